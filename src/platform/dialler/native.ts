@@ -1,0 +1,1 @@
+export { WebDialler as NativeDialler } from './web';

@@ -1,0 +1,37 @@
+import { FakeSystemAlert } from './alert/fake';
+import { FakeClock } from './clock/fake';
+import { FakeDevice } from './device/fake';
+import { FakeDialler } from './dialler/fake';
+import { FakeHttpPost } from './http/fake';
+import { MemoryStorageBackend } from './keyvalue/fake';
+import { FakeNotificationScheduler } from './notifications/fake';
+import { FakeShareSheet } from './share/fake';
+import type { Platform } from './types';
+import { FakeCredentialVault } from './vault/fake';
+
+export interface FakePlatform extends Platform {
+  http: FakeHttpPost;
+  keyValue: MemoryStorageBackend;
+  vault: FakeCredentialVault;
+  device: FakeDevice;
+  alert: FakeSystemAlert;
+  clock: FakeClock;
+  notifications: FakeNotificationScheduler;
+  share: FakeShareSheet;
+  dialler: FakeDialler;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    http: new FakeHttpPost(),
+    keyValue: new MemoryStorageBackend(),
+    vault: new FakeCredentialVault(),
+    device: new FakeDevice(),
+    alert: new FakeSystemAlert(),
+    clock: new FakeClock(),
+    notifications: new FakeNotificationScheduler(),
+    share: new FakeShareSheet(),
+    dialler: new FakeDialler(),
+    ...overrides,
+  };
+}

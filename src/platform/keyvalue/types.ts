@@ -1,0 +1,9 @@
+/** Persistent text storage behind LocalStore. Never holds the remembered password. */
+export interface KeyValueBackend {
+  /** Every stored pair; called once, before the first screen shows. */
+  loadAll(): Promise<Record<string, string>>;
+  /** Write-through of one pair; failures are not reported to screens. */
+  set(key: string, value: string): void;
+  /** Removes every pair this backend holds. */
+  clear(): void;
+}

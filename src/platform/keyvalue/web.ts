@@ -1,0 +1,35 @@
+import type { KeyValueBackend } from './types';
+
+const PREFIX = 'corvane.store.';
+
+/** localStorage under one prefix, so that other data of the origin is never touched. */
+export class WebStorageBackend implements KeyValueBackend {
+  constructor(private readonly storage: Storage = localStorage) {}
+
+  async loadAll(): Promise<Record<string, string>> {
+    const out: Record<string, string> = {};
+    for (const key of this.ownKeys()) out[key.slice(PREFIX.length)] = this.storage.getItem(key) ?? '';
+    return out;
+  }
+
+  set(key: string, value: string): void {
+    try {
+      this.storage.setItem(PREFIX + key, value);
+    } catch {
+      // Quota or private mode: the in-memory map still holds the value for this run.
+    }
+  }
+
+  clear(): void {
+    for (const key of this.ownKeys()) this.storage.removeItem(key);
+  }
+
+  private ownKeys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(PREFIX)) keys.push(key);
+    }
+    return keys;
+  }
+}

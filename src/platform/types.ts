@@ -1,0 +1,22 @@
+import type { SystemAlert } from './alert/types';
+import type { Clock } from './clock/types';
+import type { Device } from './device/types';
+import type { Dialler } from './dialler/types';
+import type { HttpPost } from './http/types';
+import type { KeyValueBackend } from './keyvalue/types';
+import type { NotificationScheduler } from './notifications/types';
+import type { ShareSheet } from './share/types';
+import type { CredentialVault } from './vault/types';
+
+/** Every platform service the app reaches; main.tsx picks the implementations once. */
+export interface Platform {
+  http: HttpPost;
+  keyValue: KeyValueBackend;
+  vault: CredentialVault;
+  device: Device;
+  alert: SystemAlert;
+  clock: Clock;
+  notifications?: NotificationScheduler;
+  share: ShareSheet;
+  dialler: Dialler;
+}

@@ -1,0 +1,22 @@
+import { WebSystemAlert } from './alert/web';
+import { SystemClock } from './clock/web';
+import { WebDevice } from './device/web';
+import { WebDialler } from './dialler/web';
+import { WebHttpPost } from './http/web';
+import { WebStorageBackend } from './keyvalue/web';
+import { WebShareSheet } from './share/web';
+import type { Platform } from './types';
+import { WebCredentialVault } from './vault/web';
+
+export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
+  return {
+    http: new WebHttpPost(),
+    keyValue: new WebStorageBackend(),
+    vault: new WebCredentialVault(),
+    device: new WebDevice(),
+    alert: new WebSystemAlert(),
+    clock: new SystemClock(),
+    share: new WebShareSheet(),
+    dialler: new WebDialler(),
+  };
+}

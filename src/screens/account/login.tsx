@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { useAlive, useApp } from '../../ui/context';
+import { PageLink } from '../../ui/page-link';
+import { Logo } from '../../ui/pictures';
+import { usePopup } from '../../ui/popup';
+import { Screen } from '../../ui/screen';
+import { rememberLogin } from './session';
+
+export const PAGE_ID = 'login_page';
+
+const oh = (id: string, text: string) => ({ id, picture: 'warning' as const, heading: 'Oh!', text });
+const oops = (id: string, text: string) => ({ id, picture: 'warning' as const, heading: 'Oops!', text });
+
+export function LoginPage() {
+  const app = useApp();
+  const alive = useAlive();
+  const popup = usePopup();
+  const [userId, setUserId] = useState('');
+  const [password, setPassword] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [deviceId, setDeviceId] = useState('');
+
+  useEffect(() => {
+    void app.platform.device.identifier().then((id) => alive() && setDeviceId(id));
+  }, []);
+
+  async function login() {
+    if (!consent) return popup.open(oh('alert-terms-popup1', 'Please accept Terms Of Use'));
+    if (userId === '') return popup.open(oh('alert-popup1_login', 'Please Enter User Name'));
+    if (password === '') return popup.open(oh('alert-pwd-popup1', 'Please Enter Password'));
+    app.busy.show();
+    const outcome = await app.service.call('login', {
+      userName: userId,
+      password,
+      uName: '',
+      imei: deviceId,
+    });
+    if (outcome.kind === 'result' && outcome.ok) {
+      // The session is recorded even if the user has left meanwhile: the service granted it.
+      rememberLogin(app.store, userId, password, outcome.result.response);
+      app.store.set(StoreKeys.imeinum, deviceId);
+      app.busy.hide();
+      if (alive()) app.nav.show('home_page', 'none');
+      return;
+    }
+    app.busy.hide();
+    if (!alive()) return;
+    if (outcome.kind === 'transport')
+      popup.open(oops('alert-network-issue', 'Please check your network connection'));
+    else popup.open(oops('alert-invalid-popup1', 'Invalid Username/Password'));
+  }
+
+  return (
+    <Screen id="login_page" class="account">
+      <Logo />
+      <p class="guide">Please enter the below details to login.</p>
+      <form
+        class="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void login();
+        }}
+        noValidate
+      >
+        <label class="visually-hidden" for="userid">
+          Email or Username
+        </label>
+        <input
+          id="userid"
+          class="field"
+          type="text"
+          autocomplete="username"
+          autocapitalize="off"
+          spellcheck={false}
+          placeholder="Email or Username"
+          value={userId}
+          onInput={(e) => setUserId(e.currentTarget.value)}
+        />
+        <label class="visually-hidden" for="password">
+          Password
+        </label>
+        <input
+          id="password"
+          class="field"
+          type="password"
+          autocomplete="current-password"
+          placeholder="Password"
+          value={password}
+          onInput={(e) => setPassword(e.currentTarget.value)}
+        />
+        <button type="submit" class="button button--primary">
+          Log In
+        </button>
+        <div class="consent">
+          <input
+            id="checkbox_terms"
+            type="checkbox"
+            checked={consent}
+            onChange={(e) => setConsent(e.currentTarget.checked)}
+          />
+          <label for="checkbox_terms" class="visually-hidden">
+            I accept the Terms Of Use
+          </label>
+          <PageLink to="termsconditions_page" class="link">
+            Terms Of Use
+          </PageLink>
+        </div>
+      </form>
+      <PageLink to="registration_page" class="link link--block">
+        <span>Not yet Registered?</span>
+        <strong>Sign Up</strong>
+      </PageLink>
+      <nav class="link-row" aria-label="Account help">
+        <PageLink to="forgetpassword_page" class="link">
+          Forgot Password?
+        </PageLink>
+        <PageLink to="privacypolicy_page" class="link">
+          Privacy Policy
+        </PageLink>
+        <PageLink to="forgetuserid_page" class="link">
+          Forgot User ID?
+        </PageLink>
+      </nav>
+      {popup.element}
+    </Screen>
+  );
+}

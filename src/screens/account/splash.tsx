@@ -1,0 +1,19 @@
+import { useEffect } from 'preact/hooks';
+import { useApp } from '../../ui/context';
+import { Logo } from '../../ui/pictures';
+import { SPLASH_MS } from './startup';
+
+/** Shown once per launch; leaves for good when its timer runs out. */
+export function Splash({ onDone }: { onDone: () => void }) {
+  const { platform } = useApp();
+  useEffect(() => {
+    const timer = platform.clock.setTimeout(onDone, SPLASH_MS);
+    return () => platform.clock.clearTimeout(timer);
+  }, []);
+  return (
+    <section id="splash" class="splash" aria-label="Corvane Sugar">
+      <Logo class="splash__logo" />
+      <p class="splash__tag">Managing diabetes, every day</p>
+    </section>
+  );
+}

@@ -1,0 +1,42 @@
+/** Store key names, spelt exactly as the service-side tables and earlier app versions spell them. */
+export const StoreKeys = {
+  // session
+  userid: 'userid',
+  read_userID: 'read_userID',
+  read_password: 'read_password',
+  responselocal: 'responselocal',
+  imeinum: 'imeinum',
+  // sign-up and recovery
+  mobile: 'mobile',
+  mobileNumber: 'mobileNumber',
+  uhid: 'uhid',
+  active: 'active',
+  activation: 'activation',
+  firstName: 'firstName',
+  middleName: 'middleName',
+  lastName: 'lastName',
+  userid_fpwd: 'userid_fpwd',
+  activationcode: 'activationcode',
+  // hand-offs between screens
+  check: 'check',
+  reportid: 'reportid',
+  id: 'id',
+  type_next: 'type_next',
+  tabname_next: 'tabname_next',
+  startdate_next: 'startdate_next',
+  enddate_next: 'enddate_next',
+  frequency_next: 'frequency_next',
+  strngth: 'strngth',
+  medtype: 'medtype',
+  alaramid: 'alaramid',
+  remainingdays: 'remainingdays',
+  tabname: 'tabname',
+  bslevelstatus: 'bslevelstatus',
+  username_local: 'username_local',
+  alergy: 'alergy',
+} as const;
+
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+
+/** The one key held by the credential vault instead of the plain backend. */
+export const VAULT_KEY: StoreKey = StoreKeys.read_password;

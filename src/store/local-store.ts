@@ -1,0 +1,63 @@
+import type { KeyValueBackend } from '../platform/keyvalue/types';
+import type { CredentialVault } from '../platform/vault/types';
+import { type StoreKey, StoreKeys, VAULT_KEY } from './keys';
+
+/**
+ * Synchronous map of texts, hydrated once before the first screen and written through on
+ * every change. The remembered password lives only in memory and in the vault.
+ */
+export class LocalStore {
+  private readonly values = new Map<StoreKey, string>();
+
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly vault: CredentialVault,
+  ) {}
+
+  static async open(backend: KeyValueBackend, vault: CredentialVault): Promise<LocalStore> {
+    const store = new LocalStore(backend, vault);
+    const known = new Set<string>(Object.values(StoreKeys));
+    for (const [key, value] of Object.entries(await backend.loadAll())) {
+      if (known.has(key) && key !== VAULT_KEY) store.values.set(key as StoreKey, value);
+    }
+    const user = store.get(StoreKeys.read_userID);
+    if (user !== '') {
+      const password = await vault.load(user);
+      if (password !== null) store.values.set(VAULT_KEY, password);
+    }
+    return store;
+  }
+
+  /** An absent key reads as the empty text. */
+  get(key: StoreKey): string {
+    return this.values.get(key) ?? '';
+  }
+
+  set(key: StoreKey, value: string): void {
+    this.values.set(key, value);
+    if (key === VAULT_KEY) {
+      void this.vault.save(this.get(StoreKeys.read_userID), value).catch(() => {
+        // A vault that refuses leaves the password remembered for this run only.
+      });
+    } else {
+      this.backend.set(key, value);
+    }
+  }
+
+  /** Removes every key, the remembered password included. */
+  clear(): void {
+    this.values.clear();
+    this.backend.clear();
+    void this.vault.clear().catch(() => {});
+  }
+
+  /** Whether a remembered password is at hand for the automatic login. */
+  hasRememberedPassword(): boolean {
+    return this.values.has(VAULT_KEY);
+  }
+
+  /** The keys that currently hold a value, for tests and diagnostics. */
+  keys(): StoreKey[] {
+    return [...this.values.keys()];
+  }
+}

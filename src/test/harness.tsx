@@ -1,0 +1,103 @@
+import { act, render, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { App, PageHost } from '../app';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { ServiceClient } from '../service/client';
+import { settings } from '../settings';
+import type { StoreKey } from '../store/keys';
+import { LocalStore } from '../store/local-store';
+import { BusyIndicator } from '../ui/busy';
+import { AppContext, type AppServices } from '../ui/context';
+import { BusyHost, SystemAlertHost } from '../ui/hosts';
+import { Navigator } from '../ui/navigator';
+import type { PageId } from '../ui/page-ids';
+import { FakeService } from './fake-service';
+
+export interface TestApp {
+  platform: FakePlatform;
+  services: AppServices;
+  service: FakeService;
+  store: LocalStore;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+export interface TestAppOptions {
+  /** Plain store contents before start. */
+  store?: Partial<Record<StoreKey, string>>;
+  platform?: Partial<FakePlatform>;
+}
+
+/** The session a logged-in user has, for screens behind the login. */
+export const LOGGED_IN: Partial<Record<StoreKey, string>> = {
+  read_userID: 'asha@example.com',
+  userid: 'asha@example.com',
+  responselocal: 'token-123',
+  imeinum: 'device-1',
+};
+
+export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const platform = createFakePlatform(options.platform);
+  for (const [k, v] of Object.entries(options.store ?? {})) platform.keyValue.data.set(k, v as string);
+  const store = await LocalStore.open(platform.keyValue, platform.vault);
+  const services: AppServices = {
+    platform,
+    store,
+    service: new ServiceClient(platform.http, settings),
+    settings,
+    nav: new Navigator(),
+    busy: new BusyIndicator(),
+  };
+  return { platform, services, service: new FakeService(platform.http), store, user: userEvent.setup() };
+}
+
+/** Renders the app from launch (splash first). */
+export function renderApp(t: TestApp) {
+  return render(<App services={t.services} />);
+}
+
+/** Renders the app with `pageId` showing, as if the user had navigated there. */
+export function renderPage(t: TestApp, pageId: PageId) {
+  t.services.nav.show(pageId, 'none');
+  return render(
+    <AppContext.Provider value={t.services}>
+      <div class="app">
+        <PageHost />
+      </div>
+      <BusyHost busy={t.services.busy} />
+      <SystemAlertHost alert={t.platform.alert} />
+    </AppContext.Provider>,
+  );
+}
+
+/** The page id that shows now. */
+export function currentPage(t: TestApp): PageId | undefined {
+  return t.services.nav.current?.pageId;
+}
+
+/** The open popup with this id, or null. */
+export function popup(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+/** Closes the popup `id` with its close cross. */
+export async function closePopup(t: TestApp, id: string): Promise<void> {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`popup ${id} is not open`);
+  await t.user.click(within(el).getByRole('button', { name: 'Close' }));
+}
+
+/** Lets pending service answers and their handlers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+/** Text of the open system alert, or null. */
+export function systemAlertText(): string | null {
+  return document.getElementById('system-alert-text')?.textContent ?? null;
+}
+
+export async function dismissSystemAlert(t: TestApp): Promise<void> {
+  await t.user.click(within(document.getElementById('system-alert')!).getByRole('button', { name: 'OK' }));
+}
+
+export { screen, within };

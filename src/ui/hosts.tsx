@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { WebSystemAlert } from '../platform/alert/web';
+import type { BusyIndicator } from './busy';
+import { useSubscription } from './context';
+
+export function BusyHost({ busy }: { busy: BusyIndicator }) {
+  useSubscription(busy);
+  if (!busy.isOn) return null;
+  return (
+    <div id="busy-indicator" class="busy" role="progressbar" aria-label="Loading" aria-busy="true">
+      <span class="busy__spinner" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The web's system alert: a plain accessible modal with the text and "OK". */
+export function SystemAlertHost({ alert }: { alert: WebSystemAlert }) {
+  useSubscription(alert);
+  const current = alert.current();
+  const okRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (current) okRef.current?.focus();
+  }, [current]);
+  if (!current) return null;
+  return (
+    <div class="overlay overlay--alert">
+      <div
+        id="system-alert"
+        class="system-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-describedby="system-alert-text"
+      >
+        <p id="system-alert-text" class="system-alert__text">
+          {current.text}
+        </p>
+        <button ref={okRef} type="button" class="system-alert__ok" onClick={current.close}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ComponentChildren } from 'preact';
+import { useApp } from './context';
+import type { Transition } from './navigator';
+import type { PageId } from './page-ids';
+
+/** A link to another screen of the app; the href keeps it a real, focusable link. */
+export function PageLink({
+  to,
+  transition = 'slide',
+  class: cls = 'link',
+  children,
+}: {
+  to: PageId;
+  transition?: Transition;
+  class?: string;
+  children: ComponentChildren;
+}) {
+  const { nav } = useApp();
+  return (
+    <a
+      href={`#${to}`}
+      class={cls}
+      onClick={(e) => {
+        e.preventDefault();
+        nav.show(to, transition);
+      }}
+    >
+      {children}
+    </a>
+  );
+}
