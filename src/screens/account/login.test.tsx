@@ -6,9 +6,9 @@ import {
   LOGGED_IN,
   popup,
   renderPage,
-  type TestApp,
   screen,
   settle,
+  type TestApp,
 } from '../../test/harness';
 
 async function fill(t: TestApp, user: string, password: string, consent: boolean) {
@@ -22,7 +22,13 @@ async function fill(t: TestApp, user: string, password: string, consent: boolean
 describe('login screen', () => {
   it.each([
     // consent is tested before the fields, whatever they hold
-    { user: '', password: '', consent: false, popupId: 'alert-terms-popup1', text: 'Please accept Terms Of Use' },
+    {
+      user: '',
+      password: '',
+      consent: false,
+      popupId: 'alert-terms-popup1',
+      text: 'Please accept Terms Of Use',
+    },
     { user: '', password: 'x', consent: true, popupId: 'alert-popup1_login', text: 'Please Enter User Name' },
     { user: 'a', password: '', consent: true, popupId: 'alert-pwd-popup1', text: 'Please Enter Password' },
   ])('validates in order: $popupId', async ({ user, password, consent, popupId, text }) => {
@@ -65,7 +71,14 @@ describe('login screen', () => {
     { name: 'refused', answer: { errorCode: 1, response: 'no' }, popupId: 'alert-invalid-popup1' },
     { name: 'errorCode as text', answer: { errorCode: '0', response: 'x' }, popupId: 'alert-invalid-popup1' },
     { name: 'transport', answer: 'transport' as const, popupId: 'alert-network-issue' },
-    { name: 'HTTP 500 fault', answer: { status: 500, body: '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><soap:Fault><faultstring>x</faultstring></soap:Fault></soap:Body></soap:Envelope>' }, popupId: 'alert-network-issue' },
+    {
+      name: 'HTTP 500 fault',
+      answer: {
+        status: 500,
+        body: '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><soap:Fault><faultstring>x</faultstring></soap:Fault></soap:Body></soap:Envelope>',
+      },
+      popupId: 'alert-network-issue',
+    },
   ])('a $name login changes no store key', async ({ answer, popupId }) => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('login', answer);
@@ -76,5 +89,36 @@ describe('login screen', () => {
     expect(t.platform.vault.saved).toBeNull();
     expect(currentPage(t)).toBe('login_page');
     expect(t.services.busy.isOn).toBe(false);
+  });
+
+  // Whatever the service sends back, the screen ends in one of its own branches.
+  it.each([
+    { name: 'not XML', answer: { status: 200, body: 'Service Unavailable' }, popupId: 'alert-network-issue' },
+    {
+      name: 'no result element',
+      answer: { status: 200, body: '<a><other>{"errorCode":0}</other></a>' },
+      popupId: 'alert-invalid-popup1',
+    },
+    { name: 'text that is not JSON', answer: { text: '<html>oops' }, popupId: 'alert-invalid-popup1' },
+    { name: 'JSON without errorCode', answer: { response: 'tok' }, popupId: 'alert-invalid-popup1' },
+    {
+      name: 'errorCode "0" as text',
+      answer: { errorCode: '0', response: 'tok' },
+      popupId: 'alert-invalid-popup1',
+    },
+    {
+      name: 'a token that is not text',
+      answer: { errorCode: 0, response: { token: 'x' } },
+      popupId: 'alert-invalid-popup1',
+    },
+    { name: 'JSON null', answer: { text: 'null' }, popupId: 'alert-invalid-popup1' },
+  ])('an answer with $name ends the busy state without throwing', async ({ answer, popupId }) => {
+    const t = await createTestApp();
+    t.service.answer('login', answer);
+    renderPage(t, 'login_page');
+    await fill(t, 'asha', 'pw', true);
+    expect(popup(popupId)).not.toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
+    expect(t.store.keys()).toEqual([]);
   });
 });

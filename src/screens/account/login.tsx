@@ -5,7 +5,7 @@ import { PageLink } from '../../ui/page-link';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
-import { rememberLogin } from './session';
+import { grantedToken, rememberLogin } from './session';
 
 export const PAGE_ID = 'login_page';
 
@@ -36,9 +36,10 @@ export function LoginPage() {
       uName: '',
       imei: deviceId,
     });
-    if (outcome.kind === 'result' && outcome.ok) {
+    const token = grantedToken(outcome);
+    if (token !== null) {
       // The session is recorded even if the user has left meanwhile: the service granted it.
-      rememberLogin(app.store, userId, password, outcome.result.response);
+      rememberLogin(app.store, userId, password, token);
       app.store.set(StoreKeys.imeinum, deviceId);
       app.busy.hide();
       if (alive()) app.nav.show('home_page', 'none');

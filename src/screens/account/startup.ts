@@ -1,7 +1,7 @@
 import { StoreKeys } from '../../store/keys';
 import type { AppServices } from '../../ui/context';
 import { backKeyAction } from './back-key';
-import { rememberLogin } from './session';
+import { grantedToken, rememberLogin } from './session';
 
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;
@@ -36,8 +36,9 @@ async function autoLogin(app: AppServices): Promise<void> {
   const password = app.store.get(StoreKeys.read_password);
   app.busy.show();
   const outcome = await app.service.call('login', { userName, password, uName: '', imei: '' });
-  if (outcome.kind === 'result' && outcome.ok) {
-    rememberLogin(app.store, userName, password, outcome.result.response);
+  const token = grantedToken(outcome);
+  if (token !== null) {
+    rememberLogin(app.store, userName, password, token);
     app.nav.show('home_page', 'none');
     app.busy.hide();
     return;
