@@ -1,0 +1,33 @@
+import type { AppServices } from '../../ui/context';
+
+/** The message handed to the share sheet; the store link goes separately as the link. */
+export const SHARE_TEXT =
+  'Dear friend, I enjoy using Corvane Sugar mobile app, as it is helping me in managing my diabetes. I thought of sharing it with you, as I am sure, it will prove beneficial for you as well. Download the app from  ';
+
+/** Logs out: every store key goes (the vault too); scheduled reminders stay scheduled. */
+export function logoutfun(app: AppServices): void {
+  app.store.clear();
+  app.nav.show('login_page', 'slide');
+}
+
+/** Opens the share sheet; nothing is awaited, and a sheet that cannot open changes nothing. */
+export function sharefb(app: AppServices): void {
+  void app.platform.share.share({ text: SHARE_TEXT, url: app.settings.storeLink }).catch(() => {});
+}
+
+/** Hands the clinic helpline to the phone's dialler; a dialler that cannot open changes nothing. */
+export function callHelpline(app: AppServices): void {
+  try {
+    app.platform.dialler.dial(app.settings.helpline);
+  } catch {
+    // No dialler on this device: the screen stays as it was.
+  }
+}
+
+/** The helpline as shown on buttons: digit groups separated by blanks. */
+export function spacedNumber(number: string): string {
+  return number
+    .trim()
+    .split(/[\s-]+/)
+    .join(' ');
+}

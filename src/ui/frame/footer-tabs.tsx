@@ -1,0 +1,48 @@
+import { Droplet, type LucideIcon, Microscope, Pill, Utensils } from 'lucide-preact';
+import { useApp } from '../context';
+import type { PageId } from '../page-ids';
+
+export type TabId = 'sugar' | 'prescriptions' | 'diet' | 'lab';
+
+interface Tab {
+  id: TabId;
+  label: string;
+  Icon: LucideIcon;
+  page: PageId;
+}
+
+const TABS: readonly Tab[] = [
+  { id: 'sugar', label: 'My Sugar', Icon: Droplet, page: 'home_page' },
+  { id: 'prescriptions', label: 'My Prescriptions', Icon: Pill, page: 'prescriptio_page' },
+  { id: 'diet', label: 'My Diet', Icon: Utensils, page: 'interaction_page' },
+  { id: 'lab', label: 'My Lab Reports', Icon: Microscope, page: 'labvalues_page' },
+];
+
+/** The four area tabs; the active one is highlighted and does nothing when tapped. */
+export function FooterTabs({ active }: { active: TabId }) {
+  const { nav } = useApp();
+  return (
+    <nav class="frame-footer" aria-label="Areas">
+      <ul class="frame-tabs">
+        {TABS.map(({ id, label, Icon, page }) => {
+          const isActive = id === active;
+          return (
+            <li key={id}>
+              <button
+                type="button"
+                class={`frame-tab frame-tab--${id}${isActive ? ' is-active' : ''}`}
+                aria-current={isActive ? 'page' : undefined}
+                onClick={isActive ? undefined : () => nav.show(page, 'slideup')}
+              >
+                <span class="frame-tab__ring">
+                  <Icon size={24} aria-hidden />
+                </span>
+                <span class="frame-tab__label">{label}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

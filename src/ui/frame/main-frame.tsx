@@ -1,0 +1,78 @@
+import { ArrowLeft, ChartLine, List, type LucideIcon } from 'lucide-preact';
+import type { ComponentChildren, JSX } from 'preact';
+import { useApp } from '../context';
+import type { Navigator } from '../navigator';
+import { Logo } from '../pictures';
+import { Screen } from '../screen';
+import { FooterTabs, type TabId } from './footer-tabs';
+import { OverflowMenu } from './overflow-menu';
+import './frame.css';
+
+export type MainPageId =
+  | 'home_page'
+  | 'mysugarlist_page'
+  | 'prescriptio_page'
+  | 'interaction_page'
+  | 'labvalues_page'
+  | 'labresult_page';
+
+interface FrameRow {
+  /** Accessible name of the left header control. */
+  leftLabel: string;
+  LeftIcon: LucideIcon;
+  leftAction: (nav: Navigator) => void;
+  menu: boolean;
+  tab: TabId;
+}
+
+const toHome = (nav: Navigator) => nav.show('home_page', 'reverse');
+const back = { leftLabel: 'Back', LeftIcon: ArrowLeft, leftAction: toHome, menu: true } as const;
+
+const FRAME: Record<MainPageId, FrameRow> = {
+  home_page: {
+    leftLabel: 'Readings list',
+    LeftIcon: List,
+    leftAction: (nav) => nav.show('mysugarlist_page', 'reverse'),
+    menu: true,
+    tab: 'sugar',
+  },
+  mysugarlist_page: { leftLabel: 'Graph', LeftIcon: ChartLine, leftAction: toHome, menu: true, tab: 'sugar' },
+  prescriptio_page: { ...back, tab: 'prescriptions' },
+  interaction_page: { ...back, tab: 'diet' },
+  labvalues_page: { ...back, tab: 'lab' },
+  labresult_page: { ...back, leftAction: (nav) => nav.back('reverse'), menu: false, tab: 'lab' },
+};
+
+/**
+ * A main screen: fixed header (left shortcut, logo, overflow menu), the content scrolling
+ * between it and the fixed footer tabs.
+ */
+export function MainFrame({
+  pageId,
+  children,
+}: {
+  pageId: MainPageId;
+  children: ComponentChildren;
+}): JSX.Element {
+  const { nav } = useApp();
+  const row = FRAME[pageId];
+  const { LeftIcon } = row;
+  return (
+    <Screen id={pageId} class="frame">
+      <header class="frame-header">
+        <button
+          type="button"
+          class="frame-header__control"
+          aria-label={row.leftLabel}
+          onClick={() => row.leftAction(nav)}
+        >
+          <LeftIcon size={24} aria-hidden />
+        </button>
+        <Logo class="frame-header__logo" />
+        {row.menu ? <OverflowMenu /> : <span class="frame-header__spacer" />}
+      </header>
+      <main class="frame-content">{children}</main>
+      <FooterTabs active={row.tab} />
+    </Screen>
+  );
+}
