@@ -1,0 +1,63 @@
+import { asList, asRecord, asText, field } from '../../service/read';
+
+/** What the screens take from a successful `getprofile`; other fields are ignored. */
+export interface ProfileSummary {
+  dcpFlag: string;
+  /** The associated identities, in the service's order; only `uhid` is read. */
+  assocUsers: readonly { uhid: string }[];
+  userName: string;
+}
+
+/** Reads the `response` of `getprofile`; a wrong shape reads as an empty profile. */
+export function readProfile(response: unknown): ProfileSummary {
+  const r = asRecord(response);
+  return {
+    dcpFlag: asText(r.dcpFlag),
+    assocUsers: asList(r.assocUsers).map((u) => ({ uhid: asText(field(u, 'uhid')) })),
+    userName: asText(r.userName),
+  };
+}
+
+export function isDcpUser(p: ProfileSummary): boolean {
+  return p.dcpFlag === 'DCP';
+}
+
+export function hasNoAssociatedIdentity(p: ProfileSummary): boolean {
+  return p.assocUsers.length === 0;
+}
+
+/** Only the first identity counts; "MOBN" marks a mobile-number identity, case-sensitive. */
+export function isMobileIdentityFirst(p: ProfileSummary): boolean {
+  return p.assocUsers[0]?.uhid.includes('MOBN') ?? false;
+}
+
+export type GatedScreen = 'diet' | 'lab' | 'prescriptions' | 'settings';
+
+/** What each screen may show, by screen. */
+export interface GateDecisions {
+  /** `no-data`: the "No Data For This User" popup and nothing else. */
+  diet: 'blocked' | 'no-data' | 'open';
+  lab: 'blocked' | 'open';
+  /** `open-with-pharmacy`: the "Self Fill" and "Pharmacy Fill" tabs; `open`: the self-filled view alone. */
+  prescriptions: 'open' | 'open-with-pharmacy';
+  settings: 'open';
+}
+
+export type GateDecision = GateDecisions[GatedScreen];
+
+/** The clinic gate: the DCP test comes first wherever it blocks. */
+export function gateFor<S extends GatedScreen>(screen: S, profile: ProfileSummary): GateDecisions[S] {
+  const dcp = isDcpUser(profile);
+  const decisions: { [K in GatedScreen]: () => GateDecisions[K] } = {
+    diet: () => {
+      if (dcp) return 'blocked';
+      if (hasNoAssociatedIdentity(profile)) return 'no-data';
+      if (isMobileIdentityFirst(profile)) return 'blocked';
+      return 'open';
+    },
+    lab: () => (dcp ? 'blocked' : 'open'),
+    prescriptions: () => (dcp ? 'open-with-pharmacy' : 'open'),
+    settings: () => 'open',
+  };
+  return decisions[screen]();
+}
