@@ -1,0 +1,13 @@
+/** Bands of the readings list: one pair of bounds for every slot and both sources. */
+
+export type Band = 'low' | 'normal' | 'high';
+
+export function bandOf(value: number | null): Band | null {
+  if (value === null) return null;
+  if (value <= 70) return 'low';
+  if (value <= 140) return 'normal';
+  return 'high';
+}
+
+export const GLUCOMETER_WORDS: Record<Band, string> = { low: 'Consider Low', normal: 'Normal', high: 'High' };
+export const LAB_WORDS: Record<Band, string> = { low: 'Low', normal: 'Normal', high: 'High' };

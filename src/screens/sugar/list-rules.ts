@@ -1,0 +1,41 @@
+import { glucoseValues, type LabReport, parseServiceDate } from '../lab/records';
+import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band-rules';
+import { numericValue, type SugarReading, shortDateLabel } from './records';
+
+export interface ReadingRow {
+  readonly value: string;
+  /** Null for a value that is not a plain number: it has no band. */
+  readonly band: Band | null;
+  readonly word: string;
+  /** The slot as received; absent on lab rows. */
+  readonly slot?: string;
+  readonly date: string;
+}
+
+export const INVALID_DATE = 'Invalid Date';
+
+/** Every reading gives a row, in the service's order: no filter, no sort. */
+export function glucometerRows(readings: readonly SugarReading[]): ReadingRow[] {
+  const rows = new Array<ReadingRow>(readings.length);
+  for (let i = 0; i < readings.length; i++) {
+    const r = readings[i]!;
+    const band = bandOf(numericValue(r.value));
+    const date = parseServiceDate(r.inputDate);
+    rows[i] = {
+      value: r.value,
+      band,
+      word: band ? GLUCOMETER_WORDS[band] : '',
+      slot: r.type,
+      date: date ? shortDateLabel(date) : INVALID_DATE,
+    };
+  }
+  return rows;
+}
+
+/** One row per glucose result with a parseable date. */
+export function labRows(reports: readonly LabReport[]): ReadingRow[] {
+  return glucoseValues(reports).map((g) => {
+    const band = bandOf(numericValue(g.value));
+    return { value: g.value, band, word: band ? LAB_WORDS[band] : '', date: shortDateLabel(g.date) };
+  });
+}

@@ -1,0 +1,67 @@
+import { asList, asRecord, asText } from '../../service/read';
+import type { ServiceDate } from '../lab/records';
+
+/**
+ * The seven slots of the day, in the order of the home slot menu. The key is what the
+ * service stores; the two labels are what the slot choice screen and the home menu show.
+ */
+export const READING_SLOTS = [
+  { key: 'Fasting', choiceLabel: 'Fasting', menuLabel: 'Fasting' },
+  { key: 'Post-breakfast', choiceLabel: 'Post-breakfast', menuLabel: 'Post-Breakfast' },
+  { key: 'Pre-Lunch', choiceLabel: 'Pre - Lunch', menuLabel: 'Pre-Lunch' },
+  { key: 'Post-Lunch', choiceLabel: 'Post - Lunch', menuLabel: 'Post-Lunch' },
+  { key: 'Pre-Dinner', choiceLabel: 'Pre - Dinner', menuLabel: 'Pre-Dinner' },
+  { key: 'Post-Dinner', choiceLabel: 'Post-Dinner', menuLabel: 'Post-Dinner' },
+  { key: 'Bedtime', choiceLabel: 'Bedtime', menuLabel: 'Bedtime' },
+] as const;
+
+export type ReadingSlot = (typeof READING_SLOTS)[number];
+export type SlotKey = ReadingSlot['key'];
+
+export const SLOT_KEYS: readonly SlotKey[] = READING_SLOTS.map((s) => s.key);
+
+/** Exact, case-sensitive: "Post-Breakfast" is not a slot key. */
+export function isSlotKey(text: string): text is SlotKey {
+  return (SLOT_KEYS as readonly string[]).includes(text);
+}
+
+export function slotByKey(key: SlotKey): ReadingSlot {
+  return READING_SLOTS.find((s) => s.key === key)!;
+}
+
+/** One glucometer reading of `listSugarReading`. */
+export interface SugarReading {
+  /** The slot key as received; may be outside the seven keys. */
+  readonly type: string;
+  readonly inputDate: ServiceDate;
+  /** The reading as text, as received (a JSON number becomes its decimal text). */
+  readonly value: string;
+}
+
+export function readSugarReading(value: unknown): SugarReading {
+  const r = asRecord(value);
+  const date = r.inputDate;
+  return {
+    type: asText(r.type),
+    inputDate: typeof date === 'string' || (typeof date === 'number' && Number.isFinite(date)) ? date : null,
+    value: asText(r.value),
+  };
+}
+
+export function readSugarReadings(response: unknown): SugarReading[] {
+  return asList(response).map(readSugarReading);
+}
+
+/** The calendar date in local time as d/m/yyyy, without leading zeros: 5/3/2015. */
+export function shortDateLabel(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** A reading or lab result as a number; null when the text is not a plain number ("<5", "", "high"). */
+export function numericValue(text: string | null): number | null {
+  if (text === null) return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
