@@ -1,0 +1,90 @@
+import { asList, asRecord, asText, field } from '../../service/read';
+
+/** One hospital identifier registered under a mobile number, as `verifysignup` lists it. */
+export interface SignUpEntry {
+  UHID: string;
+  activeStatus: string;
+  userName: string;
+  hospital: string;
+}
+
+export interface SignUpAnswer {
+  /** The service knows no patient with this number. */
+  notFound: boolean;
+  recoveryMessage: string;
+  /** All entries in the service's order, mobile-number identities included. */
+  entries: SignUpEntry[];
+}
+
+export const NOT_ACTIVATED = 'NOT_ACTIVATED';
+export const ACTIVATED = 'ACTIVATED';
+
+/** A UHID made up from the mobile number rather than issued by a hospital. */
+export function isMobileIdentity(uhid: string): boolean {
+  return uhid.includes('MOBN');
+}
+
+/** Reads the `response` of a `verifysignup` look-up; any wrong shape reads as empty. */
+export function readSignUpAnswer(response: unknown): SignUpAnswer {
+  return {
+    notFound: asText(field(response, 'statusinfo')) === 'NotFoundMobile',
+    recoveryMessage: asText(field(response, 'recoveryMessage')),
+    entries: asList(field(response, 'signUpUserData')).map((item) => {
+      const entry = asRecord(item);
+      return {
+        UHID: asText(entry.UHID),
+        activeStatus: asText(entry.activeStatus),
+        userName: asText(entry.userName),
+        hospital: asText(entry.hospital),
+      };
+    }),
+  };
+}
+
+/** What Activate on the sign-up screen does with a successful look-up. */
+export type ActivateStep =
+  | { kind: 'notFound'; message: string }
+  | { kind: 'choose' }
+  | { kind: 'login' }
+  | { kind: 'requestCode'; uhid: string }
+  | { kind: 'stay' };
+
+function actOn(entry: SignUpEntry): ActivateStep {
+  if (entry.activeStatus === NOT_ACTIVATED) return { kind: 'requestCode', uhid: entry.UHID };
+  if (entry.activeStatus === ACTIVATED) return { kind: 'login' };
+  return { kind: 'stay' };
+}
+
+export function activateStep(answer: SignUpAnswer): ActivateStep {
+  if (answer.notFound) return { kind: 'notFound', message: answer.recoveryMessage };
+  const { entries } = answer;
+  if (entries.length > 2) return { kind: 'choose' };
+  if (entries.length === 2) {
+    // A mobile-number identity is the one to activate; the hospital identifier beside it is not offered.
+    const [first, second] = entries as [SignUpEntry, SignUpEntry];
+    if (isMobileIdentity(first.UHID)) return actOn(first);
+    if (isMobileIdentity(second.UHID)) return actOn(second);
+    return { kind: 'choose' };
+  }
+  if (entries.length === 1) {
+    const only = entries[0]!;
+    return only.activeStatus === NOT_ACTIVATED ? { kind: 'requestCode', uhid: only.UHID } : { kind: 'login' };
+  }
+  return { kind: 'stay' };
+}
+
+/** The choice screen's greeting; `count` counts every entry, listed or not. */
+export function greetingLines(count: number): string[] {
+  return [
+    'Hi',
+    '',
+    `You have ${count} UHIDs registered with this number.`,
+    '',
+    'Please choose one to proceed.',
+  ];
+}
+
+/** The rows the choice screen offers: mobile-number identities are counted but never listed. */
+export function listedEntries(entries: readonly SignUpEntry[]): SignUpEntry[] {
+  return entries.filter((e) => !isMobileIdentity(e.UHID));
+}
