@@ -164,7 +164,7 @@ describe('header shortcut', () => {
     { page: 'prescriptio_page', name: 'Back', to: 'home_page' },
     { page: 'interaction_page', name: 'Back', to: 'home_page' },
     { page: 'labvalues_page', name: 'Back', to: 'home_page' },
-  ] as const)('$page: "$name" shows $to with a reverse slide', async ({ page, name, to }) => {
+  ] as const)('$page: $name shows $to with a reverse slide', async ({ page, name, to }) => {
     const t = await createTestApp({ store: LOGGED_IN });
     show(t, page, 'prescriptio_page');
     await t.user.click(screen.getByRole('button', { name }));
