@@ -27,7 +27,13 @@ export function useApp(): AppServices {
 /** Re-renders the caller whenever `source` reports a change. */
 export function useSubscription(source: { subscribe(listener: () => void): () => void }): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => source.subscribe(() => tick(0)), [source]);
+  useEffect(() => {
+    const unsubscribe = source.subscribe(() => tick(0));
+    // A change made by an earlier sibling's mount effect (a screen showing the busy
+    // indicator as it loads) came before this subscription: render once more to see it.
+    tick(0);
+    return unsubscribe;
+  }, [source]);
 }
 
 /**
