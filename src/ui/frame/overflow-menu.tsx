@@ -46,7 +46,7 @@ export function OverflowMenu() {
         class={`frame-header__control frame-menu__toggle${open ? ' is-active' : ''}`}
         aria-label="Menu"
         aria-expanded={open}
-        aria-controls="frame-menu-list"
+        aria-controls={open ? 'frame-menu-list' : undefined}
         onClick={() => setOpen((o) => !o)}
       >
         <EllipsisVertical {...ICON} />
