@@ -1,0 +1,174 @@
+import { useRef, useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { useAlive, useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { usePopup } from '../../ui/popup';
+import { NETWORK_POPUP, sessionFields } from './parts';
+import { ADMIN_POPUP, resultPopupSpec } from './popups';
+import {
+  cueOf,
+  isFasting,
+  MAX_VALUE,
+  MIN_VALUE,
+  release,
+  resultPopup,
+  START_OFFSET,
+  type StateLabel,
+  stateLabel,
+  TRACK_UNITS,
+  valueAt,
+} from './slider-rules';
+import './sugar.css';
+
+export const PAGE_ID = 'addsugar_page';
+
+const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  startOffset: number;
+}
+
+const KEY_STEPS: Record<string, (o: number) => number> = {
+  ArrowUp: (o) => o - 1,
+  ArrowRight: (o) => o - 1,
+  ArrowDown: (o) => o + 1,
+  ArrowLeft: (o) => o + 1,
+  PageUp: (o) => o - 10,
+  PageDown: (o) => o + 10,
+  Home: () => 0,
+  End: () => TRACK_UNITS,
+};
+
+function confine(offset: number): number {
+  return Math.min(TRACK_UNITS, Math.max(0, Math.floor(offset)));
+}
+
+export function AddReadingPage() {
+  const app = useApp();
+  const alive = useAlive();
+  const popup = usePopup();
+  const [slot] = useState(() => app.store.get(StoreKeys.check));
+  const [offset, setOffset] = useState(START_OFFSET);
+  const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
+  const [label, setLabel] = useState<StateLabel>('High');
+  /** Fixed on release; none before the first release. */
+  const [reading, setReading] = useState<number | null>(null);
+  const [addVisible, setAddVisible] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const latest = useRef(START_OFFSET);
+
+  function move(to: number) {
+    const o = confine(to);
+    latest.current = o;
+    setOffset(o);
+    setShownValue(valueAt(o));
+    setLabel(stateLabel(slot, o));
+  }
+
+  function releaseAt(o: number) {
+    const r = release(o);
+    latest.current = r.offset;
+    setOffset(r.offset);
+    setShownValue(r.value);
+    setReading(r.value);
+    setAddVisible(true);
+  }
+
+  async function addfun() {
+    if (reading === null) return;
+    app.busy.show();
+    const outcome = await app.service.call('addSugarReading', {
+      ...sessionFields(app),
+      value: String(reading),
+      type: slot,
+      InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),
+    });
+    app.busy.hide();
+    if (!alive()) return;
+    if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
+    else if (outcome.kind === 'result' && outcome.ok)
+      popup.open(resultPopupSpec(resultPopup(slot, reading), () => app.nav.show('home_page', 'slide')));
+    else popup.open(ADMIN_POPUP);
+  }
+
+  const cue = cueOf(label);
+  const clampedNow = Math.min(MAX_VALUE, Math.max(MIN_VALUE, shownValue));
+
+  return (
+    <SecondaryFrame pageId="addsugar_page" title="Add Sugar">
+      <div class="meter" style={{ height: `${TRACK_UNITS}px` }}>
+        <div
+          class={`meter__scale meter__scale--${isFasting(slot) ? 'fasting' : 'other'}`}
+          data-scale={isFasting(slot) ? 'fasting' : 'other'}
+          aria-hidden="true"
+        >
+          {SCALE_TICKS.map((v) => (
+            <span key={v} class="meter__tick" style={{ top: `${(MAX_VALUE - v) / 2}px` }}>
+              {v}
+            </span>
+          ))}
+        </div>
+        <div class="meter__line" style={{ top: `${offset}px` }}>
+          <span class="meter__value">{shownValue}</span>
+          <span class={`meter__state meter__state--${cue}`} data-cue={cue}>
+            {label}
+          </span>
+        </div>
+        <div class="meter__track">
+          <div
+            class="meter__handle"
+            style={{ top: `${offset}px` }}
+            role="slider"
+            tabIndex={0}
+            aria-label="Blood sugar value"
+            aria-orientation="vertical"
+            aria-valuemin={MIN_VALUE}
+            aria-valuemax={MAX_VALUE}
+            aria-valuenow={clampedNow}
+            aria-valuetext={`${clampedNow} ${label}`}
+            onPointerDown={(e) => {
+              e.preventDefault();
+              e.currentTarget.setPointerCapture?.(e.pointerId);
+              e.currentTarget.focus();
+              drag.current = { pointerId: e.pointerId, startY: e.clientY, startOffset: latest.current };
+              setAddVisible(false);
+            }}
+            onPointerMove={(e) => {
+              const d = drag.current;
+              if (d && d.pointerId === e.pointerId) move(d.startOffset + (e.clientY - d.startY));
+            }}
+            onPointerUp={(e) => {
+              const d = drag.current;
+              if (!d || d.pointerId !== e.pointerId) return;
+              drag.current = null;
+              // The handle stands where the last move left it.
+              releaseAt(latest.current);
+            }}
+            onPointerCancel={() => {
+              if (!drag.current) return;
+              drag.current = null;
+              releaseAt(latest.current);
+            }}
+            onKeyDown={(e) => {
+              const step = KEY_STEPS[e.key];
+              if (!step) return;
+              e.preventDefault();
+              setAddVisible(false);
+              const to = confine(step(latest.current));
+              move(to);
+              releaseAt(to);
+            }}
+          />
+        </div>
+      </div>
+      <div class="meter__foot">
+        <button type="button" class="button button--primary meter__add" hidden={!addVisible} onClick={addfun}>
+          Add
+        </button>
+      </div>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

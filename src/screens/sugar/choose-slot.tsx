@@ -1,0 +1,86 @@
+import { ClipboardList } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { Lines } from '../../ui/popup';
+import { type SlotKey, slotByKey } from './records';
+import './sugar.css';
+
+export const PAGE_ID = 'addsugar_before_page';
+
+// The clinic's layout: two columns, the fasting note under "Fasting".
+const LEFT: readonly SlotKey[] = ['Fasting', 'Pre-Lunch', 'Pre-Dinner', 'Bedtime'];
+const RIGHT: readonly SlotKey[] = ['Post-breakfast', 'Post-Lunch', 'Post-Dinner'];
+
+export function ChooseSlotPage() {
+  const app = useApp();
+  const [chosen, setChosen] = useState<SlotKey | null>(null);
+
+  function confirm() {
+    if (!chosen) {
+      void app.platform.alert.show('Nothing Selected');
+      return;
+    }
+    app.store.set(StoreKeys.check, chosen);
+    app.nav.show('addsugar_page', 'none');
+  }
+
+  const choice = (key: SlotKey) => (
+    <label key={key} class={`slot-choice${chosen === key ? ' is-chosen' : ''}`}>
+      <input
+        type="radio"
+        name="reading-slot"
+        value={key}
+        checked={chosen === key}
+        onChange={() => setChosen(key)}
+      />
+      <span>{slotByKey(key).choiceLabel}</span>
+    </label>
+  );
+  const fastingNoteOpen = chosen === 'Fasting';
+
+  return (
+    <SecondaryFrame pageId="addsugar_before_page" title="Add Sugar">
+      <div class="slot-banner">
+        <ClipboardList size={48} aria-hidden class="slot-banner__picture" />
+        <h2 id="slot-heading" class="slot-banner__heading">
+          Mark one of the following
+        </h2>
+        <p class="slot-banner__note">
+          <Lines
+            lines={[
+              'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.',
+              'Please discuss your goals with your doctor.',
+            ]}
+          />
+        </p>
+      </div>
+      <div class="slot-panel" role="radiogroup" aria-labelledby="slot-heading">
+        <div class="slot-panel__column">
+          {choice('Fasting')}
+          <div class="slot-note" data-open={fastingNoteOpen ? '' : undefined} aria-hidden={!fastingNoteOpen}>
+            <p class="slot-note__text">
+              <Lines
+                lines={[
+                  'Please make sure there is 8 hour gap between last meal.',
+                  'If yes, please continue.',
+                ]}
+              />
+            </p>
+          </div>
+          {LEFT.slice(1).map(choice)}
+          <button type="button" class="button" onClick={() => app.nav.show('home_page', 'reverse')}>
+            Cancel
+          </button>
+        </div>
+        <div class="slot-panel__column">
+          {RIGHT.map(choice)}
+          <button type="button" class="button button--primary" onClick={confirm}>
+            Confirm
+          </button>
+        </div>
+      </div>
+    </SecondaryFrame>
+  );
+}
