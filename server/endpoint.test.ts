@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from './test-support';
+
+const ENV = 'http://schemas.xmlsoap.org/soap/envelope/';
+const envelope = (body: string) =>
+  `<soapenv:Envelope xmlns:soapenv="${ENV}" xmlns:tem="http://tempuri.org/"><soapenv:Body>${body}</soapenv:Body></soapenv:Envelope>`;
+
+let service: TestService;
+let dist: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'sugar-dist-'));
+  mkdirSync(join(dist, 'app', 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'app', 'assets', 'app.js'), 'export {}');
+  writeFileSync(join(dist, 'app', 'icon1.png'), 'png');
+  writeFileSync(join(dist, 'secret.txt'), 'not to be served');
+  service = await startTestService({ distDir: join(dist, 'app'), bodyLimit: 4096 });
+});
+
+afterAll(async () => {
+  await service.stop();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('SOAP endpoint', () => {
+  it('answers in the result element of the operation, as escaped text', async () => {
+    const res = await service.post(
+      envelope('<tem:login><tem:userName>x&lt;y</tem:userName><tem:password>p</tem:password></tem:login>'),
+    );
+    expect(res.status).toBe(200);
+    expect(res.body).toContain(
+      '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><loginResponse xmlns="http://tempuri.org/"><loginResult>{&quot;errorCode&quot;:1,&quot;response&quot;:&quot;Invalid Username/Password&quot;}</loginResult></loginResponse></soap:Body></soap:Envelope>',
+    );
+  });
+
+  it.each([
+    ['a DOCTYPE', `<!DOCTYPE x [<!ENTITY e "e">]>${envelope('<tem:login/>')}`, 'text/xml'],
+    ['malformed XML', envelope('<tem:login><tem:userName></tem:login>'), 'text/xml'],
+    ['an unknown operation', envelope('<tem:dropTables/>'), 'text/xml'],
+    [
+      'a body over the size limit',
+      envelope(`<tem:login><tem:userName>${'a'.repeat(5000)}</tem:userName></tem:login>`),
+      'text/xml',
+    ],
+    ['a form post', 'userName=a&password=b', 'application/x-www-form-urlencoded'],
+  ])('answers %s with a SOAP fault and HTTP 500', async (_, body, type) => {
+    const res = await service.post(body, type);
+    expect(res.status).toBe(500);
+    expect(res.body).toMatch(
+      /<soap:Fault><faultcode>soap:Client<\/faultcode><faultstring>[^<]+<\/faultstring><\/soap:Fault>/,
+    );
+  });
+
+  it('refuses a body over the limit that is sent without a length', async () => {
+    const chunks = new ReadableStream({
+      start(c) {
+        c.enqueue(new TextEncoder().encode(envelope(`<tem:login><tem:userName>${'b'.repeat(9000)}`)));
+        c.enqueue(new TextEncoder().encode('</tem:userName></tem:login>'));
+        c.close();
+      },
+    });
+    const res = await fetch(service.endpoint, {
+      method: 'POST',
+      body: chunks,
+      headers: { 'Content-Type': 'text/xml' },
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(500);
+    expect(await res.text()).toContain('too large');
+  });
+
+  it('publishes a WSDL naming every operation with its fields in order', async () => {
+    const res = await fetch(service.endpoint);
+    const wsdl = await res.text();
+    expect(res.headers.get('content-type')).toBe('text/xml; charset=utf-8');
+    expect(wsdl).toContain('targetNamespace="http://tempuri.org/"');
+    expect(wsdl.match(/<wsdl:operation name="/g)).toHaveLength(40);
+    expect(wsdl).toContain(
+      '<s:element name="login"><s:complexType><s:sequence><s:element minOccurs="0" name="userName" type="s:string"/><s:element minOccurs="0" name="password" type="s:string"/><s:element minOccurs="0" name="uName" type="s:string"/><s:element minOccurs="0" name="imei" type="s:string"/></s:sequence>',
+    );
+    expect(wsdl).toContain(`<soap:address location="${service.server.url}/SugarService.asmx"/>`);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],
+    ['/icon1.png', 200, 'image/png'],
+    ['/missing.css', 404, 'text/plain; charset=utf-8'],
+    ['/assets', 404, 'text/plain; charset=utf-8'],
+    ['/..%2f..%2fetc%2fpasswd', 400, 'text/plain; charset=utf-8'],
+    ['/%E0%A4%A', 400, 'text/plain; charset=utf-8'],
+  ])('GET %s answers %i', async (path, status, type) => {
+    const res = await fetch(`${service.server.url}${path}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt'])(
+    'does not serve %s from outside the app folder',
+    async (path) => {
+      const { port } = service.server;
+      const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        request({ host: '127.0.0.1', port, path }, (r) => {
+          let body = '';
+          r.on('data', (c) => {
+            body += c;
+          });
+          r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect(res.status).toBe(400);
+      expect(res.body).not.toContain('not to be served');
+    },
+  );
+});

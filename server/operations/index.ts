@@ -1,0 +1,18 @@
+import { loginOperations } from './login';
+import { profileOperations } from './profile';
+import type { HandlerTable } from './types';
+
+/**
+ * Every operation's handler, by operation name. Each area keeps its handlers in its own
+ * file (`sugar.ts`, `lab.ts`, `prescriptions.ts`, `diet.ts`, `settings.ts`, ...) exporting a
+ * `HandlerTable`, and spreads it in here; its tables go in `db/tables/<area>.ts` (listed in
+ * `db/schema.ts`) and its demo data in `seed/<area>.ts` (listed in `seed/index.ts`).
+ * A handler reads fields with `request.text(name)` (or `request.field(name).children` for
+ * structured ones), calls `ctx.requireSession(request)` first when the operation carries
+ * `authToken`, and returns the result's JSON value (the text itself for plain-text results).
+ * An operation of the contract without a handler is answered with a fault.
+ */
+export const HANDLERS: HandlerTable = {
+  ...loginOperations,
+  ...profileOperations,
+};

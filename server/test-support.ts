@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { XMLParser } from 'fast-xml-parser';
+import { buildEnvelope } from '../src/service/envelope';
+import { createServer, type RunningServer, type ServerOptions } from './app';
+import { ENDPOINT_PATH } from './soap/endpoint';
+
+export interface TestService {
+  server: RunningServer;
+  endpoint: string;
+  /** Posts the envelope the app would send and returns the parsed JSON result (or the text). */
+  call(operation: string, fields: Record<string, string>): Promise<unknown>;
+  /** Posts a raw body; returns status and text. */
+  post(body: string, contentType?: string): Promise<{ status: number; body: string }>;
+  stop(): Promise<void>;
+}
+
+const responseParser = new XMLParser({ parseTagValue: false, trimValues: false, removeNSPrefix: true });
+
+function resultText(operation: string, body: string): string {
+  let text: unknown = responseParser.parse(body);
+  for (const key of ['Envelope', 'Body', `${operation}Response`, `${operation}Result`]) {
+    text = typeof text === 'object' && text !== null ? (text as Record<string, unknown>)[key] : undefined;
+  }
+  if (typeof text !== 'string') throw new Error(`no ${operation}Result in: ${body}`);
+  return text;
+}
+
+/** A fresh service on a free port with a fresh database in a temporary folder. */
+export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'sugar-service-'));
+  const server = await createServer({ port: 0, dataDir, ...options });
+  const endpoint = `${server.url}${ENDPOINT_PATH}?wsdl`;
+  const post = async (body: string, contentType = 'text/xml') => {
+    const res = await fetch(endpoint, { method: 'POST', body, headers: { 'Content-Type': contentType } });
+    return { status: res.status, body: await res.text() };
+  };
+  return {
+    server,
+    endpoint,
+    post,
+    async call(operation, fields) {
+      const envelope = buildEnvelope(
+        operation,
+        Object.entries(fields).map(([name, value]) => ({ name, value })),
+        'http://tempuri.org/',
+      );
+      const res = await post(envelope);
+      if (res.status !== 200) throw new Error(`HTTP ${res.status}: ${res.body}`);
+      const text = resultText(operation, res.body);
+      return operation === 'getTip' || operation === 'addAlarm' ? text : JSON.parse(text);
+    },
+    async stop() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
