@@ -91,10 +91,12 @@ export function Registration3Page() {
         <label class="field-label" for="email">
           E-mail
         </label>
+        {/* Not type="email": that trims the address, and the service must get it exactly as typed. */}
         <input
           id="email"
           class="field"
-          type="email"
+          type="text"
+          inputmode="email"
           autocomplete="email"
           autocapitalize="off"
           spellcheck={false}
