@@ -117,7 +117,7 @@ describe('back key', () => {
     const t = await createTestApp();
     installBackKey(t.services);
     renderPage(t, 'login_page');
-    document.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+    document.querySelector<HTMLButtonElement>('#login_page button[type=submit]')!.click();
     await settle();
     expect(popup('alert-terms-popup1')).not.toBeNull();
     t.platform.device.pressBack();
