@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { createTestApp, currentPage, renderPage, screen, within } from '../../test/harness';
+
+describe('terms and privacy', () => {
+  it.each([
+    { link: 'Terms Of Use', page: 'termsconditions_page', list: 'ol.legal__clauses', type: null },
+    { link: 'Privacy Policy', page: 'privacypolicy_page', list: 'ol.legal__sections', type: 'A' },
+  ])(
+    '$link opens from the login screen and its back arrow returns there',
+    async ({ link, page, list, type }) => {
+      const t = await createTestApp();
+      renderPage(t, 'login_page');
+      await t.user.click(screen.getByRole('link', { name: link }));
+      expect(currentPage(t)).toBe(page);
+      const root = document.getElementById(page)!;
+      expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent(link);
+      const clauses = root.querySelector(list)!;
+      expect(clauses.getAttribute('type')).toBe(type);
+      expect(clauses.children.length).toBeGreaterThanOrEqual(8);
+      expect(root.textContent).toContain(t.services.settings.helpline);
+
+      await t.user.click(within(root).getByRole('button', { name: 'Back' }));
+      expect(currentPage(t)).toBe('login_page');
+      expect(t.services.nav.current!.transition).toBe('reverse');
+      // reading them records nothing
+      expect(t.platform.keyValue.data.size).toBe(0);
+    },
+  );
+});
