@@ -43,11 +43,11 @@ export function readOutbox(path: string): OutboxMessage[] {
     .map((line) => JSON.parse(line) as OutboxMessage);
 }
 
-/** The six-digit code of the latest message sent to the number, or undefined when none was. */
+/** The code ("... code is 123456") of the latest message to the number that carries one. */
 export function latestCodeSentTo(path: string, mobile: string): string | undefined {
   const messages = readOutbox(path).filter((m) => m.mobile === mobile);
   for (let i = messages.length - 1; i >= 0; i--) {
-    const code = /\b(\d{6})\b/.exec(messages[i]!.text)?.[1];
+    const code = /\bcode is (\d{6})\b/.exec(messages[i]!.text)?.[1];
     if (code) return code;
   }
   return undefined;

@@ -1,3 +1,4 @@
+import { accountOperations } from './account';
 import { loginOperations } from './login';
 import { profileOperations } from './profile';
 import type { HandlerTable } from './types';
@@ -14,5 +15,6 @@ import type { HandlerTable } from './types';
  */
 export const HANDLERS: HandlerTable = {
   ...loginOperations,
+  ...accountOperations,
   ...profileOperations,
 };

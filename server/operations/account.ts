@@ -1,0 +1,254 @@
+import { advanceCode, issueCode } from '../auth/codes';
+import { hashPassword } from '../auth/passwords';
+import type { HandlerTable, OperationContext, OperationRequest } from './types';
+
+/** Sign-up against the hospital registry, activation, and password and user-id recovery. */
+
+interface RegistryRow {
+  uhid: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  hospital: string;
+  activated: number;
+}
+
+const REGISTRY_COLUMNS = 'uhid, first_name, middle_name, last_name, hospital, activated';
+
+function registryEntries(ctx: OperationContext, mobile: string): RegistryRow[] | null {
+  if (!ctx.db.prepare('SELECT 1 FROM registry_numbers WHERE mobile = ?').get(mobile)) return null;
+  return ctx.db
+    .prepare(`SELECT ${REGISTRY_COLUMNS} FROM registry_patients WHERE mobile = ? ORDER BY position`)
+    .all(mobile) as RegistryRow[];
+}
+
+function registryEntry(ctx: OperationContext, mobile: string, uhid: string): RegistryRow | undefined {
+  return ctx.db
+    .prepare(`SELECT ${REGISTRY_COLUMNS} FROM registry_patients WHERE mobile = ? AND uhid = ?`)
+    .get(mobile, uhid) as RegistryRow | undefined;
+}
+
+const fullName = (r: RegistryRow) => [r.first_name, r.middle_name, r.last_name].filter(Boolean).join(' ');
+
+/** An activation code belongs to one identifier under one number. */
+const activationSubject = (mobile: string, uhid: string) => JSON.stringify([mobile, uhid]);
+
+const NOT_FOUND_MOBILE =
+  'This mobile number is not registered with us. Please use the number you gave at the time of registration, or visit a Corvane Sugar Clinic.';
+const NOT_REGISTERED_UHID = 'This UHID is not registered with this mobile number.';
+const ALREADY_ACTIVATED = 'This UHID is already activated. Please log in.';
+const CODE_REFUSED = 'The activation code is invalid or has expired. Please check it or ask for a new one.';
+
+/** The refusal shape of the registration operations. */
+function refused(message: string) {
+  return { errorCode: 1, errorMsg: message, response: { statusinfo: 'Error', recoveryMessage: message } };
+}
+
+/** The identifier that is to be activated, or the reason it cannot be. */
+function pendingEntry(ctx: OperationContext, mobile: string, uhid: string): RegistryRow | string {
+  const entry = registryEntry(ctx, mobile, uhid);
+  if (!entry) return NOT_REGISTERED_UHID;
+  if (entry.activated) return ALREADY_ACTIVATED;
+  return entry;
+}
+
+function verifysignup(req: OperationRequest, ctx: OperationContext): unknown {
+  const mobile = req.text('mobile');
+  const uhid = req.text('uhid');
+  if (mobile === '') return refused('Please enter mobile number');
+
+  if (uhid === '') {
+    const entries = registryEntries(ctx, mobile);
+    if (!entries) {
+      return {
+        errorCode: 0,
+        response: { statusinfo: 'NotFoundMobile', recoveryMessage: NOT_FOUND_MOBILE, signUpUserData: [] },
+      };
+    }
+    return {
+      errorCode: 0,
+      response: {
+        statusinfo: 'Found',
+        recoveryMessage: '',
+        signUpUserData: entries.map((e) => ({
+          UHID: e.uhid,
+          activeStatus: e.activated ? 'ACTIVATED' : 'NOT_ACTIVATED',
+          userName: fullName(e),
+          hospital: e.hospital,
+        })),
+      },
+    };
+  }
+
+  const entry = pendingEntry(ctx, mobile, uhid);
+  if (typeof entry === 'string') return refused(entry);
+  const code = issueCode(ctx.db, 'activation', activationSubject(mobile, uhid), ctx.now());
+  ctx.sms.send(
+    mobile,
+    `Your Corvane Sugar activation code is ${code} (UHID ${uhid}). It expires in 10 minutes.`,
+  );
+  return {
+    errorCode: 0,
+    response: {
+      statusinfo: 'CodeSent',
+      recoveryMessage: 'An activation code has been sent to your mobile number.',
+    },
+  };
+}
+
+function verifyactivationcode(req: OperationRequest, ctx: OperationContext): unknown {
+  const mobile = req.text('mobile');
+  const uhid = req.text('uhid');
+  const entry = pendingEntry(ctx, mobile, uhid);
+  if (typeof entry === 'string') return refused(entry);
+  const subject = activationSubject(mobile, uhid);
+  if (
+    !advanceCode(ctx.db, 'activation', subject, req.text('activationcode'), ctx.now(), 'sent', 'accepted')
+  ) {
+    return { errorCode: 0, response: { statusinfo: 'Error', recoveryMessage: CODE_REFUSED } };
+  }
+  return {
+    errorCode: 0,
+    response: {
+      statusinfo: 'Success',
+      recoveryMessage: '',
+      user: { firstName: entry.first_name, middleName: entry.middle_name, lastName: entry.last_name },
+    },
+  };
+}
+
+const userIdTaken = (ctx: OperationContext, userId: string) =>
+  ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ?').get(userId) !== undefined;
+
+/** Creates the account with the code that `verifyactivationcode` accepted for this identifier. */
+async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
+  const mobile = req.text('mobile');
+  const uhid = req.text('uhid');
+  const userId = req.text('userId');
+  const firstName = req.text('firstName');
+  const password = req.text('password');
+
+  const entry = pendingEntry(ctx, mobile, uhid);
+  if (typeof entry === 'string') return refused(entry);
+  if (firstName === '' || userId === '' || password === '') return refused('Please fill in every field.');
+  if (userIdTaken(ctx, userId)) return refused('This e-mail address is already registered. Please log in.');
+
+  const hash = await hashPassword(password);
+  const now = ctx.now();
+  // Everything is checked again inside the transaction: another request may have run meanwhile.
+  return ctx.db.transaction(() => {
+    const current = pendingEntry(ctx, mobile, uhid);
+    if (typeof current === 'string') return refused(current);
+    if (userIdTaken(ctx, userId)) return refused('This e-mail address is already registered. Please log in.');
+    const subject = activationSubject(mobile, uhid);
+    if (!advanceCode(ctx.db, 'activation', subject, req.text('activationCode'), now, 'accepted', 'used')) {
+      return refused('The activation code is invalid or has expired. Please start the activation again.');
+    }
+    ctx.db
+      .prepare(
+        'INSERT INTO accounts (user_id, password_hash, name, email, mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(userId, hash, firstName, req.text('email'), mobile, now);
+    ctx.db
+      .prepare('INSERT INTO account_identities (user_id, position, uhid) VALUES (?, 0, ?)')
+      .run(userId, uhid);
+    ctx.db.prepare('UPDATE registry_patients SET activated = 1 WHERE uhid = ?').run(uhid);
+    return {
+      errorCode: 0,
+      response: { statusinfo: 'Success', recoveryMessage: 'Your account is activated. Please log in.' },
+    };
+  })();
+}
+
+function mforgotpassword(req: OperationRequest, ctx: OperationContext): unknown {
+  const mobile = req.text('mobile');
+  const userId = req.text('userId');
+  const known =
+    mobile !== '' &&
+    ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ? AND mobile = ?').get(userId, mobile);
+  if (!known) {
+    return {
+      errorCode: 1,
+      response: { forgotpasswordSendSMSResult: 'The mobile number and user id do not match our records.' },
+    };
+  }
+  const code = issueCode(ctx.db, 'recovery', userId, ctx.now());
+  ctx.sms.send(mobile, `Your Corvane Sugar password recovery code is ${code}. It expires in 10 minutes.`);
+  return {
+    errorCode: 0,
+    response: { forgotpasswordSendSMSResult: 'A recovery code has been sent to your mobile number.' },
+  };
+}
+
+/** A refused code is still a handled request: errorCode 0 with a text saying "invalid". */
+function verifyCode(req: OperationRequest, ctx: OperationContext): unknown {
+  const accepted = advanceCode(
+    ctx.db,
+    'recovery',
+    req.text('userId'),
+    req.text('code'),
+    ctx.now(),
+    'sent',
+    'accepted',
+  );
+  return {
+    errorCode: 0,
+    response: accepted
+      ? 'Code verified. Please set your new password.'
+      : 'The code is invalid or has expired.',
+  };
+}
+
+/** Sets the new password with the recovery code that `verifyCode` accepted for this user id. */
+async function resetpassword(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
+  const userId = req.text('userId');
+  const password = req.text('password');
+  if (password === '') return { errorCode: 1, response: 'Please enter a new password.' };
+  if (password !== req.text('confPassword')) return { errorCode: 1, response: "Passwords don't match." };
+
+  const hash = await hashPassword(password);
+  const now = ctx.now();
+  return ctx.db.transaction(() => {
+    if (!advanceCode(ctx.db, 'recovery', userId, req.text('resetCode'), now, 'accepted', 'used')) {
+      return {
+        errorCode: 1,
+        response: 'The recovery code is invalid or has expired. Please ask for a new one.',
+      };
+    }
+    ctx.db
+      .prepare('UPDATE accounts SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE user_id = ?')
+      .run(hash, userId);
+    // Sessions opened with the old password end with it.
+    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    return { errorCode: 0, response: 'Your password has been reset. Please log in with your new password.' };
+  })();
+}
+
+function senduserId(req: OperationRequest, ctx: OperationContext): unknown {
+  const mobile = req.text('mobile');
+  const ids =
+    mobile === ''
+      ? []
+      : (
+          ctx.db
+            .prepare('SELECT user_id FROM accounts WHERE mobile = ? ORDER BY created_at, user_id')
+            .all(mobile) as {
+            user_id: string;
+          }[]
+        ).map((r) => r.user_id);
+  if (ids.length === 0)
+    return { errorCode: 1, response: 'No user id is registered with this mobile number.' };
+  const label = ids.length === 1 ? 'user id is' : 'user ids are';
+  ctx.sms.send(mobile, `Your Corvane Sugar ${label}: ${ids.join(', ')}`);
+  return { errorCode: 0, response: 'Your user id has been sent to your mobile number.' };
+}
+
+export const accountOperations: HandlerTable = {
+  verifysignup,
+  verifyactivationcode,
+  updateConfirmDetails,
+  mforgotpassword,
+  verifyCode,
+  resetpassword,
+  senduserId,
+};
