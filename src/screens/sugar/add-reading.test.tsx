@@ -1,0 +1,267 @@
+import { act, fireEvent } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import {
+  closePopup,
+  createTestApp,
+  currentPage,
+  dismissSystemAlert,
+  LOGGED_IN,
+  popup,
+  renderPage,
+  screen,
+  settle,
+  systemAlertText,
+  type TestApp,
+} from '../../test/harness';
+
+describe('slot choice', () => {
+  async function show() {
+    const t = await createTestApp({ store: LOGGED_IN });
+    renderPage(t, 'addsugar_before_page');
+    return t;
+  }
+
+  it('offers the seven slots in two columns, none chosen, fasting note shut', async () => {
+    await show();
+    expect(screen.getByRole('heading', { name: 'Mark one of the following' })).toBeVisible();
+    expect(screen.getByText(/^DISCLAIMER: This is a generic guide/).innerHTML).toBe(
+      'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.<br>Please discuss your goals with your doctor.',
+    );
+    const columns = Array.from(document.querySelectorAll('.slot-panel__column'), (c) =>
+      Array.from(c.querySelectorAll('label, button'), (e) => e.textContent),
+    );
+    expect(columns).toEqual([
+      ['Fasting', 'Pre - Lunch', 'Pre - Dinner', 'Bedtime', 'Cancel'],
+      ['Post-breakfast', 'Post - Lunch', 'Post-Dinner', 'Confirm'],
+    ]);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => (r as HTMLInputElement).value)).toEqual([
+      'Fasting',
+      'Pre-Lunch',
+      'Pre-Dinner',
+      'Bedtime',
+      'Post-breakfast',
+      'Post-Lunch',
+      'Post-Dinner',
+    ]);
+    expect(radios.some((r) => (r as HTMLInputElement).checked)).toBe(false);
+    expect(screen.getByRole('radiogroup', { name: 'Mark one of the following' })).toBeVisible();
+  });
+
+  it('slides the fasting note open for Fasting only', async () => {
+    const t = await show();
+    const note = screen.getByText(/8 hour gap/).closest('.slot-note')!;
+    expect(note).toHaveAttribute('aria-hidden', 'true');
+    await t.user.click(screen.getByRole('radio', { name: 'Fasting' }));
+    expect(note).toHaveAttribute('aria-hidden', 'false');
+    expect(note).toHaveAttribute('data-open');
+    expect(note.querySelector('p')!.innerHTML).toBe(
+      'Please make sure there is 8 hour gap between last meal.<br>If yes, please continue.',
+    );
+    await t.user.click(screen.getByRole('radio', { name: 'Pre - Lunch' }));
+    expect(note).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('says "Nothing Selected" without a choice, else hands the slot key on', async () => {
+    const t = await show();
+    await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(systemAlertText()).toBe('Nothing Selected');
+    await dismissSystemAlert(t);
+    expect(t.store.get('check')).toBe('');
+    expect(currentPage(t)).toBe('addsugar_before_page');
+
+    await t.user.click(screen.getByRole('radio', { name: 'Post-breakfast' }));
+    await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(t.store.get('check')).toBe('Post-breakfast');
+    expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_page', transition: 'none' });
+  });
+
+  it('goes home on "Cancel"', async () => {
+    const t = await show();
+    await t.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(currentPage(t)).toBe('home_page');
+  });
+});
+
+async function valuePage(slot: string) {
+  const t = await createTestApp({ store: { ...LOGGED_IN, check: slot } });
+  t.services.nav.show('addsugar_before_page', 'none');
+  renderPage(t, 'addsugar_page');
+  return t;
+}
+
+const handle = () => screen.getByRole('slider');
+const addButton = () => screen.queryByRole('button', { name: 'Add' });
+const stateLabel = () => document.querySelector('.meter__state')!;
+
+/** Drags the handle from where it stands by `dy` CSS px, in two moves. */
+function drag(dy: number, startY = 400) {
+  const h = handle();
+  fireEvent.pointerDown(h, { pointerId: 1, clientY: startY });
+  fireEvent.pointerMove(h, { pointerId: 1, clientY: startY + dy / 2 });
+  fireEvent.pointerMove(h, { pointerId: 1, clientY: startY + dy });
+  fireEvent.pointerUp(h, { pointerId: 1, clientY: startY + dy });
+}
+
+/** Drags from the starting offset 150 to the offset of value v. */
+const dragTo = (v: number) => drag((600 - v) / 2 - 150);
+
+async function add(t: TestApp) {
+  await t.user.click(addButton()!);
+  await settle();
+}
+
+describe('value entry', () => {
+  it('starts at 300 "High" in red with "Add" hidden, on the scale of its slot', async () => {
+    await valuePage('Fasting');
+    expect(handle()).toHaveAttribute('aria-valuenow', '300');
+    expect(handle()).toHaveAttribute('aria-valuemin', '10');
+    expect(handle()).toHaveAttribute('aria-valuemax', '600');
+    expect(handle()).toHaveAttribute('aria-valuetext', '300 High');
+    expect(stateLabel()).toHaveTextContent('High');
+    expect(stateLabel()).toHaveAttribute('data-cue', 'red');
+    expect(addButton()).toBeNull();
+    expect(document.querySelector('.meter__scale')).toHaveAttribute('data-scale', 'fasting');
+  });
+
+  it('uses the shared scale for the other slots', async () => {
+    await valuePage('Bedtime');
+    expect(document.querySelector('.meter__scale')).toHaveAttribute('data-scale', 'other');
+  });
+
+  it('labels while dragging, hides "Add" until release, then sends the reading', async () => {
+    const t = await valuePage('Fasting');
+    t.service.answer('addSugarReading', { errorCode: 0, response: 'saved' });
+    const h = handle();
+    fireEvent.pointerDown(h, { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(h, { pointerId: 1, clientY: 500 + 90 });
+    expect(document.querySelector('.meter__value')).toHaveTextContent('120');
+    expect(stateLabel()).toHaveTextContent('Normal');
+    expect(stateLabel()).toHaveAttribute('data-cue', 'green');
+    expect(addButton()).toBeNull();
+    fireEvent.pointerUp(h, { pointerId: 1, clientY: 590 });
+    expect(addButton()).toBeVisible();
+
+    // a new drag hides it again
+    fireEvent.pointerDown(h, { pointerId: 1, clientY: 200 });
+    expect(addButton()).toBeNull();
+    fireEvent.pointerMove(h, { pointerId: 1, clientY: 210.7 });
+    fireEvent.pointerUp(h, { pointerId: 1, clientY: 210.7 });
+    expect(handle()).toHaveAttribute('aria-valuenow', '100');
+
+    // the fake clock stands at 09:30:42.678
+    await add(t);
+    expect(t.service.last('addSugarReading')!.fields).toEqual([
+      ['authToken', 'token-123'],
+      ['value', '100'],
+      ['unit', 'mg'],
+      ['type', 'Fasting'],
+      ['tool', ''],
+      ['InputDate', String(Date.UTC(2026, 11, 22, 9, 30, 42, 0))],
+      ['result', 'na'],
+      ['uName', 'asha@example.com'],
+      ['imei', 'device-1'],
+    ]);
+    expect(popup('good-sugar-popup')).not.toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it.each([
+    // slot, value dragged to, label on the slider, popup after adding
+    ['Fasting', 600, 'High', 'high-sugar-popup'],
+    ['Fasting', 122, 'High', 'high-sugar-popup'],
+    ['Fasting', 120, 'Normal', 'good-sugar-popup'],
+    ['Fasting', 80, 'Normal', 'medium-sugar-popup'],
+    ['Post-Lunch', 172, 'Normal', 'high-sugar-popup'],
+    ['Post-Lunch', 170, 'Normal', 'good-sugar-popup'],
+    ['Pre-Lunch', 74, 'Consider Low', 'good-sugar-popup'],
+    ['Bedtime', 70, 'Consider Low', 'medium-sugar-popup'],
+  ])('%s at %d reads %s and opens %s', async (slot, value, label, popupId) => {
+    const t = await valuePage(slot);
+    t.service.answer('addSugarReading', { errorCode: 0 });
+    dragTo(value);
+    expect(handle()).toHaveAttribute('aria-valuenow', String(value));
+    expect(stateLabel()).toHaveTextContent(label);
+    await add(t);
+    expect(t.service.last('addSugarReading')!.values.value).toBe(String(value));
+    expect(popup(popupId)).not.toBeNull();
+  });
+
+  it('clamps a release below 10 to 10 at offset 290, and stops at 600 above the track', async () => {
+    const t = await valuePage('Post-Dinner');
+    t.service.answer('addSugarReading', { errorCode: 0 });
+    drag(400);
+    expect(handle()).toHaveAttribute('aria-valuenow', '10');
+    expect(handle().style.top).toBe('290px');
+    expect(document.querySelector('.meter__value')).toHaveTextContent('10');
+    expect(stateLabel()).toHaveTextContent('Consider Low');
+    await add(t);
+    expect(t.service.last('addSugarReading')!.values.value).toBe('10');
+    expect(popup('medium-sugar-popup')).not.toBeNull();
+
+    drag(-1000);
+    expect(handle()).toHaveAttribute('aria-valuenow', '600');
+    expect(handle().style.top).toBe('0px');
+  });
+
+  it('moves by 2 per arrow key, each press counting as a release', async () => {
+    await valuePage('Fasting');
+    fireEvent.keyDown(handle(), { key: 'ArrowUp' });
+    expect(handle()).toHaveAttribute('aria-valuenow', '302');
+    expect(addButton()).toBeVisible();
+    fireEvent.keyDown(handle(), { key: 'ArrowDown' });
+    fireEvent.keyDown(handle(), { key: 'ArrowDown' });
+    expect(handle()).toHaveAttribute('aria-valuenow', '298');
+    fireEvent.keyDown(handle(), { key: 'End' });
+    expect(handle()).toHaveAttribute('aria-valuenow', '10');
+    expect(handle()).toHaveAttribute('aria-valuetext', '10 Consider Low');
+  });
+
+  it.each([
+    ['good-sugar-popup', 120, 'Congratulations!', 'Your blood sugar readings are<br>in control.'],
+    [
+      'medium-sugar-popup',
+      60,
+      'Needs immediate attention!',
+      'Please contact your nearest<br>Corvane Sugar Clinic.',
+    ],
+    [
+      'high-sugar-popup',
+      200,
+      'Oops!',
+      'This might need attention. Contact your local<br>Corvane Sugar Clinic.',
+    ],
+  ])('%s reads as the clinic wrote it and its cross leads home', async (popupId, value, heading, text) => {
+    const t = await valuePage('Fasting');
+    t.service.answer('addSugarReading', { errorCode: 0 });
+    dragTo(value);
+    await add(t);
+    const el = popup(popupId)!;
+    expect(el.querySelector('h2')).toHaveTextContent(heading);
+    expect(el.querySelector('.popup__text')!.innerHTML).toBe(text);
+    await closePopup(t, popupId);
+    await act(() => Promise.resolve());
+    expect(t.services.nav.current).toMatchObject({ pageId: 'home_page', transition: 'slide' });
+  });
+
+  it('keeps its value after a refusal or a lost connection, so "Add" can be tapped again', async () => {
+    const t = await valuePage('Fasting');
+    t.service.answer('addSugarReading', { errorCode: 2 }, 'transport');
+    dragTo(140);
+    await add(t);
+    expect(popup('alert-admin-popup1')).toHaveTextContent('Please contact Administrator');
+    await closePopup(t, 'alert-admin-popup1');
+    await act(() => Promise.resolve());
+    expect(currentPage(t)).toBe('addsugar_page');
+    await add(t);
+    expect(popup('alert-network-popup1')).toHaveTextContent('Please check your network connection');
+    expect(t.service.sent('addSugarReading').map((r) => r.values.value)).toEqual(['140', '140']);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('returns to the slot choice with its back arrow', async () => {
+    const t = await valuePage('Fasting');
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('addsugar_before_page');
+  });
+});

@@ -1,0 +1,257 @@
+import { act } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import {
+  closePopup,
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  popup,
+  renderPage,
+  screen,
+  settle,
+  type TestApp,
+} from '../../test/harness';
+
+const reading = (type: string, day: number, value: number) => ({
+  type,
+  inputDate: `2015-03-${String(day).padStart(2, '0')}T08:00:00`,
+  value,
+});
+
+/** Ten Fasting readings newest first (days 10..1), two Post-breakfast, one with the menu's spelling. */
+const READINGS = [
+  ...[10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((d) => reading('Fasting', d, 100 + d)),
+  reading('Post-breakfast', 9, 150),
+  reading('Post-breakfast', 9, 160),
+  reading('Post-Breakfast', 8, 170),
+  { type: 'Fasting', inputDate: 'yesterday', value: 99 },
+];
+
+function graph() {
+  const svg = document.querySelector<SVGElement>('#home_page svg[role="img"]')!;
+  return {
+    title: svg.querySelector('title')!.textContent,
+    points: Array.from(svg.querySelectorAll('circle > title'), (t) => t.textContent),
+  };
+}
+
+const tipBox = () => document.querySelector<HTMLElement>('#home_page .sugar-tip')!;
+
+async function showHome(t: TestApp) {
+  renderPage(t, 'home_page');
+  await settle();
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+async function app(options: { readings?: unknown[]; tip?: string } = {}) {
+  const t = await createTestApp({ store: LOGGED_IN });
+  t.service.answer('listSugarReading', { errorCode: 0, response: options.readings ?? READINGS });
+  t.service.answer('getTip', { text: options.tip ?? 'Walk every day.' });
+  return t;
+}
+
+describe('home graph', () => {
+  it('loads readings and tip at once and draws the seven newest Fasting, oldest left', async () => {
+    const t = await app();
+    await showHome(t);
+    expect(t.service.last('listSugarReading')!.fields).toEqual([
+      ['authToken', 'token-123'],
+      ['tool', ''],
+      ['uName', 'asha@example.com'],
+      ['imei', 'device-1'],
+    ]);
+    expect(t.service.last('getTip')!.fields).toEqual([]);
+    expect(graph()).toEqual({
+      title: 'Fasting',
+      points: [4, 5, 6, 7, 8, 9, 10].map((d) => `${d}/3/2015:${100 + d}`),
+    });
+    expect(screen.getByRole('button', { name: 'By Glucometer' })).toHaveAttribute('aria-pressed', 'true');
+    expect(popup('alert-nobloodsugar-popup')).toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('keeps the busy indicator up until the readings answer, whatever the tip does', async () => {
+    const t = await app();
+    const held = deferred<Record<string, unknown>>();
+    t.service.answer('listSugarReading', () => held.promise);
+    await showHome(t);
+    expect(tipBox()).toHaveTextContent('Walk every day.');
+    expect(t.services.busy.isOn).toBe(true);
+    held.resolve({ errorCode: 0, response: READINGS });
+    await settle();
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('gives the same graph when "By Glucometer" is tapped twice; "Both" is the same source', async () => {
+    const t = await app();
+    await showHome(t);
+    const first = graph();
+    await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
+    await settle();
+    await t.user.click(screen.getByRole('button', { name: 'Both' }));
+    await settle();
+    expect(graph()).toEqual(first);
+    expect(t.service.sent('listSugarReading')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Both' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'By Glucometer' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('draws a chosen slot, and an empty slot titled by its key with the no-data popup', async () => {
+    const t = await app();
+    await showHome(t);
+    const type = screen.getByRole('button', { name: 'Type' });
+    await t.user.click(type);
+    const labels = Array.from(document.querySelectorAll('#sugar-slot-menu button'), (b) => b.textContent);
+    expect(labels).toEqual([
+      'Fasting',
+      'Post-Breakfast',
+      'Pre-Lunch',
+      'Post-Lunch',
+      'Pre-Dinner',
+      'Post-Dinner',
+      'Bedtime',
+    ]);
+    await t.user.click(screen.getByRole('button', { name: 'Post-Breakfast' }));
+    // the reading typed "Post-Breakfast" belongs to no slot
+    expect(graph()).toEqual({ title: 'Post-breakfast', points: ['9/3/2015:160', '9/3/2015:150'] });
+    expect(type).toHaveAttribute('aria-expanded', 'false');
+
+    await t.user.click(type);
+    await t.user.click(screen.getByRole('button', { name: 'Bedtime' }));
+    expect(graph()).toEqual({ title: 'Bedtime', points: [] });
+    const el = popup('alert-nobloodsugar-popup')!;
+    expect(el).toHaveTextContent('Oops!');
+    expect(el).toHaveTextContent('No Data For This User');
+    await closePopup(t, 'alert-nobloodsugar-popup');
+    expect(currentPage(t)).toBe('home_page');
+  });
+
+  it('plots upper-case GLUCOSE lab values and hides the slot selector while the lab shows', async () => {
+    const t = await app();
+    t.service.answer('gettestresults', {
+      errorCode: 0,
+      response: [
+        {
+          testId: 7,
+          labTestResults: [
+            { parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' },
+            { parameterName: 'glucose', result: 96, resultDate: '2016-01-06T09:00:00' },
+            { parameterName: 'Glucose PP', result: 97, resultDate: '2016-01-06T09:00:00' },
+            { parameterName: 'HBA1C', result: 6.5, resultDate: '2016-01-06T09:00:00' },
+          ],
+        },
+        {
+          testId: 6,
+          labTestResults: [
+            { parameterName: 'GLUCOSE FASTING', result: '110', resultDate: '2016-01-05T09:00:00' },
+            { parameterName: 'BLOOD GLUCOSE', result: 120, resultDate: '2016-01-04T09:00:00' },
+            { parameterName: 'GLUCOSE', result: 130, resultDate: 'unknown' },
+          ],
+        },
+      ],
+    });
+    await showHome(t);
+    await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
+    await settle();
+    expect(t.service.last('gettestresults')!.fields).toEqual([
+      ['authToken', 'token-123'],
+      ['id', '0'],
+      ['uName', 'asha@example.com'],
+      ['imei', 'device-1'],
+    ]);
+    expect(graph()).toEqual({ title: 'Fasting', points: ['4/1/2016:120', '5/1/2016:110', '6/1/2016:95'] });
+    expect(screen.queryByRole('button', { name: 'Type' })).toBeNull();
+    await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Type' })).toBeVisible();
+  });
+
+  it('tells a user with no readings "No Data For This User" and draws an untitled graph', async () => {
+    const t = await app({ readings: [reading('Bedtime', 1, 90)] });
+    await showHome(t);
+    expect(popup('alert-nobloodsugar-popup')).toHaveTextContent('No Data For This User');
+    expect(graph()).toEqual({ title: 'Sugar Reading', points: [] });
+    expect(document.querySelector('#home_page .chart__title')).toBeNull();
+  });
+
+  it('opens the network popup on a transport failure and ignores a refused list', async () => {
+    const t = await app();
+    await showHome(t);
+    const before = graph();
+    t.service.answer('listSugarReading', { errorCode: 3, response: 'expired' });
+    await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
+    await settle();
+    expect(graph()).toEqual(before);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
+
+    t.service.answer('listSugarReading', 'transport');
+    await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
+    await settle();
+    expect(popup('alert-network-popup1')).toHaveTextContent('Please check your network connection');
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('leads to the slot choice with "Add New BS Value"', async () => {
+    const t = await app();
+    await showHome(t);
+    await t.user.click(screen.getByRole('link', { name: 'Add New BS Value' }));
+    expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'slide' });
+  });
+});
+
+describe('tip of the day', () => {
+  it('renders the markup of the tip but never its scripts or handlers', async () => {
+    const w = window as unknown as Record<string, unknown>;
+    const t = await app({
+      tip: '<b>Walk</b> daily.<img src="x" onerror="window.tipHandlerRan=1"><script>window.tipScriptRan=1</script><a href="javascript:window.tipLinkRan=1">more</a>',
+    });
+    await showHome(t);
+    const box = tipBox();
+    expect(box.querySelector('b')).toHaveTextContent('Walk');
+    expect(box).toHaveTextContent('Walk daily.');
+    expect(box.querySelector('script')).toBeNull();
+    expect(box.querySelector('[onerror]')).toBeNull();
+    expect(box.querySelector('a')!.getAttribute('href')).toBeNull();
+    box.querySelector('img')?.dispatchEvent(new Event('error'));
+    box.querySelector('a')?.click();
+    expect(w.tipHandlerRan).toBeUndefined();
+    expect(w.tipScriptRan).toBeUndefined();
+    expect(w.tipLinkRan).toBeUndefined();
+  });
+
+  it('fades in over 400 ms, stays 20 s and fades out over 400 ms', async () => {
+    const t = await app();
+    await showHome(t);
+    const advance = (ms: number) => act(() => t.platform.clock.advance(ms));
+    expect(tipBox()).toBeVisible();
+    expect(tipBox()).toHaveClass('sugar-tip--in');
+    await advance(399);
+    expect(tipBox()).toHaveClass('sugar-tip--in');
+    await advance(1);
+    expect(tipBox()).toHaveClass('sugar-tip--shown');
+    await advance(19999);
+    expect(tipBox()).toHaveClass('sugar-tip--shown');
+    await advance(1);
+    expect(tipBox()).toHaveClass('sugar-tip--out');
+    await advance(400);
+    expect(tipBox()).not.toBeVisible();
+    expect(t.platform.clock.pendingCount).toBe(0);
+  });
+
+  it('is hidden until a tip arrives, and a failed tip leaves the graph alone', async () => {
+    const t = await app();
+    t.service.answer('getTip', 'transport');
+    await showHome(t);
+    expect(tipBox()).not.toBeVisible();
+    expect(popup('alert-network-popup1')).not.toBeNull();
+    expect(graph().points).toHaveLength(7);
+  });
+});

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import {
+  createTestApp,
+  LOGGED_IN,
+  popup,
+  renderPage,
+  screen,
+  settle,
+  systemAlertText,
+  type TestApp,
+} from '../../test/harness';
+
+function rows() {
+  return Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => ({
+    bar: li.querySelector('.reading__bar')!.className.replace('reading__bar ', ''),
+    text: Array.from(
+      li.querySelectorAll('.reading__value, .reading__word, .reading__slot, .reading__date'),
+      (e) => e.textContent,
+    ),
+  }));
+}
+
+const READINGS = [
+  { type: 'Fasting', inputDate: '2015-12-09T07:30:00', value: 70 },
+  { type: 'Post-Lunch', inputDate: '2015-12-08T14:00:00', value: 71 },
+  { type: 'Fasting', inputDate: '2015-12-07T07:30:00', value: 130 },
+  { type: 'Tea time', inputDate: '2015-12-06T17:00:00', value: 141 },
+  { type: 'Bedtime', inputDate: 'sometime', value: 140 },
+];
+
+async function show(t: TestApp) {
+  renderPage(t, 'mysugarlist_page');
+  await settle();
+}
+
+async function tap(t: TestApp, name: string) {
+  await t.user.click(screen.getByRole('button', { name }));
+  await settle();
+}
+
+describe('readings list', () => {
+  it('lists every glucometer reading in order with its band, slot and date', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
+    await show(t);
+    expect(t.service.last('listSugarReading')!.values).toEqual({
+      authToken: 'token-123',
+      tool: '',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
+    expect(rows()).toEqual([
+      { bar: 'reading__bar--low', text: ['70', 'Consider Low', 'Fasting', '9/12/2015'] },
+      { bar: 'reading__bar--normal', text: ['71', 'Normal', 'Post-Lunch', '8/12/2015'] },
+      { bar: 'reading__bar--normal', text: ['130', 'Normal', 'Fasting', '7/12/2015'] },
+      { bar: 'reading__bar--high', text: ['141', 'High', 'Tea time', '6/12/2015'] },
+      { bar: 'reading__bar--normal', text: ['140', 'Normal', 'Bedtime', 'Invalid Date'] },
+    ]);
+    expect(t.services.busy.isOn).toBe(false);
+    await t.user.click(screen.getByRole('link', { name: 'Add New BS Value' }));
+    expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'slide' });
+  });
+
+  it('lists lab glucose values without a slot line, emptying the list at once', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    let answerLab: (v: Record<string, unknown>) => void = () => {};
+    t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
+    t.service.answer('gettestresults', () => new Promise((r) => (answerLab = r)));
+    await show(t);
+    await tap(t, 'By Lab');
+    expect(rows()).toEqual([]);
+    expect(t.service.last('gettestresults')!.values.id).toBe('0');
+    answerLab({
+      errorCode: 0,
+      response: [
+        {
+          testId: 3,
+          labTestResults: [
+            { parameterName: 'GLUCOSE FASTING', result: 70, resultDate: '2016-02-03T09:00:00' },
+            { parameterName: 'HBA1C', result: 6.1, resultDate: '2016-02-03T09:00:00' },
+            { parameterName: 'UREA', result: 20, resultDate: '2016-02-03T09:00:00' },
+            { parameterName: 'GLUCOSE', result: 200, resultDate: 'n/a' },
+          ],
+        },
+        {
+          testId: 2,
+          labTestResults: [{ parameterName: 'PP GLUCOSE', result: '100', resultDate: '2016-01-20T09:00:00' }],
+        },
+      ],
+    });
+    await settle();
+    expect(rows()).toEqual([
+      { bar: 'reading__bar--low', text: ['70', 'Low', '3/2/2016'] },
+      { bar: 'reading__bar--normal', text: ['100', 'Normal', '20/1/2016'] },
+    ]);
+    expect(popup('alert-nosugarlist-popup')).toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('says "No Data For This User" when the lab has no glucose value', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
+    t.service.answer('gettestresults', {
+      errorCode: 0,
+      response: [
+        { testId: 1, labTestResults: [{ parameterName: 'glucose', result: 90, resultDate: '2016-01-01' }] },
+      ],
+    });
+    await show(t);
+    await tap(t, 'By Lab');
+    expect(rows()).toEqual([]);
+    const el = popup('alert-nosugarlist-popup')!;
+    expect(el).toHaveTextContent('Oops!');
+    expect(el).toHaveTextContent('No Data For This User');
+  });
+
+  it('keeps its rows and says "Please contact Administrator" when the list is refused', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: READINGS }, { errorCode: 5 }, 'transport');
+    await show(t);
+    await tap(t, 'Both');
+    expect(systemAlertText()).toBe('Please contact Administrator');
+    expect(rows()).toHaveLength(5);
+    expect(t.services.busy.isOn).toBe(false);
+    await tap(t, 'OK');
+    await tap(t, 'By Glucometer');
+    expect(popup('alert-network-popup1')).not.toBeNull();
+    expect(rows()).toHaveLength(5);
+  });
+
+  it('shows an empty answer as an empty list without a message, and a refused lab list empty', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    t.service.answer('gettestresults', { errorCode: 9 });
+    await show(t);
+    expect(rows()).toEqual([]);
+    expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).toBeNull();
+    await tap(t, 'By Lab');
+    expect(rows()).toEqual([]);
+    expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).toBeNull();
+  });
+});
