@@ -1,3 +1,4 @@
+import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../test/fake-service';
 import {
@@ -5,6 +6,7 @@ import {
   createTestApp,
   currentPage,
   popup,
+  renderApp,
   renderPage,
   screen,
   settle,
@@ -12,7 +14,6 @@ import {
   type TestApp,
 } from '../../test/harness';
 import type { PageId } from '../../ui/page-ids';
-import { installBackKey } from './startup';
 
 const entry = (UHID: string, activeStatus: string) => ({
   UHID,
@@ -225,10 +226,14 @@ describe('registration_page Activate', () => {
     expect(t.services.busy.isOn).toBe(false);
   });
 
-  it('leaves the application on the back key', async () => {
+  it('is the first screen after the splash', async () => {
     const t = await createTestApp();
-    installBackKey(t.services);
-    renderPage(t, 'registration_page');
+    renderApp(t);
+    expect(document.getElementById('registration_page')).toBeNull();
+    act(() => t.platform.clock.advance(3000));
+    await settle();
+    expect(document.getElementById('registration_page')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Activate' })).toBeVisible();
     t.platform.device.pressBack();
     expect(t.platform.device.exitCount).toBe(1);
   });
