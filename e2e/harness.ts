@@ -1,0 +1,167 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createServer } from '../server/app';
+
+export const PHONE = { width: 360, height: 740 };
+const DIST = resolve(import.meta.dirname, '../dist');
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+export interface Service {
+  url: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+/** A reference service on a free port with a fresh database, serving the built app. */
+export async function startService(): Promise<Service> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-'));
+  const server = await createServer({ port: 0, dataDir, distDir: DIST });
+  let stopped = false;
+  return {
+    url: server.url,
+    dataDir,
+    async stop() {
+      if (stopped) return;
+      stopped = true;
+      await server.close();
+    },
+  };
+}
+
+export function removeData(service: Service): void {
+  rmSync(service.dataDir, { recursive: true, force: true });
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath() });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/**
+ * Headless Chromium keeps no password in its password manager, so the tests stand in for it
+ * outside the page: what the app stores is kept here, in the test process.
+ */
+export class PasswordManagerStandIn {
+  entry: { id: string; password: string } | null = null;
+  silentAccess = true;
+
+  async install(context: BrowserContext): Promise<void> {
+    await context.exposeBinding('__pmStore', (_s, id: string, password: string) => {
+      this.entry = { id, password };
+      this.silentAccess = true;
+    });
+    await context.exposeBinding('__pmGet', () => (this.silentAccess ? this.entry : null));
+    await context.exposeBinding('__pmPrevent', () => {
+      this.silentAccess = false;
+    });
+    await context.addInitScript(() => {
+      const w = window as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+      class StandInPasswordCredential {
+        readonly type = 'password';
+        readonly id: string;
+        readonly password: string;
+        constructor(data: { id: string; password: string }) {
+          this.id = data.id;
+          this.password = data.password;
+        }
+      }
+      Object.defineProperty(window, 'PasswordCredential', {
+        value: StandInPasswordCredential,
+        configurable: true,
+      });
+      Object.defineProperty(navigator, 'credentials', {
+        configurable: true,
+        value: {
+          store: (c: StandInPasswordCredential) => w.__pmStore!(c.id, c.password).then(() => c),
+          get: async () => {
+            const e = (await w.__pmGet!()) as { id: string; password: string } | null;
+            return e ? new StandInPasswordCredential(e) : null;
+          },
+          preventSilentAccess: () => w.__pmPrevent!(),
+          create: async () => null,
+        },
+      });
+    });
+  }
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  passwords: PasswordManagerStandIn;
+  /** Console messages and page errors seen so far; every test expects none. */
+  problems: string[];
+  /** Console texts allowed in this test (the browser's own report of a failed request). */
+  allow(pattern: RegExp): void;
+  close(): Promise<void>;
+}
+
+/** A phone-sized page with fake time, its console watched. Nothing may be logged. */
+export async function openApp(service: Service): Promise<AppSession> {
+  const b = await launchBrowser();
+  const context = await b.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  const passwords = new PasswordManagerStandIn();
+  await passwords.install(context);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (m) => {
+    const text = m.text();
+    if (!allowed.some((re) => re.test(text))) problems.push(`console.${m.type()}: ${text}`);
+  });
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  await page.clock.install();
+  await page.goto(service.url);
+  return {
+    page,
+    context,
+    passwords,
+    problems,
+    allow: (re) => allowed.push(re),
+    close: () => context.close(),
+  };
+}
+
+/** Lets the splash run out. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.locator('#splash').waitFor();
+  await page.clock.runFor(3000);
+  await page.locator('#registration_page').waitFor({ state: 'attached' });
+}
+
+export async function goToLogin(page: Page): Promise<void> {
+  await page.locator('#registration_page').getByRole('link', { name: 'Already Registered? Login.' }).click();
+  await page.locator('#login_page').waitFor();
+}
+
+export async function fillLogin(page: Page, user: string, password: string, consent = true): Promise<void> {
+  const login = page.locator('#login_page');
+  await login.locator('#userid').fill(user);
+  await login.locator('#password').fill(password);
+  if (consent) await login.locator('#checkbox_terms').check();
+  await login.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** From the sign-up screen to home with a demo account. */
+export async function loginAs(page: Page, user: string, password: string): Promise<void> {
+  await goToLogin(page);
+  await fillLogin(page, user, password);
+  await page.locator('#home_page').waitFor();
+}
+
+/** Waits until the busy indicator has gone. */
+export async function idle(page: Page): Promise<void> {
+  await page.locator('#busy-indicator').waitFor({ state: 'detached' });
+}

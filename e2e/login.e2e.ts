@@ -1,0 +1,171 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../server/seed/account';
+import { seedSettings } from '../server/seed/settings';
+import {
+  type AppSession,
+  closeBrowser,
+  fillLogin,
+  goToLogin,
+  idle,
+  loginAs,
+  openApp,
+  passSplash,
+  removeData,
+  type Service,
+  startService,
+} from './harness';
+
+const DEMO = DEMO_ACCOUNTS[0]!.userId;
+const PASSWORD = seedSettings().demoPassword;
+
+let service: Service;
+let app: AppSession;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterEach(async () => {
+  await app?.close();
+  expect(app.problems).toEqual([]);
+});
+afterAll(async () => {
+  await service.stop();
+  removeData(service);
+  await closeBrowser();
+});
+
+async function start() {
+  app = await openApp(service);
+  await passSplash(app.page);
+  return app.page;
+}
+
+/** Every place a browser keeps data for a page, as text. */
+async function plainStorage(session: AppSession): Promise<string> {
+  const page = session.page;
+  const local = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  const idb = await page.evaluate(async () => {
+    const out: unknown[] = [];
+    for (const info of await indexedDB.databases()) out.push(info.name);
+    return JSON.stringify(out);
+  });
+  const cookies = JSON.stringify(await session.context.cookies());
+  return local + idb + cookies;
+}
+
+describe('login in Chromium', () => {
+  it('validates consent, then user id, then password', async () => {
+    const page = await start();
+    await goToLogin(page);
+    const cases = [
+      {
+        user: '',
+        password: '',
+        consent: false,
+        popup: '#alert-terms-popup1',
+        text: 'Please accept Terms Of Use',
+      },
+      {
+        user: '',
+        password: 'x',
+        consent: true,
+        popup: '#alert-popup1_login',
+        text: 'Please Enter User Name',
+      },
+      { user: 'a', password: '', consent: true, popup: '#alert-pwd-popup1', text: 'Please Enter Password' },
+    ];
+    for (const c of cases) {
+      await page.reload();
+      await passSplash(page);
+      await goToLogin(page);
+      await fillLogin(page, c.user, c.password, c.consent);
+      const popup = page.locator(c.popup);
+      await expect(popup.getAttribute('role')).resolves.toBe('dialog');
+      await expect(popup.textContent()).resolves.toContain(c.text);
+      await popup.getByRole('button', { name: 'Close' }).click();
+      await popup.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('refuses a wrong password and stores nothing', async () => {
+    const page = await start();
+    await goToLogin(page);
+    await fillLogin(page, DEMO, 'wrong-password');
+    await page.locator('#alert-invalid-popup1').waitFor();
+    await idle(page);
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('corvane.store.')),
+    );
+    expect(keys.sort()).toEqual(['corvane.store.imeinum']);
+  });
+
+  it('shows the network popup when the service cannot be reached', async () => {
+    const page = await start();
+    await goToLogin(page);
+    app.allow(/Failed to load resource|ERR_CONNECTION_REFUSED/);
+    await page.route('**/SugarService.asmx?wsdl', (route) => route.abort('connectionrefused'));
+    await fillLogin(page, DEMO, PASSWORD);
+    await page.locator('#alert-network-issue').waitFor();
+    await idle(page);
+    await expect(page.locator('#alert-network-issue').textContent()).resolves.toContain(
+      'Please check your network connection',
+    );
+  });
+
+  it('logs in to home, keeps the password out of plain storage, and logs in by itself after a reload', async () => {
+    const page = await start();
+    await loginAs(page, DEMO, PASSWORD);
+    expect(app.passwords.entry).toEqual({ id: DEMO, password: PASSWORD });
+    expect(await plainStorage(app)).not.toContain(PASSWORD);
+
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { sawLogin: boolean };
+      w.sawLogin = false;
+      new MutationObserver(() => {
+        if (document.getElementById('login_page')) w.sawLogin = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await passSplash(page);
+    await page.locator('#home_page').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { sawLogin: boolean }).sawLogin)).toBe(false);
+  });
+
+  it('stays on the sign-up screen with a message when the remembered password is refused', async () => {
+    const page = await start();
+    await loginAs(page, DEMO, PASSWORD);
+    app.passwords.entry = { id: DEMO, password: 'changed-elsewhere' };
+    await page.reload();
+    await passSplash(page);
+    const alert = page.locator('#system-alert');
+    await alert.waitFor();
+    await expect(alert.textContent()).resolves.toContain('Invalid Username/Password');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await idle(page);
+    await expect(page.locator('#registration_page').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('back key in Chromium (the browser Back)', () => {
+  it('closes the app on the login screen', async () => {
+    const page = await start();
+    await goToLogin(page);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  it('is ignored on the terms screen and steps back along the recovery screens', async () => {
+    const page = await start();
+    await goToLogin(page);
+    await page.locator('#login_page').getByRole('link', { name: 'Terms Of Use' }).click();
+    await page.locator('#termsconditions_page').waitFor();
+    await page.goBack();
+    await page.locator('#termsconditions_page').waitFor();
+    await page.locator('#termsconditions_page').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#login_page').waitFor();
+    await page.locator('#login_page').getByRole('link', { name: 'Forgot Password?' }).click();
+    await page.locator('#forgetpassword_page').waitFor();
+    await page.goBack();
+    await page.locator('#login_page').waitFor();
+  });
+});
