@@ -9,10 +9,10 @@ export interface ChartPoint {
 
 // Drawing units; the SVG scales to the width of its container.
 const W = 360;
-const H = 280;
+const H = 300;
 const LEFT = 64;
 const RIGHT = 14;
-const TOP = 18;
+const TOP = 40;
 const BOTTOM = 84;
 const PLOT_W = W - LEFT - RIGHT;
 const PLOT_H = H - TOP - BOTTOM;
@@ -61,7 +61,7 @@ export function LineChart({
         <title id={`${uid}-t`}>{title || valueTitle}</title>
         <desc id={`${uid}-d`}>{description}</desc>
         {title && (
-          <text class="chart__title" x={LEFT + PLOT_W / 2} y={TOP - 2} text-anchor="middle">
+          <text class="chart__title" x={LEFT + PLOT_W / 2} y={TOP - 18} text-anchor="middle">
             {title}
           </text>
         )}
