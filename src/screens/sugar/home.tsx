@@ -95,14 +95,13 @@ export function HomePage() {
   async function loadTip() {
     app.busy.show();
     const outcome = await app.service.call('getTip', {});
-    if (!alive()) return;
     if (outcome.kind === 'transport') {
       app.busy.hide();
-      popup.open(NETWORK_POPUP);
+      if (alive()) popup.open(NETWORK_POPUP);
       return;
     }
     // The glucometer load lowers the indicator, not the tip.
-    if (outcome.kind === 'text') showTip(outcome.text);
+    if (outcome.kind === 'text' && alive()) showTip(outcome.text);
   }
 
   function showTip(text: string) {
