@@ -56,6 +56,8 @@ export function ResetPasswordPage() {
           void submit();
         }}
       >
+        {/* Tells the password manager whose password this is. */}
+        <input type="text" name="username" autocomplete="username" value={stored.userId} readOnly hidden />
         <label class="visually-hidden" for="id_password">
           New Password
         </label>
