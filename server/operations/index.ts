@@ -1,6 +1,8 @@
 import { accountOperations } from './account';
+import { labOperations } from './lab';
 import { loginOperations } from './login';
 import { profileOperations } from './profile';
+import { sugarOperations } from './sugar';
 import type { HandlerTable } from './types';
 
 /**
@@ -17,4 +19,6 @@ export const HANDLERS: HandlerTable = {
   ...loginOperations,
   ...accountOperations,
   ...profileOperations,
+  ...sugarOperations,
+  ...labOperations,
 };

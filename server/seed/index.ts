@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { seedAccounts } from './account';
+import { seedLab } from './lab';
 import type { SeedSettings } from './settings';
+import { seedSugar } from './sugar';
 
 type AreaSeed = (db: Database, settings: SeedSettings, now: number) => Promise<void> | void;
 
@@ -10,6 +12,8 @@ type AreaSeed = (db: Database, settings: SeedSettings, now: number) => Promise<v
  */
 const AREA_SEEDS: Readonly<Record<string, AreaSeed>> = {
   account: seedAccounts,
+  sugar: seedSugar,
+  lab: seedLab,
 };
 
 export async function seedDatabase(db: Database, settings: SeedSettings, now: number): Promise<void> {
