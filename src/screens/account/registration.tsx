@@ -99,14 +99,15 @@ export function RegistrationPage() {
           Activate
         </button>
         <div class="consent">
-          <input
-            id="checkbox"
-            type="checkbox"
-            checked={consent}
-            onChange={(e) => setConsent(e.currentTarget.checked)}
-          />
-          <label for="checkbox" class="visually-hidden">
-            I accept the Terms Of Use
+          {/* The label around the box makes the whole 48 px square a target. */}
+          <label class="consent__target">
+            <input
+              id="checkbox"
+              type="checkbox"
+              checked={consent}
+              onChange={(e) => setConsent(e.currentTarget.checked)}
+            />
+            <span class="visually-hidden">I accept the Terms Of Use</span>
           </label>
           <PageLink to="termsconditions_page" class="link">
             Terms Of Use
