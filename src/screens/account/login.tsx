@@ -5,6 +5,7 @@ import { PageLink } from '../../ui/page-link';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
+import { ConsentBox } from './consent-box';
 import { grantedToken, rememberLogin } from './session';
 
 export const PAGE_ID = 'login_page';
@@ -93,20 +94,7 @@ export function LoginPage() {
         <button type="submit" class="button button--primary">
           Log In
         </button>
-        <div class="consent">
-          <input
-            id="checkbox_terms"
-            type="checkbox"
-            checked={consent}
-            onChange={(e) => setConsent(e.currentTarget.checked)}
-          />
-          <label for="checkbox_terms" class="visually-hidden">
-            I accept the Terms Of Use
-          </label>
-          <PageLink to="termsconditions_page" class="link">
-            Terms Of Use
-          </PageLink>
-        </div>
+        <ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />
       </form>
       <PageLink to="registration_page" class="link link--block">
         <span>Not yet Registered?</span>

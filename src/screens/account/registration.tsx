@@ -7,6 +7,7 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
 import { requestActivationCode } from './activation-code';
+import { ConsentBox } from './consent-box';
 import { NETWORK_POPUP, oh, oops, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './signup-rules';
 import './account.css';
@@ -98,21 +99,7 @@ export function RegistrationPage() {
         <button type="submit" class="button button--primary">
           Activate
         </button>
-        <div class="consent">
-          {/* The label around the box makes the whole 48 px square a target. */}
-          <label class="consent__target">
-            <input
-              id="checkbox"
-              type="checkbox"
-              checked={consent}
-              onChange={(e) => setConsent(e.currentTarget.checked)}
-            />
-            <span class="visually-hidden">I accept the Terms Of Use</span>
-          </label>
-          <PageLink to="termsconditions_page" class="link">
-            Terms Of Use
-          </PageLink>
-        </div>
+        <ConsentBox id="checkbox" checked={consent} onChange={setConsent} />
       </form>
       <PageLink to="login_page" class="link link--block">
         Already Registered? Login.

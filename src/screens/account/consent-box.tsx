@@ -1,0 +1,30 @@
+import { PageLink } from '../../ui/page-link';
+import './account.css';
+
+/** The terms-of-use consent: a box that is a whole 48 px target, beside the link to the terms. */
+export function ConsentBox({
+  id,
+  checked,
+  onChange,
+}: {
+  id: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <div class="consent">
+      <label class="consent__target">
+        <input
+          id={id}
+          type="checkbox"
+          checked={checked}
+          onChange={(e) => onChange(e.currentTarget.checked)}
+        />
+        <span class="visually-hidden">I accept the Terms Of Use</span>
+      </label>
+      <PageLink to="termsconditions_page" class="link">
+        Terms Of Use
+      </PageLink>
+    </div>
+  );
+}
