@@ -99,17 +99,39 @@ describe('login in Chromium', () => {
     expect(keys.sort()).toEqual(['corvane.store.imeinum']);
   });
 
-  it('shows the network popup when the service cannot be reached', async () => {
+  it('shows the network popup when the service has stopped', async () => {
+    const own = await startService();
+    try {
+      app = await openApp(own);
+      await passSplash(app.page);
+      await goToLogin(app.page);
+      await own.stop();
+      app.allow(/Failed to load resource|ERR_CONNECTION_REFUSED/);
+      await fillLogin(app.page, DEMO, PASSWORD);
+      const popup = app.page.locator('#alert-network-issue');
+      await popup.waitFor();
+      await idle(app.page);
+      await expect(popup.textContent()).resolves.toContain('Please check your network connection');
+    } finally {
+      await own.stop();
+      removeData(own);
+    }
+  });
+
+  it('treats an HTTP 500 fault like a missing connection', async () => {
     const page = await start();
     await goToLogin(page);
-    app.allow(/Failed to load resource|ERR_CONNECTION_REFUSED/);
-    await page.route('**/SugarService.asmx?wsdl', (route) => route.abort('connectionrefused'));
+    app.allow(/status of 500/);
+    await page.route('**/SugarService.asmx?wsdl', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/xml',
+        body: '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><soap:Fault><faultcode>soap:Server</faultcode><faultstring>down</faultstring></soap:Fault></soap:Body></soap:Envelope>',
+      }),
+    );
     await fillLogin(page, DEMO, PASSWORD);
     await page.locator('#alert-network-issue').waitFor();
     await idle(page);
-    await expect(page.locator('#alert-network-issue').textContent()).resolves.toContain(
-      'Please check your network connection',
-    );
   });
 
   it('logs in to home, keeps the password out of plain storage, and logs in by itself after a reload', async () => {
