@@ -74,6 +74,8 @@ describe('blood sugar in Chromium', () => {
       const d = new Date();
       return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
     });
+    // the home screen is built afresh: its graph fills once the readings have come
+    await home.locator('svg[role="img"] circle').nth(6).waitFor({ state: 'attached' });
     const points = await home.locator('svg[role="img"] circle > title').allTextContents();
     expect(points).toHaveLength(7);
     expect(points.at(-1)).toBe(`${today}:120`);
