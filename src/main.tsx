@@ -1,11 +1,7 @@
 import { render } from 'preact';
 import { App } from './app';
 import type { Platform } from './platform/types';
-import { ServiceClient } from './service/client';
-import { settings } from './settings';
-import { LocalStore } from './store/local-store';
-import { BusyIndicator } from './ui/busy';
-import { Navigator } from './ui/navigator';
+import { createServices } from './services';
 import './styles.css';
 
 async function pickPlatform(): Promise<Platform> {
@@ -16,16 +12,7 @@ async function pickPlatform(): Promise<Platform> {
 }
 
 async function start(): Promise<void> {
-  const platform = await pickPlatform();
-  const store = await LocalStore.open(platform.keyValue, platform.vault);
-  const services = {
-    platform,
-    store,
-    service: new ServiceClient(platform.http, settings),
-    settings,
-    nav: new Navigator(),
-    busy: new BusyIndicator(),
-  };
+  const services = await createServices(await pickPlatform());
   render(<App services={services} />, document.getElementById('root')!);
 }
 

@@ -2,14 +2,11 @@ import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { App, PageHost } from '../app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { ServiceClient } from '../service/client';
-import { settings } from '../settings';
+import { createServices } from '../services';
 import type { StoreKey } from '../store/keys';
-import { LocalStore } from '../store/local-store';
-import { BusyIndicator } from '../ui/busy';
+import type { LocalStore } from '../store/local-store';
 import { AppContext, type AppServices } from '../ui/context';
 import { BusyHost, SystemAlertHost } from '../ui/hosts';
-import { Navigator } from '../ui/navigator';
 import type { PageId } from '../ui/page-ids';
 import { FakeService } from './fake-service';
 
@@ -38,16 +35,14 @@ export const LOGGED_IN: Partial<Record<StoreKey, string>> = {
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const platform = createFakePlatform(options.platform);
   for (const [k, v] of Object.entries(options.store ?? {})) platform.keyValue.data.set(k, v as string);
-  const store = await LocalStore.open(platform.keyValue, platform.vault);
-  const services: AppServices = {
+  const services = await createServices(platform);
+  return {
     platform,
-    store,
-    service: new ServiceClient(platform.http, settings),
-    settings,
-    nav: new Navigator(),
-    busy: new BusyIndicator(),
+    services,
+    service: new FakeService(platform.http),
+    store: services.store,
+    user: userEvent.setup(),
   };
-  return { platform, services, service: new FakeService(platform.http), store, user: userEvent.setup() };
 }
 
 /** Renders the app from launch (splash first). */

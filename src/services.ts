@@ -1,0 +1,23 @@
+import type { Platform } from './platform/types';
+import { ServiceClient } from './service/client';
+import { settings as buildSettings, type Settings } from './settings';
+import { LocalStore } from './store/local-store';
+import { BusyIndicator } from './ui/busy';
+import type { AppServices } from './ui/context';
+import { Navigator } from './ui/navigator';
+
+/** Wires the app's services over one platform; the store is hydrated before anything shows. */
+export async function createServices(
+  platform: Platform,
+  settings: Settings = buildSettings,
+): Promise<AppServices & { platform: typeof platform }> {
+  const store = await LocalStore.open(platform.keyValue, platform.vault);
+  return {
+    platform,
+    store,
+    service: new ServiceClient(platform.http, settings),
+    settings,
+    nav: new Navigator(),
+    busy: new BusyIndicator(),
+  };
+}
