@@ -13,8 +13,19 @@ export interface PopupSpec {
   onClose?: () => void;
 }
 
-/** Modal card over the dimmed screen; focus moves into it and back to where it was. */
-export function MessagePopup({ spec, onClose }: { spec: PopupSpec; onClose: () => void }) {
+/**
+ * Modal card over the dimmed screen; focus moves into it and back to where it was. The
+ * close cross runs `onClose`; Escape only dismisses the card and leads nowhere.
+ */
+export function MessagePopup({
+  spec,
+  onClose,
+  onDismiss,
+}: {
+  spec: PopupSpec;
+  onClose: () => void;
+  onDismiss: () => void;
+}) {
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -35,7 +46,7 @@ export function MessagePopup({ spec, onClose }: { spec: PopupSpec; onClose: () =
         aria-labelledby={spec.heading ? headingId : undefined}
         aria-describedby={textId}
         onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose();
+          if (e.key === 'Escape') onDismiss();
         }}
       >
         <button ref={closeRef} type="button" class="popup__close" aria-label="Close" onClick={onClose}>
@@ -66,8 +77,11 @@ export function usePopup() {
       return null;
     });
   }, []);
-  const element = spec ? <MessagePopup key={spec.id} spec={spec} onClose={close} /> : null;
-  return { open: setSpec as (spec: PopupSpec) => void, close, current: spec, element };
+  const dismiss = useCallback(() => setSpec(null), []);
+  const element = spec ? (
+    <MessagePopup key={spec.id} spec={spec} onClose={close} onDismiss={dismiss} />
+  ) : null;
+  return { open: setSpec as (spec: PopupSpec) => void, close, dismiss, current: spec, element };
 }
 
 /** Text with a line break: the system's two-line popup texts. */
