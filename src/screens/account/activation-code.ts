@@ -1,13 +1,15 @@
 import type { Outcome } from '../../service/result';
 import { StoreKeys } from '../../store/keys';
 import type { AppServices } from '../../ui/context';
+import { callWithBusy } from './request';
 
 /**
- * Asks the service to text an activation code for the stored `mobile` and `uhid`. The sign-up
- * screens send no device identifier; the activation screen's resend sends it.
+ * Asks the service, under the busy indicator, to text an activation code for the stored
+ * `mobile` and `uhid`. The sign-up screens send no device identifier; the activation screen's
+ * resend sends it.
  */
 export function sendActivationCode(app: AppServices, imei = ''): Promise<Outcome> {
-  return app.service.call('verifysignup', {
+  return callWithBusy(app, 'verifysignup', {
     mobile: app.store.get(StoreKeys.mobile),
     uhid: app.store.get(StoreKeys.uhid),
     uName: '',
@@ -30,9 +32,7 @@ export async function requestActivationCode(
   stillHere: () => boolean,
   failures: CodeRequestFailures,
 ): Promise<boolean> {
-  app.busy.show();
   const outcome = await sendActivationCode(app);
-  app.busy.hide();
   const sent = outcome.kind === 'result' && outcome.ok;
   if (!stillHere()) return sent;
   if (sent) app.nav.show('registration2', 'slideup');

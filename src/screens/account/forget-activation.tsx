@@ -1,11 +1,12 @@
 import { useState } from 'preact/hooks';
-import { asText } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useAlive, useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
+import { SubmitForm, TextField } from './form';
 import { bare, NETWORK_POPUP, serviceMessage } from './popups';
+import { callWithBusy, resultText } from './request';
 import './account.css';
 
 export const PAGE_ID = 'forgetactivation_page';
@@ -31,16 +32,14 @@ export function ForgetActivationPage() {
 
   async function submit() {
     if (code === '') return popup.open(bare('alert-wrongactcode-popup', 'Please Enter Activation Code'));
-    app.busy.show();
-    const outcome = await app.service.call('verifyCode', {
+    const outcome = await callWithBusy(app, 'verifyCode', {
       userId: stored.userId,
       code,
       uName: '',
       imei: stored.imei,
     });
-    app.busy.hide();
     if (outcome.kind === 'transport') return void (alive() && popup.open(NETWORK_POPUP));
-    const text = outcome.kind === 'result' ? asText(outcome.result.response) : '';
+    const text = resultText(outcome, 'response');
     if (outcome.kind !== 'result' || !outcome.ok || isRefusedCode(text))
       return void (alive() && refused(text));
     app.store.set(StoreKeys.activationcode, code);
@@ -51,32 +50,18 @@ export function ForgetActivationPage() {
     <Screen id="forgetactivation_page" class="account">
       <Logo />
       <p class="guide">A recovery code has been send to your Mobile Number. Please enter the code below -</p>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <label class="visually-hidden" for="id_activationcode">
-          Activation Code
-        </label>
-        <input
+      <SubmitForm caption="Submit" onSubmit={submit}>
+        <TextField
           id="id_activationcode"
-          class="field"
-          type="text"
+          label="Activation Code"
           autocomplete="one-time-code"
           autocapitalize="off"
           spellcheck={false}
           placeholder="Please enter Activation Code"
           value={code}
-          onInput={(e) => setCode(e.currentTarget.value)}
+          onValue={setCode}
         />
-        <button type="submit" class="button button--primary">
-          Submit
-        </button>
-      </form>
+      </SubmitForm>
       {popup.element}
     </Screen>
   );

@@ -1,12 +1,13 @@
 import { useState } from 'preact/hooks';
-import { asText, field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useAlive, useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
-import { NumericField, numberOrEmpty } from './numeric-field';
+import { SubmitForm, TextField } from './form';
+import { MobileNumberField, numberOrEmpty } from './numeric-field';
 import { bare, NETWORK_POPUP, oops, serviceMessage } from './popups';
+import { callWithBusy, resultText } from './request';
 import './account.css';
 
 export const PAGE_ID = 'forgetpassword_page';
@@ -24,9 +25,7 @@ export function ForgetPasswordPage() {
     const mobile = numberOrEmpty(mobileText);
     if (mobile === '') return popup.open(bare('alert-mobileid-popup', 'Please Enter Mobile Number'));
     if (userId === '') return popup.open(bare('alert-userid-popup', 'Please Enter Enter your User Id'));
-    app.busy.show();
-    const outcome = await app.service.call('mforgotpassword', { mobile, userId, uName: '', imei });
-    app.busy.hide();
+    const outcome = await callWithBusy(app, 'mforgotpassword', { mobile, userId, uName: '', imei });
     if (outcome.kind === 'result' && outcome.ok) {
       app.store.set(StoreKeys.userid_fpwd, userId);
       if (alive()) app.nav.show('forgetactivation_page', 'none');
@@ -34,9 +33,7 @@ export function ForgetPasswordPage() {
     }
     if (!alive()) return;
     if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
-    const message = serviceMessage(
-      outcome.kind === 'result' ? asText(field(outcome.result.response, 'forgotpasswordSendSMSResult')) : '',
-    );
+    const message = serviceMessage(resultText(outcome, 'response', 'forgotpasswordSendSMSResult'));
     await app.platform.alert.show(message);
     if (alive()) popup.open(oops('alert-password-popup1', message));
   }
@@ -45,39 +42,19 @@ export function ForgetPasswordPage() {
     <Screen id="forgetpassword_page" class="account">
       <Logo />
       <h1 class="account__title">Forgot Password</h1>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <NumericField
-          id="id_mobile"
-          label="Mobile Number"
-          placeholder="Please enter Mobile Number"
-          value={mobileText}
-          onInput={setMobileText}
-        />
-        <label class="visually-hidden" for="id_mobileuser">
-          User Id
-        </label>
-        <input
+      <SubmitForm caption="Submit" onSubmit={submit}>
+        <MobileNumberField value={mobileText} onValue={setMobileText} />
+        <TextField
           id="id_mobileuser"
-          class="field"
-          type="text"
+          label="User Id"
           autocomplete="username"
           autocapitalize="off"
           spellcheck={false}
           placeholder="Enter User Id"
           value={userId}
-          onInput={(e) => setUserId(e.currentTarget.value)}
+          onValue={setUserId}
         />
-        <button type="submit" class="button button--primary">
-          Submit
-        </button>
-      </form>
+      </SubmitForm>
       {popup.element}
     </Screen>
   );

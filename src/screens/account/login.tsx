@@ -6,12 +6,12 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
 import { ConsentBox } from './consent-box';
+import { SubmitForm, TextField } from './form';
+import { oh, oops } from './popups';
+import { callWithBusy } from './request';
 import { grantedToken, rememberLogin } from './session';
 
 export const PAGE_ID = 'login_page';
-
-const oh = (id: string, text: string) => ({ id, picture: 'warning' as const, heading: 'Oh!', text });
-const oops = (id: string, text: string) => ({ id, picture: 'warning' as const, heading: 'Oops!', text });
 
 export function LoginPage() {
   const app = useApp();
@@ -30,8 +30,7 @@ export function LoginPage() {
     if (!consent) return popup.open(oh('alert-terms-popup1', 'Please accept Terms Of Use'));
     if (userId === '') return popup.open(oh('alert-popup1_login', 'Please Enter User Name'));
     if (password === '') return popup.open(oh('alert-pwd-popup1', 'Please Enter Password'));
-    app.busy.show();
-    const outcome = await app.service.call('login', {
+    const outcome = await callWithBusy(app, 'login', {
       userName: userId,
       password,
       uName: '',
@@ -42,11 +41,9 @@ export function LoginPage() {
       // The session is recorded even if the user has left meanwhile: the service granted it.
       rememberLogin(app.store, userId, password, token);
       app.store.set(StoreKeys.imeinum, deviceId);
-      app.busy.hide();
       if (alive()) app.nav.show('home_page', 'none');
       return;
     }
-    app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport')
       popup.open(oops('alert-network-issue', 'Please check your network connection'));
@@ -57,45 +54,31 @@ export function LoginPage() {
     <Screen id="login_page" class="account">
       <Logo />
       <p class="guide">Please enter the below details to login.</p>
-      <form
-        class="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void login();
-        }}
-        noValidate
+      <SubmitForm
+        caption="Log In"
+        onSubmit={login}
+        afterButton={<ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />}
       >
-        <label class="visually-hidden" for="userid">
-          Email or Username
-        </label>
-        <input
+        <TextField
           id="userid"
-          class="field"
-          type="text"
+          label="Email or Username"
           autocomplete="username"
           autocapitalize="off"
           spellcheck={false}
           placeholder="Email or Username"
           value={userId}
-          onInput={(e) => setUserId(e.currentTarget.value)}
+          onValue={setUserId}
         />
-        <label class="visually-hidden" for="password">
-          Password
-        </label>
-        <input
+        <TextField
           id="password"
-          class="field"
+          label="Password"
           type="password"
           autocomplete="current-password"
           placeholder="Password"
           value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
+          onValue={setPassword}
         />
-        <button type="submit" class="button button--primary">
-          Log In
-        </button>
-        <ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />
-      </form>
+      </SubmitForm>
       <PageLink to="registration_page" class="link link--block">
         <span>Not yet Registered?</span>
         <strong>Sign Up</strong>

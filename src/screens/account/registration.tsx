@@ -8,11 +8,15 @@ import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
+import { SubmitForm, TextField } from './form';
 import { NETWORK_POPUP, oh, oops, serviceMessage } from './popups';
+import { callWithBusy } from './request';
 import { activateStep, readSignUpAnswer } from './signup-rules';
 import './account.css';
 
 export const PAGE_ID = 'registration_page';
+
+const CHECK_USER = oops('alert-user-popup1', 'Please check user');
 
 /**
  * The sign-up screen. It stays mounted for the whole run, so the number and the consent stay
@@ -35,17 +39,12 @@ export function RegistrationPage() {
     if (mobile === '') return void app.platform.alert.show('Please enter mobile number');
     const stillHere = showingNow();
     app.store.set(StoreKeys.mobile, mobile);
-    app.busy.show();
-    const outcome = await app.service.call('verifysignup', { mobile, uhid: '', uName: '', imei: '' });
+    const outcome = await callWithBusy(app, 'verifysignup', { mobile, uhid: '', uName: '', imei: '' });
     if (outcome.kind !== 'result' || !outcome.ok) {
-      app.busy.hide();
-      if (!stillHere()) return;
-      return popup.open(
-        outcome.kind === 'transport' ? NETWORK_POPUP : oops('alert-user-popup1', 'Please check user'),
-      );
+      if (stillHere()) popup.open(outcome.kind === 'transport' ? NETWORK_POPUP : CHECK_USER);
+      return;
     }
     app.store.set(StoreKeys.mobileNumber, mobile);
-    app.busy.hide();
     if (!stillHere()) return;
     const step = activateStep(readSignUpAnswer(field(outcome.result, 'response')));
     switch (step.kind) {
@@ -58,7 +57,7 @@ export function RegistrationPage() {
       case 'requestCode':
         app.store.set(StoreKeys.uhid, step.uhid);
         await requestActivationCode(app, stillHere, {
-          refused: () => popup.open(oops('alert-user-popup1', 'Please check user')),
+          refused: () => popup.open(CHECK_USER),
           network: () => popup.open(NETWORK_POPUP),
         });
         return;
@@ -76,31 +75,21 @@ export function RegistrationPage() {
         If you have been to Corvane Pharmacy, Hospitals or Clinics, then please provide same mobile number, as
         that at the time of registration.
       </p>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void activate();
-        }}
+      <SubmitForm
+        caption="Activate"
+        onSubmit={activate}
+        afterButton={<ConsentBox id="checkbox" checked={consent} onChange={setConsent} />}
       >
-        <label class="visually-hidden" for="mobile_number">
-          Mobile Number
-        </label>
-        <input
+        <TextField
           id="mobile_number"
-          class="field"
+          label="Mobile Number"
           type="tel"
           autocomplete="tel"
           placeholder="Mobile Number"
           value={mobile}
-          onInput={(e) => setMobile(e.currentTarget.value)}
+          onValue={setMobile}
         />
-        <button type="submit" class="button button--primary">
-          Activate
-        </button>
-        <ConsentBox id="checkbox" checked={consent} onChange={setConsent} />
-      </form>
+      </SubmitForm>
       <PageLink to="login_page" class="link link--block">
         Already Registered? Login.
       </PageLink>

@@ -6,7 +6,9 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
 import { sendActivationCode } from './activation-code';
+import { SubmitForm, TextField } from './form';
 import { NETWORK_POPUP, oops, serviceMessage } from './popups';
+import { callWithBusy, resultText } from './request';
 import './account.css';
 
 export const PAGE_ID = 'registration2';
@@ -27,36 +29,22 @@ export function Registration2Page() {
     if (code === '') return void app.platform.alert.show('Please enter activation code send to your mail');
     // Kept whatever the answer: the details screen sends the code last submitted.
     app.store.set(StoreKeys.activation, code);
-    app.busy.show();
-    const outcome = await app.service.call('verifyactivationcode', {
+    const outcome = await callWithBusy(app, 'verifyactivationcode', {
       mobile: stored.mobile,
       uhid: stored.uhid,
       activationcode: code,
       uName: '',
       imei: stored.imei,
     });
-    app.busy.hide();
     if (outcome.kind === 'transport') return void (alive() && popup.open(NETWORK_POPUP));
-    if (outcome.kind !== 'result' || !outcome.ok) {
-      if (alive())
-        void app.platform.alert.show(
-          serviceMessage(asText(outcome.kind === 'result' && outcome.result.errorMsg)),
-        );
+    if (outcome.kind !== 'result' || !outcome.ok)
+      return void (alive() && app.platform.alert.show(serviceMessage(resultText(outcome, 'errorMsg'))));
+    if (resultText(outcome, 'response', 'statusinfo') === 'Error') {
+      const message = serviceMessage(resultText(outcome, 'response', 'recoveryMessage'));
+      if (alive()) popup.open(oops('alert-actrecovermsg-popup', message, 'actrecovermsg'));
       return;
     }
-    const response = outcome.result.response;
-    if (asText(field(response, 'statusinfo')) === 'Error') {
-      if (alive())
-        popup.open(
-          oops(
-            'alert-actrecovermsg-popup',
-            serviceMessage(asText(field(response, 'recoveryMessage'))),
-            'actrecovermsg',
-          ),
-        );
-      return;
-    }
-    const user = field(response, 'user');
+    const user = field(outcome.result.response, 'user');
     app.store.set(StoreKeys.firstName, asText(field(user, 'firstName')));
     app.store.set(StoreKeys.middleName, asText(field(user, 'middleName')));
     app.store.set(StoreKeys.lastName, asText(field(user, 'lastName')));
@@ -64,9 +52,7 @@ export function Registration2Page() {
   }
 
   async function resend() {
-    app.busy.show();
     const outcome = await sendActivationCode(app, stored.imei);
-    app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
     else if (outcome.kind === 'result' && outcome.ok)
@@ -90,32 +76,19 @@ export function Registration2Page() {
           {stored.mobile}
         </strong>
       </p>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <label class="field-label" for="activation_code">
-          Activation code
-        </label>
-        <input
+      <SubmitForm caption="Submit" onSubmit={submit}>
+        <TextField
           id="activation_code"
-          class="field"
-          type="text"
+          label="Activation code"
+          labelVisible
           autocomplete="one-time-code"
           autocapitalize="off"
           spellcheck={false}
           placeholder="Activation Code"
           value={code}
-          onInput={(e) => setCode(e.currentTarget.value)}
+          onValue={setCode}
         />
-        <button type="submit" class="button button--primary">
-          Submit
-        </button>
-      </form>
+      </SubmitForm>
       <p class="account__aside">Did not get the code?</p>
       <button type="button" class="button" onClick={() => void resend()}>
         Resend Code

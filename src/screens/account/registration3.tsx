@@ -1,11 +1,12 @@
 import { useState } from 'preact/hooks';
-import { asText, field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useAlive, useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
+import { SubmitForm, TextField } from './form';
 import { NETWORK_POPUP, oops, serviceMessage } from './popups';
+import { callWithBusy, resultText } from './request';
 import './account.css';
 
 export const PAGE_ID = 'registration3';
@@ -41,8 +42,7 @@ export function Registration3Page() {
     ];
     const empty = missing.find(([value]) => value === '');
     if (empty) return void app.platform.alert.show(empty[1]);
-    app.busy.show();
-    const outcome = await app.service.call('updateConfirmDetails', {
+    const outcome = await callWithBusy(app, 'updateConfirmDetails', {
       activationCode: stored.activation,
       firstName: name,
       middleName: '',
@@ -55,13 +55,11 @@ export function Registration3Page() {
       uName: email,
       imei: stored.imei,
     });
-    app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
     if (outcome.kind === 'result' && outcome.ok) return app.nav.show('login_page', 'slide');
-    const message =
-      outcome.kind === 'result' ? asText(field(outcome.result.response, 'recoveryMessage')) : '';
-    popup.open(oops('alert-errmsg-popup', serviceMessage(message), 'errmsg'));
+    const message = serviceMessage(resultText(outcome, 'response', 'recoveryMessage'));
+    popup.open(oops('alert-errmsg-popup', message, 'errmsg'));
   }
 
   return (
@@ -69,66 +67,39 @@ export function Registration3Page() {
       <Logo />
       <h1 class="account__title">Your account details</h1>
       <p class="guide">Your e-mail address will be your user id for logging in.</p>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <label class="field-label" for="name">
-          Name
-        </label>
-        <input
-          id="name"
-          class="field"
-          type="text"
-          autocomplete="name"
-          value={name}
-          onInput={(e) => setName(e.currentTarget.value)}
-        />
-        <label class="field-label" for="email">
-          E-mail
-        </label>
+      <SubmitForm caption="Submit" onSubmit={submit}>
+        <TextField id="name" label="Name" labelVisible autocomplete="name" value={name} onValue={setName} />
         {/* Not type="email": that trims the address, and the service must get it exactly as typed. */}
-        <input
+        <TextField
           id="email"
-          class="field"
-          type="text"
+          label="E-mail"
+          labelVisible
           inputmode="email"
           autocomplete="email"
           autocapitalize="off"
           spellcheck={false}
           value={email}
-          onInput={(e) => setEmail(e.currentTarget.value)}
+          onValue={setEmail}
         />
-        <label class="field-label" for="password">
-          Password
-        </label>
-        <input
+        <TextField
           id="password"
-          class="field"
+          label="Password"
+          labelVisible
           type="password"
           autocomplete="new-password"
           value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
+          onValue={setPassword}
         />
-        <label class="field-label" for="change_password">
-          Confirm Password
-        </label>
-        <input
+        <TextField
           id="change_password"
-          class="field"
+          label="Confirm Password"
+          labelVisible
           type="password"
           autocomplete="new-password"
           value={confirm}
-          onInput={(e) => setConfirm(e.currentTarget.value)}
+          onValue={setConfirm}
         />
-        <button type="submit" class="button button--primary">
-          Submit
-        </button>
-      </form>
+      </SubmitForm>
       {popup.element}
     </Screen>
   );

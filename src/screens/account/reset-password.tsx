@@ -1,11 +1,12 @@
 import { useState } from 'preact/hooks';
-import { asText } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useAlive, useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
+import { SubmitForm, TextField } from './form';
 import { bare, NETWORK_POPUP, serviceMessage } from './popups';
+import { callWithBusy, resultText } from './request';
 import './account.css';
 
 export const PAGE_ID = 'resetpwd_page';
@@ -26,8 +27,7 @@ export function ResetPasswordPage() {
     if (password === '') return popup.open(bare('alert-password-popup', 'Please Enter Password'));
     if (confirm === '') return popup.open(bare('alert-resetpassword-popup', 'Please Enter Confirm Password'));
     if (password !== confirm) return popup.open(bare('alert-comparepwd-popup', "Passwords don't match."));
-    app.busy.show();
-    const outcome = await app.service.call('resetpassword', {
+    const outcome = await callWithBusy(app, 'resetpassword', {
       userId: stored.userId,
       password,
       confPassword: confirm,
@@ -35,57 +35,38 @@ export function ResetPasswordPage() {
       uName: '',
       imei: '',
     });
-    app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
     if (outcome.kind === 'result' && outcome.ok) return app.nav.show('login_page', 'none');
-    void app.platform.alert.show(
-      serviceMessage(outcome.kind === 'result' ? asText(outcome.result.response) : ''),
-    );
+    void app.platform.alert.show(serviceMessage(resultText(outcome, 'response')));
   }
 
   return (
     <Screen id="resetpwd_page" class="account">
       <Logo />
       <h1 class="account__title">Reset Password</h1>
-      <form
-        class="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
+      <SubmitForm caption="Submit" onSubmit={submit}>
         {/* Tells the password manager whose password this is. */}
         <input type="text" name="username" autocomplete="username" value={stored.userId} readOnly hidden />
-        <label class="visually-hidden" for="id_password">
-          New Password
-        </label>
-        <input
+        <TextField
           id="id_password"
-          class="field"
+          label="New Password"
           type="password"
           autocomplete="new-password"
           placeholder="Please enter Password"
           value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
+          onValue={setPassword}
         />
-        <label class="visually-hidden" for="id_confirmpwd">
-          Confirm Password
-        </label>
-        <input
+        <TextField
           id="id_confirmpwd"
-          class="field"
+          label="Confirm Password"
           type="password"
           autocomplete="new-password"
           placeholder="Please enter Confirm Password"
           value={confirm}
-          onInput={(e) => setConfirm(e.currentTarget.value)}
+          onValue={setConfirm}
         />
-        <button type="submit" class="button button--primary">
-          Submit
-        </button>
-      </form>
+      </SubmitForm>
       {popup.element}
     </Screen>
   );

@@ -7,6 +7,7 @@ import { usePopup } from '../../ui/popup';
 import { Screen } from '../../ui/screen';
 import { requestActivationCode } from './activation-code';
 import { NETWORK_POPUP, oops, serviceMessage } from './popups';
+import { callWithBusy } from './request';
 import {
   greetingLines,
   listedEntries,
@@ -37,17 +38,14 @@ export function UhidActivationPage() {
 
   async function lookUp() {
     const mobile = app.store.get(StoreKeys.mobile);
-    app.busy.show();
-    const outcome = await app.service.call('verifysignup', { mobile, uhid: '', uName: '', imei: '' });
+    const outcome = await callWithBusy(app, 'verifysignup', { mobile, uhid: '', uName: '', imei: '' });
     if (outcome.kind !== 'result' || !outcome.ok) {
-      app.busy.hide();
       if (!alive()) return;
       if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
       else void app.platform.alert.show('Please contact admin');
       return;
     }
     app.store.set(StoreKeys.mobileNumber, mobile);
-    app.busy.hide();
     if (!alive()) return;
     const answer = readSignUpAnswer(field(outcome.result, 'response'));
     if (answer.notFound)
