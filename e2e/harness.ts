@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../server/app';
+import { DEMO_ACCOUNTS } from '../server/seed/account';
+import { seedSettings } from '../server/seed/settings';
 
 export const PHONE = { width: 360, height: 740 };
 const DIST = resolve(import.meta.dirname, '../dist');
@@ -164,4 +167,51 @@ export async function loginAs(page: Page, user: string, password: string): Promi
 /** Waits until the busy indicator has gone. */
 export async function idle(page: Page): Promise<void> {
   await page.locator('#busy-indicator').waitFor({ state: 'detached' });
+}
+
+export const DEMO_USER = DEMO_ACCOUNTS[0]!.userId;
+export const DEMO_PASSWORD = seedSettings().demoPassword;
+
+/**
+ * One service (fresh database) per test file, one browser page per test; each test fails if
+ * the page logged anything or threw.
+ */
+export function useBrowserSuite() {
+  let service: Service;
+  let session: AppSession | undefined;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterEach(async () => {
+    const ended = session;
+    session = undefined;
+    if (!ended) return;
+    await ended.close();
+    expect(ended.problems).toEqual([]);
+  });
+  afterAll(async () => {
+    await service.stop();
+    removeData(service);
+    await closeBrowser();
+  });
+  return {
+    get service(): Service {
+      return service;
+    },
+    get app(): AppSession {
+      if (!session) throw new Error('no page open in this test');
+      return session;
+    },
+    /** A new page on `on` (the file's service unless another is given). */
+    async open(on: Service = service): Promise<AppSession> {
+      session = await openApp(on);
+      return session;
+    },
+    /** A new page past the splash, on the sign-up screen. */
+    async start(on: Service = service): Promise<Page> {
+      const opened = await this.open(on);
+      await passSplash(opened.page);
+      return opened.page;
+    },
+  };
 }

@@ -1,44 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../server/seed/account';
-import { seedSettings } from '../server/seed/settings';
+import { describe, expect, it } from 'vitest';
 import {
   type AppSession,
-  closeBrowser,
+  DEMO_PASSWORD,
+  DEMO_USER,
   fillLogin,
   goToLogin,
   idle,
   loginAs,
-  openApp,
   passSplash,
   removeData,
-  type Service,
   startService,
+  useBrowserSuite,
 } from './harness';
 
-const DEMO = DEMO_ACCOUNTS[0]!.userId;
-const PASSWORD = seedSettings().demoPassword;
+const DEMO = DEMO_USER;
+const PASSWORD = DEMO_PASSWORD;
 
-let service: Service;
-let app: AppSession;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await app?.close();
-  expect(app.problems).toEqual([]);
-});
-afterAll(async () => {
-  await service.stop();
-  removeData(service);
-  await closeBrowser();
-});
-
-async function start() {
-  app = await openApp(service);
-  await passSplash(app.page);
-  return app.page;
-}
+const suite = useBrowserSuite();
 
 /** Every place a browser keeps data for a page, as text. */
 async function plainStorage(session: AppSession): Promise<string> {
@@ -55,7 +33,7 @@ async function plainStorage(session: AppSession): Promise<string> {
 
 describe('login in Chromium', () => {
   it('validates consent, then user id, then password', async () => {
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
     const cases = [
       {
@@ -88,7 +66,7 @@ describe('login in Chromium', () => {
   });
 
   it('refuses a wrong password and stores nothing', async () => {
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
     await fillLogin(page, DEMO, 'wrong-password');
     await page.locator('#alert-invalid-popup1').waitFor();
@@ -102,15 +80,15 @@ describe('login in Chromium', () => {
   it('shows the network popup when the service has stopped', async () => {
     const own = await startService();
     try {
-      app = await openApp(own);
-      await passSplash(app.page);
-      await goToLogin(app.page);
+      await suite.open(own);
+      await passSplash(suite.app.page);
+      await goToLogin(suite.app.page);
       await own.stop();
-      app.allow(/Failed to load resource|ERR_CONNECTION_REFUSED/);
-      await fillLogin(app.page, DEMO, PASSWORD);
-      const popup = app.page.locator('#alert-network-issue');
+      suite.app.allow(/Failed to load resource|ERR_CONNECTION_REFUSED/);
+      await fillLogin(suite.app.page, DEMO, PASSWORD);
+      const popup = suite.app.page.locator('#alert-network-issue');
       await popup.waitFor();
-      await idle(app.page);
+      await idle(suite.app.page);
       await expect(popup.textContent()).resolves.toContain('Please check your network connection');
     } finally {
       await own.stop();
@@ -119,9 +97,9 @@ describe('login in Chromium', () => {
   });
 
   it('treats an HTTP 500 fault like a missing connection', async () => {
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
-    app.allow(/status of 500/);
+    suite.app.allow(/status of 500/);
     await page.route('**/SugarService.asmx?wsdl', (route) =>
       route.fulfill({
         status: 500,
@@ -135,12 +113,12 @@ describe('login in Chromium', () => {
   });
 
   it('logs in to home, keeps the password out of plain storage, and logs in by itself after a reload', async () => {
-    const page = await start();
+    const page = await suite.start();
     await loginAs(page, DEMO, PASSWORD);
-    expect(app.passwords.entry).toEqual({ id: DEMO, password: PASSWORD });
-    expect(await plainStorage(app)).not.toContain(PASSWORD);
+    expect(suite.app.passwords.entry).toEqual({ id: DEMO, password: PASSWORD });
+    expect(await plainStorage(suite.app)).not.toContain(PASSWORD);
 
-    await app.context.addInitScript(() => {
+    await suite.app.context.addInitScript(() => {
       const w = window as unknown as { sawLogin: boolean };
       w.sawLogin = false;
       new MutationObserver(() => {
@@ -154,9 +132,9 @@ describe('login in Chromium', () => {
   });
 
   it('stays on the sign-up screen with a message when the remembered password is refused', async () => {
-    const page = await start();
+    const page = await suite.start();
     await loginAs(page, DEMO, PASSWORD);
-    app.passwords.entry = { id: DEMO, password: 'changed-elsewhere' };
+    suite.app.passwords.entry = { id: DEMO, password: 'changed-elsewhere' };
     await page.reload();
     await passSplash(page);
     const alert = page.locator('#system-alert');
@@ -170,14 +148,14 @@ describe('login in Chromium', () => {
 
 describe('back key in Chromium (the browser Back)', () => {
   it('closes the app on the login screen', async () => {
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
     await page.goBack();
     await page.waitForURL('about:blank');
   });
 
   it('is ignored on the terms screen and steps back along the recovery screens', async () => {
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
     await page.locator('#login_page').getByRole('link', { name: 'Terms Of Use' }).click();
     await page.locator('#termsconditions_page').waitFor();

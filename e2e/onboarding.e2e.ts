@@ -1,45 +1,13 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, SIGN_UP_NUMBERS } from '../server/seed/account';
 import { latestCodeSentTo, outboxPath } from '../server/sms';
-import {
-  type AppSession,
-  closeBrowser,
-  fillLogin,
-  goToLogin,
-  idle,
-  openApp,
-  passSplash,
-  removeData,
-  type Service,
-  startService,
-} from './harness';
+import { fillLogin, goToLogin, idle, useBrowserSuite } from './harness';
 
-let service: Service;
-let app: AppSession;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await app?.close();
-  expect(app.problems).toEqual([]);
-});
-afterAll(async () => {
-  await service.stop();
-  removeData(service);
-  await closeBrowser();
-});
-
-async function start(): Promise<Page> {
-  app = await openApp(service);
-  await passSplash(app.page);
-  return app.page;
-}
+const suite = useBrowserSuite();
 
 /** The code the service texted last to this number, as the patient would read it. */
 function codeSentTo(mobile: string): string {
-  const code = latestCodeSentTo(outboxPath(service.dataDir), mobile);
+  const code = latestCodeSentTo(outboxPath(suite.service.dataDir), mobile);
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
@@ -47,7 +15,7 @@ function codeSentTo(mobile: string): string {
 describe('onboarding in Chromium', () => {
   it('a new patient registers, activates, sets a password and logs in', async () => {
     const newcomer = SIGN_UP_NUMBERS.find((n) => n.shows === 'one identifier, not activated')!;
-    const page = await start();
+    const page = await suite.start();
     const signUp = page.locator('#registration_page');
     await signUp.locator('#mobile_number').fill(newcomer.mobile);
     await signUp.locator('#checkbox').check();
@@ -79,18 +47,18 @@ describe('onboarding in Chromium', () => {
 
   it('a patient with several identifiers chooses one on the choice screen', async () => {
     const number = SIGN_UP_NUMBERS.find((n) => n.shows === 'three identifiers, one "MOBN"')!;
-    const page = await start();
+    const page = await suite.start();
     const signUp = page.locator('#registration_page');
     await signUp.locator('#mobile_number').fill(number.mobile);
     await signUp.locator('#checkbox').check();
     await signUp.getByRole('button', { name: 'Activate' }).click();
 
     const choice = page.locator('#uhidactivation_page');
-    await choice.waitFor();
-    await idle(page);
-    await expect(choice.locator('#uhid-greeting').textContent()).resolves.toContain(
-      'You have 3 UHIDs registered with this number.',
-    );
+    // the greeting is written once the look-up has answered
+    await choice
+      .locator('#uhid-greeting')
+      .getByText('You have 3 UHIDs registered with this number.')
+      .waitFor();
     const listed = number.patients.filter((p) => !p.uhid.includes('MOBN')).map((p) => p.uhid);
     await expect(choice.locator('tbody tr').count()).resolves.toBe(listed.length);
     await choice.getByRole('button', { name: listed[1]! }).click();
@@ -101,7 +69,7 @@ describe('onboarding in Chromium', () => {
 
   it('a patient resets the password by text message and logs in with the new one', async () => {
     const patient = DEMO_ACCOUNTS.find((a) => a.shows === 'password and user-id recovery')!;
-    const page = await start();
+    const page = await suite.start();
     await goToLogin(page);
     await page.locator('#login_page').getByRole('link', { name: 'Forgot Password?' }).click();
 

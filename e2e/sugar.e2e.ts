@@ -1,42 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../server/seed/account';
-import { seedSettings } from '../server/seed/settings';
-import {
-  type AppSession,
-  closeBrowser,
-  idle,
-  loginAs,
-  openApp,
-  passSplash,
-  removeData,
-  type Service,
-  startService,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
 
-const DEMO = DEMO_ACCOUNTS[0]!.userId;
-const PASSWORD = seedSettings().demoPassword;
+const DEMO = DEMO_USER;
+const PASSWORD = DEMO_PASSWORD;
 
-let service: Service;
-let app: AppSession;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterEach(async () => {
-  await app?.close();
-  expect(app.problems).toEqual([]);
-});
-afterAll(async () => {
-  await service.stop();
-  removeData(service);
-  await closeBrowser();
-});
+const suite = useBrowserSuite();
 
 describe('blood sugar in Chromium', () => {
   it('adds a Fasting reading with the slider and finds it on the graph and atop the list', async () => {
-    app = await openApp(service);
-    const { page } = app;
-    await passSplash(page);
+    const page = await suite.start();
     await loginAs(page, DEMO, PASSWORD);
     await idle(page);
 
@@ -86,5 +58,33 @@ describe('blood sugar in Chromium', () => {
     await idle(page);
     const first = list.locator('.reading').first();
     await expect(first.textContent()).resolves.toBe(`120NormalFasting${today}`);
+  });
+
+  it('lists every glucometer reading, then the lab glucose values, banded', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO, PASSWORD);
+    await idle(page);
+    await page.locator('#home_page').getByRole('button', { name: 'Readings list' }).click();
+    const list = page.locator('#mysugarlist_page');
+    await list.waitFor();
+    await idle(page);
+
+    const glucometer = list.locator('.reading');
+    await glucometer.first().waitFor();
+    const words = await list.locator('.reading__word').allTextContents();
+    const slots = await list.locator('.reading__slot').allTextContents();
+    // every reading of the demo patient, each with its slot line and a band word
+    expect(words.length).toBeGreaterThan(7);
+    expect(slots).toHaveLength(words.length);
+    for (const w of words) expect(['Consider Low', 'Normal', 'High']).toContain(w);
+
+    await list.getByRole('button', { name: 'By Lab' }).click();
+    await idle(page);
+    await list.locator('.reading').first().waitFor();
+    const labWords = await list.locator('.reading__word').allTextContents();
+    expect(labWords.length).toBeGreaterThan(0);
+    for (const w of labWords) expect(['Low', 'Normal', 'High']).toContain(w);
+    await expect(list.locator('.reading__slot').count()).resolves.toBe(0);
+    await expect(page.locator('#alert-nosugarlist-popup').count()).resolves.toBe(0);
   });
 });
