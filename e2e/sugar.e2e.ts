@@ -87,4 +87,29 @@ describe('blood sugar in Chromium', () => {
     await expect(list.locator('.reading__slot').count()).resolves.toBe(0);
     await expect(page.locator('#alert-nosugarlist-popup').count()).resolves.toBe(0);
   });
+
+  it('renders the markup of a tip without running anything in it', async () => {
+    const page = await suite.start();
+    // the broken image of the tip is requested like any image, and the browser reports the 404
+    suite.app.allow(/status of 404/);
+    const tip =
+      '<b>Walk</b> after meals.<img src=x onerror="window.ran=1"><script>window.ran=2</script><svg onload="window.ran=3"></svg>';
+    const escaped = tip.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    await page.route('**/SugarService.asmx?wsdl', async (route) => {
+      if (!route.request().postData()?.includes('<tem:getTip>')) return route.continue();
+      await route.fulfill({
+        contentType: 'text/xml',
+        body: `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><getTipResponse xmlns="http://tempuri.org/"><getTipResult>${escaped}</getTipResult></getTipResponse></soap:Body></soap:Envelope>`,
+      });
+    });
+    await loginAs(page, DEMO, PASSWORD);
+    const bold = page.locator('#home_page b', { hasText: 'Walk' });
+    await bold.waitFor();
+    // give a broken image its chance to fire onerror
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await expect(
+      page.locator('#home_page [onerror], #home_page script, #home_page [onload]').count(),
+    ).resolves.toBe(0);
+  });
 });

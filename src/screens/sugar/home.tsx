@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
 import { ChevronDown } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
 import { useAlive, useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
+import { sanitizeHtml } from '../../ui/sanitize';
 import { readLabReports } from '../lab/records';
 import {
   addLabGlucose,
@@ -101,13 +101,15 @@ export function HomePage() {
       return;
     }
     // The glucometer load lowers the indicator, not the tip.
-    if (outcome.kind === 'text' && alive()) showTip(outcome.text);
+    if (outcome.kind !== 'text') return;
+    const html = await sanitizeHtml(outcome.text);
+    if (alive()) showTip(html);
   }
 
-  function showTip(text: string) {
+  function showTip(html: string) {
     const { clock } = app.platform;
     const later = (ms: number, fn: () => void) => tipTimers.current.push(clock.setTimeout(fn, ms));
-    setTip({ html: DOMPurify.sanitize(text), phase: 'in' });
+    setTip({ html, phase: 'in' });
     later(TIP_FADE_MS, () => {
       setTip((t) => t && { ...t, phase: 'shown' });
       later(TIP_SHOWN_MS, () => {

@@ -1,0 +1,8 @@
+/**
+ * Markup from the service made safe to render: tags and attributes that could run script
+ * are removed. The sanitiser is loaded on first use, so it stays off the start-up path.
+ */
+export async function sanitizeHtml(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
