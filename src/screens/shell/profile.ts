@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
 import { type AppServices, useAlive, useApp } from '../../ui/context';
 import type { PopupSpec } from '../../ui/popup';
+import { NETWORK_POPUP } from '../../ui/warnings';
 import {
   type GateDecisions,
   type GatedScreen,
@@ -20,22 +21,11 @@ export type ProfileLookup =
 
 /** Sends `getprofile` with the session of the store. */
 export async function lookUpProfile(app: AppServices): Promise<ProfileLookup> {
-  const outcome = await app.service.call('getprofile', {
-    authToken: app.store.get(StoreKeys.responselocal),
-    uName: app.store.get(StoreKeys.userid),
-    imei: app.store.get(StoreKeys.imeinum),
-  });
+  const outcome = await app.service.call('getprofile', sessionFields(app.store));
   if (outcome.kind === 'transport') return { kind: 'transport' };
   if (outcome.kind !== 'result' || !outcome.ok) return { kind: 'refused' };
   return { kind: 'profile', profile: readProfile(outcome.result.response) };
 }
-
-export const NETWORK_POPUP: PopupSpec = {
-  id: 'alert-network-popup1',
-  picture: 'warning',
-  heading: 'Oops!',
-  text: 'Please check your network connection',
-};
 
 export type GateState<S extends GatedScreen> =
   /** The lookup (and the screen's follow-up) is under way: only the frame shows. */

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
 import { useAlive, useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
-import { NETWORK_POPUP, sessionFields } from './parts';
+import { NETWORK_POPUP } from '../../ui/warnings';
 import { ADMIN_POPUP, resultPopupSpec } from './popups';
 import {
   cueOf,
@@ -80,7 +81,7 @@ export function AddReadingPage() {
     if (reading === null) return;
     app.busy.show();
     const outcome = await app.service.call('addSugarReading', {
-      ...sessionFields(app),
+      ...sessionFields(app.store),
       value: String(reading),
       type: slot,
       InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),

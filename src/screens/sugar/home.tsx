@@ -1,10 +1,12 @@
 import { ChevronDown } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { sessionFields } from '../../store/session';
 import { LineChart } from '../../ui/chart/line-chart';
 import { useAlive, useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { sanitizeHtml } from '../../ui/sanitize';
+import { NETWORK_POPUP } from '../../ui/warnings';
 import { readLabReports } from '../lab/records';
 import {
   addLabGlucose,
@@ -15,7 +17,7 @@ import {
   type GraphLists,
   slotGraph,
 } from './graph-rules';
-import { AddReadingLink, NETWORK_POPUP, type SourceTab, SourceTabs, sessionFields } from './parts';
+import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { READING_SLOTS, readSugarReadings, type SlotKey } from './records';
 import './sugar.css';
 
@@ -64,7 +66,7 @@ export function HomePage() {
     setSelectorShown(true);
     lists.current = emptyLists();
     app.busy.show();
-    const outcome = await app.service.call('listSugarReading', { ...sessionFields(app), tool: '' });
+    const outcome = await app.service.call('listSugarReading', { ...sessionFields(app.store), tool: '' });
     if (alive()) {
       if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
       else if (outcome.kind === 'result' && outcome.ok) {
@@ -81,7 +83,7 @@ export function HomePage() {
     app.busy.show();
     setSelectorShown(false);
     setMenuOpen(false);
-    const outcome = await app.service.call('gettestresults', sessionFields(app));
+    const outcome = await app.service.call('gettestresults', sessionFields(app.store));
     if (alive()) {
       if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
       else if (outcome.kind === 'result' && outcome.ok) {

@@ -1,8 +1,5 @@
 import { Plus } from 'lucide-preact';
-import { StoreKeys } from '../../store/keys';
-import type { AppServices } from '../../ui/context';
 import { PageLink } from '../../ui/page-link';
-import type { PopupSpec } from '../../ui/popup';
 
 export type SourceTab = 'glucometer' | 'lab' | 'both';
 
@@ -39,19 +36,3 @@ export function AddReadingLink() {
     </PageLink>
   );
 }
-
-/** The session fields every sugar request carries. */
-export function sessionFields(app: AppServices) {
-  return {
-    authToken: app.store.get(StoreKeys.responselocal),
-    uName: app.store.get(StoreKeys.userid),
-    imei: app.store.get(StoreKeys.imeinum),
-  };
-}
-
-export const NETWORK_POPUP: PopupSpec = {
-  id: 'alert-network-popup1',
-  picture: 'warning',
-  heading: 'Oops!',
-  text: 'Please check your network connection',
-};

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
+import { sessionFields } from '../../store/session';
 import { useAlive, useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
+import { NETWORK_POPUP } from '../../ui/warnings';
 import { readLabReports } from '../lab/records';
 import { glucometerRows, labRows, type ReadingRow } from './list-rules';
-import { AddReadingLink, NETWORK_POPUP, type SourceTab, SourceTabs, sessionFields } from './parts';
+import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { readSugarReadings } from './records';
 import './sugar.css';
 
@@ -30,7 +32,7 @@ export function ReadingsListPage() {
 
   async function loadGlucometer() {
     app.busy.show();
-    const outcome = await app.service.call('listSugarReading', { ...sessionFields(app), tool: '' });
+    const outcome = await app.service.call('listSugarReading', { ...sessionFields(app.store), tool: '' });
     app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
@@ -42,7 +44,7 @@ export function ReadingsListPage() {
   async function loadLab() {
     setRows([]);
     app.busy.show();
-    const outcome = await app.service.call('gettestresults', sessionFields(app));
+    const outcome = await app.service.call('gettestresults', sessionFields(app.store));
     app.busy.hide();
     if (!alive()) return;
     if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);

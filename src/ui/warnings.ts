@@ -1,0 +1,23 @@
+import type { PopupSpec } from './popup';
+
+/** The warning popups of the app, by the heading the system gives each. */
+export const oh = (id: string, text: string): PopupSpec => ({ id, picture: 'warning', heading: 'Oh!', text });
+
+export const oops = (id: string, text: string, textId?: string): PopupSpec => ({
+  id,
+  picture: 'warning',
+  heading: 'Oops!',
+  text,
+  ...(textId ? { textId } : {}),
+});
+
+/** Warnings that carry no heading (the recovery screens'). */
+export const bare = (id: string, text: string, textId?: string): PopupSpec => ({
+  id,
+  picture: 'warning',
+  text,
+  ...(textId ? { textId } : {}),
+});
+
+/** What every screen that calls the service shows when no answer came. */
+export const NETWORK_POPUP: PopupSpec = oops('alert-network-popup1', 'Please check your network connection');
