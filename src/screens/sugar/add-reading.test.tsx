@@ -259,6 +259,26 @@ describe('value entry', () => {
     expect(t.services.busy.isOn).toBe(false);
   });
 
+  it('sends one reading however often "Add" is tapped while it is on its way', async () => {
+    const t = await valuePage('Fasting');
+    let answer!: () => void;
+    t.service.answer(
+      'addSugarReading',
+      () =>
+        new Promise((r) => {
+          answer = () => r({ errorCode: 0 });
+        }),
+    );
+    dragTo(120);
+    fireEvent.click(addButton()!);
+    fireEvent.click(addButton()!);
+    await settle();
+    expect(t.service.sent('addSugarReading')).toHaveLength(1);
+    answer();
+    await settle();
+    expect(popup('good-sugar-popup')).not.toBeNull();
+  });
+
   it('returns to the slot choice with its back arrow', async () => {
     const t = await valuePage('Fasting');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));

@@ -57,6 +57,8 @@ export function AddReadingPage() {
   /** Fixed on release; none before the first release. */
   const [reading, setReading] = useState<number | null>(null);
   const [addVisible, setAddVisible] = useState(false);
+  // One reading per tap: a second tap while the first is on its way would store it twice.
+  const [sending, setSending] = useState(false);
   const drag = useRef<Drag | null>(null);
   const latest = useRef(START_OFFSET);
 
@@ -78,7 +80,8 @@ export function AddReadingPage() {
   }
 
   async function addfun() {
-    if (reading === null) return;
+    if (reading === null || sending) return;
+    setSending(true);
     app.busy.show();
     const outcome = await app.service.call('addSugarReading', {
       ...sessionFields(app.store),
@@ -88,6 +91,7 @@ export function AddReadingPage() {
     });
     app.busy.hide();
     if (!alive()) return;
+    setSending(false);
     if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
     else if (outcome.kind === 'result' && outcome.ok)
       popup.open(resultPopupSpec(resultPopup(slot, reading), () => app.nav.show('home_page', 'slide')));
@@ -165,7 +169,13 @@ export function AddReadingPage() {
         </div>
       </div>
       <div class="meter__foot">
-        <button type="button" class="button button--primary meter__add" hidden={!addVisible} onClick={addfun}>
+        <button
+          type="button"
+          class="button button--primary meter__add"
+          hidden={!addVisible}
+          disabled={sending}
+          onClick={addfun}
+        >
           Add
         </button>
       </div>

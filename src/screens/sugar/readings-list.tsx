@@ -1,8 +1,10 @@
+import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useAlive, useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
+import { useProgressiveCount } from '../../ui/progressive';
 import { NETWORK_POPUP } from '../../ui/warnings';
 import { readLabReports } from '../lab/records';
 import { glucometerRows, labRows, type ReadingRow } from './list-rules';
@@ -19,12 +21,53 @@ export const NO_LAB_ROWS_POPUP: PopupSpec = {
   text: 'No Data For This User',
 };
 
+/** Rows render in fixed chunks; a chunk already on screen is not rendered again as more come. */
+const CHUNK = 200;
+
+function chunkStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let from = 0; from < count; from += CHUNK) starts.push(from);
+  return starts;
+}
+
+interface ChunkProps {
+  rows: readonly ReadingRow[];
+  from: number;
+  to: number;
+}
+
+class RowChunk extends Component<ChunkProps> {
+  override shouldComponentUpdate(next: ChunkProps): boolean {
+    return next.rows !== this.props.rows || next.from !== this.props.from || next.to !== this.props.to;
+  }
+
+  override render() {
+    const items = [];
+    for (let i = this.props.from; i < this.props.to; i++) {
+      const row = this.props.rows[i]!;
+      items.push(
+        <li key={i} class="reading">
+          <span class={`reading__bar reading__bar--${row.band ?? 'none'}`} aria-hidden="true" />
+          <span class="reading__value">{row.value}</span>
+          <span class="reading__word">{row.word}</span>
+          <span class="reading__when">
+            {row.slot !== undefined && <span class="reading__slot">{row.slot}</span>}
+            <span class="reading__date">{row.date}</span>
+          </span>
+        </li>,
+      );
+    }
+    return <>{items}</>;
+  }
+}
+
 export function ReadingsListPage() {
   const app = useApp();
   const alive = useAlive();
   const popup = usePopup();
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [rows, setRows] = useState<readonly ReadingRow[]>([]);
+  const shown = useProgressiveCount(rows.length, app.platform.clock, CHUNK, CHUNK);
 
   useEffect(() => {
     void loadGlucometer();
@@ -66,16 +109,8 @@ export function ReadingsListPage() {
         <AddReadingLink />
         <SourceTabs active={tab} onChoose={chooseTab} />
         <ul class="readings" aria-label="Readings">
-          {rows.map((row, i) => (
-            <li key={i} class="reading">
-              <span class={`reading__bar reading__bar--${row.band ?? 'none'}`} aria-hidden="true" />
-              <span class="reading__value">{row.value}</span>
-              <span class="reading__word">{row.word}</span>
-              <span class="reading__when">
-                {row.slot !== undefined && <span class="reading__slot">{row.slot}</span>}
-                <span class="reading__date">{row.date}</span>
-              </span>
-            </li>
+          {chunkStarts(shown).map((from) => (
+            <RowChunk key={from} rows={rows} from={from} to={Math.min(shown, from + CHUNK)} />
           ))}
         </ul>
       </div>
