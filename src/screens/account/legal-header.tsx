@@ -8,7 +8,15 @@ import '../../ui/frame/frame.css';
 import './account.css';
 
 /** The frame of the terms and privacy screens: back arrow and logo over a long, scrolling text. */
-export function LegalScreen({ pageId, children }: { pageId: PageId; children: ComponentChildren }) {
+export function LegalScreen({
+  pageId,
+  title,
+  children,
+}: {
+  pageId: PageId;
+  title: string;
+  children: ComponentChildren;
+}) {
   const { nav } = useApp();
   return (
     <Screen id={pageId} class="frame legal">
@@ -24,7 +32,10 @@ export function LegalScreen({ pageId, children }: { pageId: PageId; children: Co
         <Logo class="frame-header__logo" />
         <span class="frame-header__spacer" />
       </header>
-      <main class="frame-content legal__text">{children}</main>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the long text scrolls, and must scroll from the keyboard too */}
+      <main class="frame-content legal__text" tabIndex={0} aria-label={title}>
+        {children}
+      </main>
     </Screen>
   );
 }

@@ -7,7 +7,7 @@ export const PAGE_ID = 'privacypolicy_page';
 export function PrivacyPage() {
   const { settings } = useApp();
   return (
-    <LegalScreen pageId="privacypolicy_page">
+    <LegalScreen pageId="privacypolicy_page" title="Privacy policy">
       <h1>Privacy Policy</h1>
       <p>
         This policy explains what the Corvane Sugar application (the "App") does with information about you,

@@ -7,7 +7,7 @@ export const PAGE_ID = 'termsconditions_page';
 export function TermsPage() {
   const { settings } = useApp();
   return (
-    <LegalScreen pageId="termsconditions_page">
+    <LegalScreen pageId="termsconditions_page" title="Terms of use">
       <h1>Terms Of Use</h1>
       <p>
         These terms govern your use of the Corvane Sugar application (the "App"), offered by Corvane Sugar

@@ -1,0 +1,58 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USER, goToLogin, idle, loginAs, useBrowserSuite } from './harness';
+
+const suite = useBrowserSuite();
+
+/** WCAG 2.1 A and AA rules that axe can check, on what shows now. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+}
+
+describe('accessibility in Chromium', () => {
+  it('the account screens and their popups pass the automatic WCAG checks', async () => {
+    const page = await suite.start();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#registration_page').getByRole('link', { name: 'Terms Of Use' }).click();
+    await page.locator('#termsconditions_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await goToLogin(page);
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#login_page').getByRole('button', { name: 'Log In' }).click();
+    await page.locator('#alert-terms-popup1').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('the blood-sugar screens pass the automatic WCAG checks', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await page.locator('#home_page svg[role="img"]').waitFor();
+    await idle(page);
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Menu' }).click();
+
+    await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
+    const choice = page.locator('#addsugar_before_page');
+    await choice.getByRole('radio', { name: 'Fasting' }).check();
+    expect(await violations(page)).toEqual([]);
+    await choice.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('#addsugar_page').getByRole('slider').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('#home_page').getByRole('button', { name: 'Readings list' }).click();
+    await page.locator('#mysugarlist_page .reading').first().waitFor();
+    await idle(page);
+    expect(await violations(page)).toEqual([]);
+  });
+});
