@@ -1,8 +1,38 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    // Installable, with the app shell cached for offline starts. Service calls are POSTs and
+    // are never cached: every record comes from the clinics' service.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['icon1.png'],
+      manifest: {
+        name: 'Corvane Sugar',
+        short_name: 'Corvane Sugar',
+        description: 'Record blood sugar, follow prescriptions, lab reports and diet plans.',
+        theme_color: '#296185',
+        background_color: '#ffffff',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        icons: [
+          { src: '/icon1.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png}'],
+        // the Capacitor bridge is never loaded in a browser
+        globIgnores: ['**/native-*.js'],
+        navigateFallbackDenylist: [/^\/SugarService\.asmx/],
+      },
+    }),
+  ],
   build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
   server: {
     port: 5173,

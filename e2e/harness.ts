@@ -112,14 +112,26 @@ export interface AppSession {
 }
 
 /** A phone-sized page with fake time, its console watched. Nothing may be logged. */
-export async function openApp(service: Service): Promise<AppSession> {
+export async function openApp(
+  service: Service,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppSession> {
   const b = await launchBrowser();
-  const context = await b.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  // The offline shell's service worker is kept out unless a test is about it: requests that
+  // pass through a worker are out of reach of page.route.
+  const context = await b.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const passwords = new PasswordManagerStandIn();
   await passwords.install(context);
   const page = await context.newPage();
   const problems: string[] = [];
-  const allowed: RegExp[] = [];
+  // Playwright's own word when it keeps the worker out; the app itself logs nothing.
+  const allowed: RegExp[] =
+    options.serviceWorkers === 'allow' ? [] : [/^Service Worker registration blocked by Playwright$/];
   page.on('console', (m) => {
     const text = m.text();
     if (!allowed.some((re) => re.test(text))) problems.push(`console.${m.type()}: ${text}`);
@@ -203,8 +215,8 @@ export function useBrowserSuite() {
       return session;
     },
     /** A new page on `on` (the file's service unless another is given). */
-    async open(on: Service = service): Promise<AppSession> {
-      session = await openApp(on);
+    async open(on: Service = service, options?: { serviceWorkers?: 'allow' | 'block' }): Promise<AppSession> {
+      session = await openApp(on, options);
       return session;
     },
     /** A new page past the splash, on the sign-up screen. */
