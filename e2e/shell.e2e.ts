@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, passSplash, useBrowserSuite } from './harness';
+
+const suite = useBrowserSuite();
+
+describe('main-screen frame in Chromium', () => {
+  it('logs out from the menu, forgetting everything, so a reload logs nobody in', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.locator('#login_page').waitFor();
+
+    const storeKeys = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvane.store.')));
+    expect(await storeKeys()).toEqual([]);
+    // the browser's password manager is told not to hand the password out again
+    expect(suite.app.passwords.silentAccess).toBe(false);
+
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.postData()?.includes('<tem:login>')) logins.push(r.url());
+    });
+    await page.reload();
+    await passSplash(page);
+    await expect(page.locator('#registration_page').isVisible()).resolves.toBe(true);
+    await expect(page.locator('#busy-indicator').count()).resolves.toBe(0);
+    expect(logins).toEqual([]);
+    // the device identifier is written again at start-up, and nothing else
+    expect(await storeKeys()).toEqual(['corvane.store.imeinum']);
+  });
+});
