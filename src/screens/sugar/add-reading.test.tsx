@@ -122,6 +122,12 @@ describe('value entry', () => {
     expect(stateLabel()).toHaveAttribute('data-cue', 'red');
     expect(addButton()).toBeNull();
     expect(document.querySelector('.meter__scale')).toHaveAttribute('data-scale', 'fasting');
+    // a press without a move is no drag: the handle has not been moved, so nothing can be added
+    fireEvent.pointerDown(handle(), { pointerId: 1, clientY: 400 });
+    fireEvent.pointerMove(handle(), { pointerId: 1, clientY: 400 });
+    fireEvent.pointerUp(handle(), { pointerId: 1, clientY: 400 });
+    expect(addButton()).toBeNull();
+    expect(handle()).toHaveAttribute('aria-valuenow', '300');
   });
 
   it('uses the shared scale for the other slots', async () => {
@@ -144,8 +150,8 @@ describe('value entry', () => {
 
     // a new drag hides it again
     fireEvent.pointerDown(h, { pointerId: 1, clientY: 200 });
-    expect(addButton()).toBeNull();
     fireEvent.pointerMove(h, { pointerId: 1, clientY: 210.7 });
+    expect(addButton()).toBeNull();
     fireEvent.pointerUp(h, { pointerId: 1, clientY: 210.7 });
     expect(handle()).toHaveAttribute('aria-valuenow', '100');
 

@@ -29,6 +29,8 @@ interface Drag {
   pointerId: number;
   startY: number;
   startOffset: number;
+  /** A press becomes a drag with its first move; a press without one moves nothing. */
+  started: boolean;
 }
 
 const KEY_STEPS: Record<string, (o: number) => number> = {
@@ -137,24 +139,34 @@ export function AddReadingPage() {
               e.preventDefault();
               e.currentTarget.setPointerCapture?.(e.pointerId);
               e.currentTarget.focus();
-              drag.current = { pointerId: e.pointerId, startY: e.clientY, startOffset: latest.current };
-              setAddVisible(false);
+              drag.current = {
+                pointerId: e.pointerId,
+                startY: e.clientY,
+                startOffset: latest.current,
+                started: false,
+              };
             }}
             onPointerMove={(e) => {
               const d = drag.current;
-              if (d && d.pointerId === e.pointerId) move(d.startOffset + (e.clientY - d.startY));
+              if (!d || d.pointerId !== e.pointerId) return;
+              if (!d.started) {
+                if (e.clientY === d.startY) return;
+                d.started = true;
+                setAddVisible(false);
+              }
+              move(d.startOffset + (e.clientY - d.startY));
             }}
             onPointerUp={(e) => {
               const d = drag.current;
               if (!d || d.pointerId !== e.pointerId) return;
               drag.current = null;
               // The handle stands where the last move left it.
-              releaseAt(latest.current);
+              if (d.started) releaseAt(latest.current);
             }}
             onPointerCancel={() => {
-              if (!drag.current) return;
+              const d = drag.current;
               drag.current = null;
-              releaseAt(latest.current);
+              if (d?.started) releaseAt(latest.current);
             }}
             onKeyDown={(e) => {
               const step = KEY_STEPS[e.key];

@@ -227,6 +227,14 @@ describe('tip of the day', () => {
     expect(w.tipLinkRan).toBeUndefined();
   });
 
+  it('shows the whole text as it came: not trimmed, not read as JSON', async () => {
+    const tip = '\n  {"errorCode":0,"response":"Walk"}  \n';
+    const t = await app({ tip });
+    await showHome(t);
+    expect(tipBox().innerHTML).toBe(tip);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
   it('fades in over 400 ms, stays 20 s and fades out over 400 ms', async () => {
     const t = await app();
     await showHome(t);
