@@ -56,6 +56,7 @@ describe('registration2', () => {
       'Rao',
     ]);
     expect(currentPage(t)).toBe('registration3');
+    expect(t.services.nav.current!.transition).toBe('slide');
     expect(t.services.busy.isOn).toBe(false);
   });
 
@@ -189,6 +190,7 @@ describe('registration3', () => {
       ['imei', 'dev-7'],
     ]);
     expect(currentPage(t)).toBe('login_page');
+    expect(t.services.nav.current!.transition).toBe('slide');
     expect(Object.fromEntries(t.platform.keyValue.data)).toEqual(before);
     expect(t.services.busy.isOn).toBe(false);
   });

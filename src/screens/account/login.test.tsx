@@ -64,6 +64,7 @@ describe('login screen', () => {
     expect(t.platform.vault.saved).toEqual({ userId: '  Asha ', password: 'p&<w' });
     expect([...t.platform.keyValue.data.values()]).not.toContain('p&<w');
     expect(currentPage(t)).toBe('home_page');
+    expect(t.services.nav.current!.transition).toBe('none');
     expect(t.services.busy.isOn).toBe(false);
   });
 

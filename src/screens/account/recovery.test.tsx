@@ -143,6 +143,7 @@ describe('forgetactivation_page', () => {
       ['imei', 'dev-7'],
     ]);
     expect(currentPage(t)).toBe(accepted ? 'resetpwd_page' : 'forgetactivation_page');
+    if (accepted) expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('activationcode')).toBe(accepted ? 'AB12' : '');
     expect(openPopup()).toEqual(accepted ? [] : [['alert-respactcode-popup', null, text]]);
     if (!accepted) expect(document.getElementById('respmsg')).toHaveTextContent(text);
@@ -185,6 +186,7 @@ describe('resetpwd_page', () => {
       ['imei', ''],
     ]);
     expect(currentPage(t)).toBe('login_page');
+    expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBeNull();
     expect(t.services.busy.isOn).toBe(false);
     // a reset logs nobody in
@@ -227,6 +229,7 @@ describe('forgetuserid_page', () => {
       ['imei', 'dev-7'],
     ]);
     expect(currentPage(t)).toBe(page);
+    if (page === 'login_page') expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBe(alert);
     if (answer === 'transport') expect(popup('alert-network-popup1')).not.toBeNull();
     expect(t.services.busy.isOn).toBe(false);

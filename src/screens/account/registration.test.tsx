@@ -112,6 +112,8 @@ describe('registration_page Activate', () => {
     await activate(t, '9876543210');
 
     expect(currentPage(t)).toBe(page);
+    // every screen that Activate leads to slides up
+    if (page !== 'registration_page') expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);
     expect(t.service.sent('verifysignup')[0]!.fields).toEqual([
       ['mobile', '9876543210'],

@@ -54,6 +54,7 @@ describe('launch', () => {
       ['imei', ''],
     ]);
     expect(currentPage(t)).toBe('home_page');
+    expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('responselocal')).toBe('fresh-token');
     expect(t.services.busy.isOn).toBe(false);
   });

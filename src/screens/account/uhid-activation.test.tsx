@@ -117,6 +117,7 @@ describe('uhidactivation_page', () => {
     await pick(t, 'H-200');
     await next(t);
     expect(currentPage(t)).toBe('login_page');
+    expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.service.requests).toHaveLength(1);
   });
 
@@ -136,6 +137,7 @@ describe('uhidactivation_page', () => {
       ['imei', ''],
     ]);
     expect(currentPage(t)).toBe('registration2');
+    expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);
   });
 
