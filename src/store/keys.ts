@@ -1,4 +1,4 @@
-/** Store key names, spelt exactly as the service-side tables and earlier app versions spell them. */
+/** Store key names, spelt letter for letter as the rest of the system spells them. */
 export const StoreKeys = {
   // session
   userid: 'userid',

@@ -71,11 +71,12 @@ export function MessagePopup({
 /** A screen's popup state: at most one open at a time, as the screens need. */
 export function usePopup() {
   const [spec, setSpec] = useState<PopupSpec | null>(null);
+  const open = useRef(spec);
+  open.current = spec;
   const close = useCallback(() => {
-    setSpec((current) => {
-      if (current?.onClose) queueMicrotask(current.onClose);
-      return null;
-    });
+    const closing = open.current;
+    setSpec(null);
+    closing?.onClose?.();
   }, []);
   const dismiss = useCallback(() => setSpec(null), []);
   const element = spec ? (

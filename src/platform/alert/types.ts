@@ -2,4 +2,9 @@
 export interface SystemAlert {
   /** Resolves when the user has closed the box. */
   show(text: string): Promise<void>;
+  /**
+   * Lets the back key close an open box, as a phone's own message box does. True when it
+   * closed one; absent where the platform's box takes the key by itself.
+   */
+  dismissOnBack?(): boolean;
 }

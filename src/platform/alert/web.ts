@@ -29,6 +29,12 @@ export class WebSystemAlert implements SystemAlert {
     });
   }
 
+  dismissOnBack(): boolean {
+    const top = this.queue[0];
+    top?.close();
+    return top !== undefined;
+  }
+
   /** The alert on top, if any. */
   current(): PendingAlert | undefined {
     return this.queue[0];

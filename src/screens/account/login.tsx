@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
 import { useAlive, useApp } from '../../ui/context';
 import { PageLink } from '../../ui/page-link';
@@ -20,27 +20,20 @@ export function LoginPage() {
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [consent, setConsent] = useState(false);
-  const [deviceId, setDeviceId] = useState('');
-
-  useEffect(() => {
-    void app.platform.device.identifier().then((id) => alive() && setDeviceId(id));
-  }, []);
+  // Read once when the screen is shown; a Log In tapped before it arrives waits for it.
+  const [deviceId] = useState(() => app.platform.device.identifier());
 
   async function login() {
     if (!consent) return popup.open(oh('alert-terms-popup1', 'Please accept Terms Of Use'));
     if (userId === '') return popup.open(oh('alert-popup1_login', 'Please Enter User Name'));
     if (password === '') return popup.open(oh('alert-pwd-popup1', 'Please Enter Password'));
-    const outcome = await callWithBusy(app, 'login', {
-      userName: userId,
-      password,
-      uName: '',
-      imei: deviceId,
-    });
+    const imei = await deviceId;
+    const outcome = await callWithBusy(app, 'login', { userName: userId, password, uName: '', imei });
     const token = grantedToken(outcome);
     if (token !== null) {
       // The session is recorded even if the user has left meanwhile: the service granted it.
       rememberLogin(app.store, userId, password, token);
-      app.store.set(StoreKeys.imeinum, deviceId);
+      app.store.set(StoreKeys.imeinum, imei);
       if (alive()) app.nav.show('home_page', 'none');
       return;
     }

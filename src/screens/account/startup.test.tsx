@@ -124,4 +124,20 @@ describe('back key', () => {
     t.platform.device.pressBack();
     expect(t.platform.device.exitCount).toBe(1);
   });
+
+  it('closes an open system alert first, as a phone closes its own message box', async () => {
+    const t = await createTestApp();
+    installBackKey(t.services);
+    renderPage(t, 'registration2');
+    await settle();
+    void t.platform.alert.show('Please enter activation code send to your mail');
+    await settle();
+    expect(systemAlertText()).not.toBeNull();
+    t.platform.device.pressBack();
+    await settle();
+    expect(systemAlertText()).toBeNull();
+    expect(currentPage(t)).toBe('registration2');
+    t.platform.device.pressBack();
+    expect(currentPage(t)).toBe('registration_page');
+  });
 });

@@ -9,6 +9,7 @@ export const SPLASH_MS = 3000;
 /** Installs the back-key policy for the rest of the run. */
 export function installBackKey(app: AppServices): void {
   app.platform.device.onBackKey(() => {
+    if (app.platform.alert.dismissOnBack?.()) return;
     const action = backKeyAction(app.nav.current?.pageId);
     if (action.kind === 'exit') app.platform.device.exit();
     else if (action.kind === 'show') app.nav.show(action.pageId, 'slide');
