@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 import { buildEnvelope } from '../src/service/envelope';
 import { createServer, type RunningServer, type ServerOptions } from './app';
+import { seedSettings } from './seed/settings';
 import { ENDPOINT_PATH } from './soap/endpoint';
 
 export interface TestService {
@@ -56,4 +57,15 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Logs a demo account in with the seeded password; returns its session token. */
+export async function demoToken(service: TestService, userId: string): Promise<string> {
+  const answer = (await service.call('login', {
+    userName: userId,
+    password: seedSettings().demoPassword,
+    uName: '',
+    imei: 'device-1',
+  })) as { response: string };
+  return answer.response;
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_REPORTS } from '../seed/lab';
-import { seedSettings } from '../seed/settings';
-import { startTestService, type TestService } from '../test-support';
+import { demoToken, startTestService, type TestService } from '../test-support';
 import { REPORT_ID_REFUSED } from './lab';
 
 const ASHA = 'asha@corvane.example';
@@ -38,13 +37,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   service = await startTestService({ now: () => clock });
   for (const user of [ASHA, RAVI, MEERA]) {
-    const answer = (await service.call('login', {
-      userName: user,
-      password: seedSettings().demoPassword,
-      uName: '',
-      imei: 'device-1',
-    })) as Answer<string>;
-    tokens[user] = answer.response;
+    tokens[user] = await demoToken(service, user);
   }
 });
 afterAll(() => service.stop());

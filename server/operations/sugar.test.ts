@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedSettings } from '../seed/settings';
 import { DEMO_READINGS } from '../seed/sugar';
-import { startTestService, type TestService } from '../test-support';
+import { demoToken, startTestService, type TestService } from '../test-support';
 import { READING_REFUSALS, SLOT_KEYS } from './sugar';
 import { TIPS } from './tips';
 
@@ -30,13 +29,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   service = await startTestService({ now: () => clock });
   for (const user of [ASHA, RAVI, 'meera@corvane.example']) {
-    const answer = (await service.call('login', {
-      userName: user,
-      password: seedSettings().demoPassword,
-      uName: '',
-      imei: 'device-1',
-    })) as Answer<string>;
-    tokens[user] = answer.response;
+    tokens[user] = await demoToken(service, user);
   }
 });
 afterAll(() => service.stop());
