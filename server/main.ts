@@ -6,6 +6,8 @@ import { seedSettings } from './seed/settings';
 import { ENDPOINT_PATH } from './soap/endpoint';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// npm runs the workspace's script in server/; paths given and shown are those of where npm was run.
+const launchDir = process.env.INIT_CWD ?? process.cwd();
 
 if (process.env.NODE_ENV === 'production') {
   // Codes would only reach a file on this machine.
@@ -18,12 +20,12 @@ const settings = seedSettings();
 const server = await createServer({
   port: Number(process.env.PORT ?? 8080),
   host: process.env.HOST ?? '127.0.0.1',
-  dataDir: resolve(process.env.DATA_DIR ?? join(repo, 'data')),
+  dataDir: resolve(launchDir, process.env.DATA_DIR ?? join(repo, 'data')),
   distDir: join(repo, 'dist'),
   seed: settings,
 });
 
-const shownPath = (path: string) => (path.startsWith(process.cwd()) ? relative(process.cwd(), path) : path);
+const shownPath = (path: string) => (path.startsWith(launchDir) ? relative(launchDir, path) : path);
 const pad = (text: string, width: number) => text.padEnd(width);
 const lines = [
   `Corvane Sugar reference service: ${server.url}/  (SOAP endpoint ${ENDPOINT_PATH})`,
