@@ -1,4 +1,6 @@
 import { accountOperations } from './account';
+import { allergyOperations } from './allergies';
+import { dietOperations } from './diet';
 import { labOperations } from './lab';
 import { loginOperations } from './login';
 import { profileOperations } from './profile';
@@ -7,7 +9,7 @@ import type { HandlerTable } from './types';
 
 /**
  * Every operation's handler, by operation name. Each area keeps its handlers in its own
- * file (`sugar.ts`, `lab.ts`, `prescriptions.ts`, `diet.ts`, `settings.ts`, ...) exporting a
+ * file (`sugar.ts`, `lab.ts`, `prescriptions.ts`, `diet.ts`, `allergies.ts`, ...) exporting a
  * `HandlerTable`, and spreads it in here; its tables go in `db/tables/<area>.ts` (listed in
  * `db/schema.ts`) and its demo data in `seed/<area>.ts` (listed in `seed/index.ts`).
  * A handler reads fields with `request.text(name)` (or `request.field(name).children` for
@@ -21,4 +23,6 @@ export const HANDLERS: HandlerTable = {
   ...profileOperations,
   ...sugarOperations,
   ...labOperations,
+  ...dietOperations,
+  ...allergyOperations,
 };

@@ -63,9 +63,9 @@ describe('gettestresults', () => {
         observation: report.observation === null ? null : expect.any(String),
         labTestResults: report.labTestResults.map(() => ({
           parameterName: expect.any(String),
-          result: expect.anything(),
+          result: expect.toSatisfy((v) => v === null || typeof v === 'string' || typeof v === 'number'),
           unit: expect.toSatisfy((u) => u === null || typeof u === 'string'),
-          range: expect.any(String),
+          range: expect.toSatisfy((u) => u === null || typeof u === 'string'),
           resultDate: expect.stringMatching(ISO),
         })),
       });
@@ -87,9 +87,15 @@ describe('gettestresults', () => {
     expect(results).toContainEqual(expect.objectContaining({ parameterName: 'GLUCOSE', result: '104' }));
     expect(results).toContainEqual(expect.objectContaining({ parameterName: 'HbA1c', result: 7.1 }));
     expect(results.some((x) => x.parameterName?.includes('Glucose'))).toBe(true);
-    // The current month and the three before it, the months the lab tabs reach back to.
+    expect(results).toContainEqual(expect.objectContaining({ result: null, unit: null }));
+    expect(results).toContainEqual(expect.objectContaining({ range: null }));
+    // The current month and the three before it, the months the lab tabs reach back to, and
+    // the same month a year before.
     const months = new Set(response.map((r) => monthOf(r.labTestDate)));
-    for (const month of ['2026-11', '2026-10', '2026-09', '2026-08']) expect(months).toContain(month);
+    for (const month of ['2026-11', '2026-10', '2026-09', '2026-08', '2025-10'])
+      expect(months).toContain(month);
+    // 1 September 05:10 at the clinic is 31 August 23:40 UTC.
+    expect(response.map((r) => r.labTestDate)).toContain('2026-08-31T23:40:00.000Z');
   });
 
   it.each([

@@ -22,3 +22,8 @@ export function monthsAgoAt(now: number, monthsAgo: number, day: number, hh: num
     Date.UTC(clinicNow.getUTCFullYear(), clinicNow.getUTCMonth() - monthsAgo, day, hh, mm) - CLINIC_OFFSET_MS;
   return Math.min(at, now - 2 * HOUR_MS);
 }
+
+/** The clinic's calendar date (YYYY-MM-DD) `daysAgo` days before the day of `now`. */
+export function clinicDateDaysAgo(now: number, daysAgo: number): string {
+  return new Date(daysAgoAt(now, daysAgo, 12, 0) + CLINIC_OFFSET_MS).toISOString().slice(0, 10);
+}

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedAccounts } from './account';
+import { seedAllergies } from './allergies';
+import { seedDiet } from './diet';
 import { seedLab } from './lab';
 import type { SeedSettings } from './settings';
 import { seedSugar } from './sugar';
@@ -14,6 +16,8 @@ const AREA_SEEDS: Readonly<Record<string, AreaSeed>> = {
   account: seedAccounts,
   sugar: seedSugar,
   lab: seedLab,
+  diet: seedDiet,
+  allergies: seedAllergies,
 };
 
 export async function seedDatabase(db: Database, settings: SeedSettings, now: number): Promise<void> {

@@ -36,9 +36,10 @@ const hba1c = (value: number) => r('HbA1c', value, '%', '< 6.5');
 const creatinine = (value: number) => r('Serum Creatinine', value, 'mg/dL', '0.6 - 1.2');
 
 /**
- * The regular patient's reports run over eight months (four of them within the last four),
- * with glucose results under several names, one sent as text, a mixed-case "Glucose" that is
- * not plotted, and one report still without results.
+ * The regular patient's reports run over more than a year (several within the last four
+ * months), with glucose results under several names, one sent as text, a mixed-case
+ * "Glucose" that is not plotted, results without a value, unit or range, one report taken
+ * early on the first of a month, and one report still without results.
  */
 export const DEMO_REPORTS: Readonly<Record<string, readonly DemoReport[]>> = {
   'asha@corvane.example': [
@@ -85,6 +86,20 @@ export const DEMO_REPORTS: Readonly<Record<string, readonly DemoReport[]>> = {
       ],
     },
     {
+      // Early on the 1st at the clinic, still the last day of the month before in UTC.
+      monthsAgo: 2,
+      day: 1,
+      time: '05:10',
+      site: BENGALURU_LAB,
+      checkedBy: 'Dr. Rahul Menon',
+      observation: 'Ketones not detected. Vitamin B12 low normal.',
+      results: [
+        fasting(131),
+        r('Urine Ketones', null, null, 'Negative'),
+        r('Vitamin B12', 236, 'pg/mL', null),
+      ],
+    },
+    {
       monthsAgo: 3,
       day: 17,
       time: '13:20',
@@ -114,6 +129,15 @@ export const DEMO_REPORTS: Readonly<Record<string, readonly DemoReport[]>> = {
       checkedBy: null,
       observation: null,
       results: [fasting(152), creatinine(1.0), r('Urine Microalbumin', '< 30', 'mg/L', '< 30')],
+    },
+    {
+      monthsAgo: 13,
+      day: 16,
+      time: '10:05',
+      site: CHENNAI_LAB,
+      checkedBy: 'Dr. S. Anand',
+      observation: 'First visit. Start diet plan and recheck in three months.',
+      results: [fasting(168), hba1c(8.9)],
     },
   ],
   'ravi@corvane.example': [

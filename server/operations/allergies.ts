@@ -1,0 +1,39 @@
+import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+
+/** Longest allergy text the service keeps, in characters (code points). */
+export const MAX_ALLERGY_LENGTH = 1000;
+
+export const ALLERGY_REFUSALS = {
+  empty: 'The allergy text is empty.',
+  tooLong: `The allergy text must be at most ${MAX_ALLERGY_LENGTH} characters.`,
+} as const;
+
+/** The patient's allergy text as a list of one entry, or an empty list while there is none. */
+function getallergies(req: OperationRequest, ctx: OperationContext): unknown {
+  const { userId } = ctx.requireSession(req);
+  const row = ctx.db.prepare('SELECT allergy_name FROM allergies WHERE user_id = ?').get(userId) as
+    | { allergy_name: string }
+    | undefined;
+  return { errorCode: 0, response: row ? [{ allergyName: row.allergy_name }] : [] };
+}
+
+/**
+ * Replaces the patient's allergy text with the one sent, exactly as sent (line feeds and
+ * blanks kept). The app names no entry when it saves, so the service keeps one text per
+ * patient: editing it can never drop another entry by mistake.
+ */
+function saveallergies(req: OperationRequest, ctx: OperationContext): unknown {
+  const { userId } = ctx.requireSession(req);
+  const text = req.text('allergyName');
+  if (text === '') return failure(1, ALLERGY_REFUSALS.empty);
+  if ([...text].length > MAX_ALLERGY_LENGTH) return failure(1, ALLERGY_REFUSALS.tooLong);
+  ctx.db
+    .prepare(
+      `INSERT INTO allergies (user_id, allergy_name, updated_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET allergy_name = excluded.allergy_name, updated_at = excluded.updated_at`,
+    )
+    .run(userId, text, ctx.now());
+  return { errorCode: 0, response: 'saved' };
+}
+
+export const allergyOperations: HandlerTable = { getallergies, saveallergies };
