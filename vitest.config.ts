@@ -1,11 +1,35 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 
+/**
+ * Which project runs a test follows from its file name:
+ * - `*.test.tsx` under src: screens and components, in jsdom;
+ * - `*.test.ts` under src: pure rules, in Node (a file that needs a DOM says so with a
+ *   `@vitest-environment jsdom` comment);
+ * - `*.zoned.test.ts` under src: rules that touch calendar dates, in Node, once per time zone;
+ * The reference service has its own test set-up in server/.
+ */
+const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Australia/Lord_Howe', 'Pacific/Chatham'];
+
+const ZONED = 'src/**/*.zoned.test.ts';
+
 export default defineConfig({
   plugins: [preact()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' },
+      },
+      {
+        extends: true,
+        test: { name: 'rules', include: ['src/**/*.test.ts'], exclude: [ZONED], environment: 'node' },
+      },
+      ...ZONES.map((zone) => ({
+        extends: true as const,
+        test: { name: `dates ${zone}`, include: [ZONED], environment: 'node', env: { TZ: zone } },
+      })),
+    ],
   },
 });

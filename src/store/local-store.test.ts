@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { WebStorageBackend } from '../platform/keyvalue/web';
 import { FakeCredentialVault } from '../platform/vault/fake';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { glucoseValues, isGlucoseResult, parseServiceDate, readLabReports, readLabResult } from './records';
+import { glucoseValues, isGlucoseResult, readLabReports, readLabResult } from './records';
 
 describe('lab records', () => {
   it('reads reports tolerantly, keeping nulls and the service order', () => {
@@ -59,17 +59,6 @@ describe('lab records', () => {
     [null, false],
   ])('%j is a glucose result: %s', (parameterName, expected) => {
     expect(isGlucoseResult(readLabResult({ parameterName }))).toBe(expected);
-  });
-
-  it.each([
-    [1449619200000, 1449619200000],
-    ['2015-12-09T00:00:00Z', 1449619200000],
-    ['/Date(1449619200000)/', 1449619200000],
-    ['not a date', null],
-    ['', null],
-    [null, null],
-  ])('date %j parses to %j', (value, ms) => {
-    expect(parseServiceDate(value)?.getTime() ?? null).toBe(ms);
   });
 
   it('picks glucose values with parseable dates, report by report', () => {

@@ -1,7 +1,5 @@
+import { parseServiceDate, readServiceDate, type ServiceDate } from '../../dates';
 import { asList, asRecord, asText } from '../../service/read';
-
-/** A date as the service sent it: a date-time text or a count of milliseconds. */
-export type ServiceDate = string | number | null;
 
 /** One result of a lab report. Null stands for a field the service sent as null or left out. */
 export interface LabResult {
@@ -29,30 +27,6 @@ function textOrNull(value: unknown): string | null {
   return asText(value);
 }
 
-function dateValue(value: unknown): ServiceDate {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
-
-const NET_DATE = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/;
-
-/**
- * Reads a service date with the platform's date parser; null when it does not parse.
- * Numbers are milliseconds since the epoch; the `/Date(ms)/` form of .NET services is
- * read as those milliseconds.
- */
-export function parseServiceDate(value: ServiceDate): Date | null {
-  if (value === null) return null;
-  let date: Date;
-  if (typeof value === 'number') date = new Date(value);
-  else {
-    const net = NET_DATE.exec(value.trim());
-    date = net ? new Date(Number(net[1])) : new Date(value);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 export function readLabResult(value: unknown): LabResult {
   const r = asRecord(value);
   return {
@@ -60,7 +34,7 @@ export function readLabResult(value: unknown): LabResult {
     result: textOrNull(r.result),
     unit: textOrNull(r.unit),
     range: textOrNull(r.range),
-    resultDate: dateValue(r.resultDate),
+    resultDate: readServiceDate(r.resultDate),
   };
 }
 
@@ -68,7 +42,7 @@ export function readLabReport(value: unknown): LabReport {
   const r = asRecord(value);
   return {
     testId: asText(r.testId),
-    labTestDate: dateValue(r.labTestDate),
+    labTestDate: readServiceDate(r.labTestDate),
     siteDisplayName: asText(r.siteDisplayName),
     checkedBy: textOrNull(r.checkedBy),
     observation: textOrNull(r.observation),

@@ -1,12 +1,6 @@
-import { glucoseValues, type LabReport, parseServiceDate } from '../lab/records';
-import {
-  isSlotKey,
-  numericValue,
-  SLOT_KEYS,
-  type SlotKey,
-  type SugarReading,
-  shortDateLabel,
-} from './records';
+import { parseServiceDate, shortDateLabel } from '../../dates';
+import { glucoseValues, type LabReport } from '../lab/records';
+import { isSlotKey, numericValue, SLOT_KEYS, type SlotKey, type SugarReading } from './records';
 
 export interface GraphPoint {
   readonly label: string;

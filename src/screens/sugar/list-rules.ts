@@ -1,6 +1,7 @@
-import { glucoseValues, type LabReport, parseServiceDate } from '../lab/records';
+import { parseServiceDate, shortDateLabel } from '../../dates';
+import { glucoseValues, type LabReport } from '../lab/records';
 import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band-rules';
-import { numericValue, type SugarReading, shortDateLabel } from './records';
+import { numericValue, type SugarReading } from './records';
 
 export interface ReadingRow {
   readonly value: string;

@@ -1,5 +1,5 @@
+import { readServiceDate, type ServiceDate } from '../../dates';
 import { asList, asRecord, asText } from '../../service/read';
-import type { ServiceDate } from '../lab/records';
 
 /**
  * The seven slots of the day, in the order of the home slot menu. The key is what the
@@ -40,21 +40,15 @@ export interface SugarReading {
 
 export function readSugarReading(value: unknown): SugarReading {
   const r = asRecord(value);
-  const date = r.inputDate;
   return {
     type: asText(r.type),
-    inputDate: typeof date === 'string' || (typeof date === 'number' && Number.isFinite(date)) ? date : null,
+    inputDate: readServiceDate(r.inputDate),
     value: asText(r.value),
   };
 }
 
 export function readSugarReadings(response: unknown): SugarReading[] {
   return asList(response).map(readSugarReading);
-}
-
-/** The calendar date in local time as d/m/yyyy, without leading zeros: 5/3/2015. */
-export function shortDateLabel(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
 /** A reading or lab result as a number; null when the text is not a plain number ("<5", "", "high"). */

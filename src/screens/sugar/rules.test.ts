@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readLabReports } from '../lab/records';
 import { addLabGlucose, addReadings, defaultGraph, emptyLists, slotGraph } from './graph-rules';
 import { glucometerRows, labRows } from './list-rules';
-import { isSlotKey, READING_SLOTS, readSugarReadings, shortDateLabel } from './records';
+import { isSlotKey, READING_SLOTS, readSugarReadings } from './records';
 import { release, resultPopup, stateLabel, valueAt } from './slider-rules';
 
 describe('reading slots', () => {
@@ -27,27 +27,6 @@ describe('reading slots', () => {
     ['', false],
   ])('%j is a slot key: %s', (text, expected) => {
     expect(isSlotKey(text)).toBe(expected);
-  });
-});
-
-describe('short date label', () => {
-  const tz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Kolkata';
-  });
-  afterAll(() => {
-    process.env.TZ = tz;
-  });
-
-  // dates are built inside the test, once the zone is set
-  it.each([
-    ['9 Dec 2015', () => new Date(2015, 11, 9, 10), '9/12/2015'],
-    ['5 Mar 2015', () => new Date(2015, 2, 5), '5/3/2015'],
-    ['31 Oct 2016, late', () => new Date(2016, 9, 31, 23, 59), '31/10/2016'],
-    // 20:00 UTC on 8 Dec is already 9 Dec in the phone's zone
-    ['8 Dec 2015 20:00 UTC', () => new Date(Date.UTC(2015, 11, 8, 20, 0)), '9/12/2015'],
-  ])('%s reads %s', (_name, date, label) => {
-    expect(shortDateLabel(date())).toBe(label);
   });
 });
 

@@ -1,0 +1,94 @@
+/**
+ * Calendar arithmetic in the phone's local time zone. Days are counted on the calendar, never
+ * as multiples of 24 hours, so that a day of 23, 23.5, 24.5 or 25 hours (daylight-saving
+ * changes, Lord Howe's half hour) is still one day.
+ */
+
+export const DAY_MS = 86_400_000;
+
+/** The local calendar fields of an instant; `month` runs 1 to 12, `weekday` 0 (Sunday) to 6. */
+export interface LocalFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly weekday: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+  readonly milliseconds: number;
+}
+
+export function localFields(date: Date): LocalFields {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    weekday: date.getDay(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+    seconds: date.getSeconds(),
+    milliseconds: date.getMilliseconds(),
+  };
+}
+
+/** The local midnight of a calendar day; `month` runs 1 to 12. Out-of-range days roll over. */
+export function localMidnight(year: number, month: number, day: number): Date {
+  const date = new Date(year, month - 1, day);
+  // years 0 to 99 would otherwise be read as 1900 to 1999
+  if (year >= 0 && year < 100) date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/** 00:00:00.000 local time on the day of `date`. */
+export function startOfDay(date: Date): Date {
+  return localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** The same local time of day `days` calendar days later (earlier when negative). */
+export function addDays(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+/** A day number that counts calendar days whatever the zone's offsets. */
+function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+}
+
+/** Calendar days from the local date of `from` to the local date of `to`; negative when `to` is earlier. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** True when both instants fall on the same local calendar day. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return calendarDaysBetween(a, b) === 0;
+}
+
+/** A calendar month; `month` runs 1 to 12. */
+export interface CalendarMonth {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** The month `months` away from the month of `date`, the year carried; the day of month plays no part. */
+export function monthOffset(date: Date, months: number): CalendarMonth {
+  const index = date.getFullYear() * 12 + date.getMonth() + months;
+  const year = Math.floor(index / 12);
+  return { year, month: index - year * 12 + 1 };
+}
+
+export function isInMonth(date: Date, month: CalendarMonth): boolean {
+  return date.getFullYear() === month.year && date.getMonth() + 1 === month.month;
+}
+
+/**
+ * The local day of `date` at the given hour and minute, keeping the seconds and milliseconds
+ * of `date`; on that day even when the time has already passed.
+ */
+export function atHourMinute(date: Date, hours: number, minutes: number): Date {
+  const at = new Date(date.getTime());
+  at.setHours(hours, minutes);
+  return at;
+}

@@ -1,0 +1,3 @@
+export * from './calendar';
+export * from './labels';
+export * from './service-date';

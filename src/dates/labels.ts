@@ -1,0 +1,120 @@
+import { localFields } from './calendar';
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** Sunday first, as `Date.getDay()` counts. */
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The name of the local month of `date` in a table of twelve, January first. */
+export function monthNameIn(names: readonly string[], date: Date): string {
+  return names[date.getMonth()] ?? '';
+}
+
+export function weekdayName(date: Date): string {
+  return WEEKDAY_NAMES[date.getDay()] ?? '';
+}
+
+export function weekdayAbbreviation(date: Date): string {
+  return WEEKDAY_ABBREVIATIONS[date.getDay()] ?? '';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date as d/m/yyyy, without leading zeros: 5/3/2015. */
+export function shortDateLabel(date: Date): string {
+  const { day, month, year } = localFields(date);
+  return `${day}/${month}/${year}`;
+}
+
+/** The local calendar date as dd/Mon/yyyy: 05/Mar/2015. */
+export function paddedDayMonthName(date: Date): string {
+  const { day, year } = localFields(date);
+  return `${two(day)}/${monthNameIn(MONTH_ABBREVIATIONS, date)}/${year}`;
+}
+
+/**
+ * The local time as two-digit hour of a 12-hour clock, minutes and AM or PM, where the hour
+ * after midnight stays "00" (00:05 AM) and noon is "12" (12:15 PM).
+ */
+export function twelveHourTime(date: Date): string {
+  const { hours, minutes } = localFields(date);
+  const hour = hours > 12 ? hours - 12 : hours;
+  return `${two(hour)}:${two(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
+}
+
+/** A time field's text as a 12-hour clock shows it: "13:45" gives 1:45 and "PM". */
+export interface ClockFace {
+  readonly time: string;
+  readonly mark: 'AM' | 'PM';
+}
+
+const FIELD_TIME = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
+
+/**
+ * The display of a 24-hour field text (HH:MM or HH:MM:SS): the hour modulo 12 with 0 shown as
+ * 12 and no leading zero. A text of any other form is shown unchanged; its mark follows its
+ * leading number where there is one.
+ */
+export function clockFace(fieldText: string): ClockFace {
+  const match = FIELD_TIME.exec(fieldText);
+  const hours = match ? Number(match[1]) : Number.parseInt(fieldText, 10);
+  const mark = hours >= 12 ? 'PM' : 'AM';
+  if (!match) return { time: fieldText, mark };
+  return { time: `${hours % 12 || 12}:${match[2]}${match[3] ?? ''}`, mark };
+}
+
+/** Hours and minutes of a 24-hour field text (HH:MM, optionally :SS); null for any other text. */
+export function readFieldTime(fieldText: string): { hours: number; minutes: number } | null {
+  const match = FIELD_TIME.exec(fieldText);
+  return match ? { hours: Number(match[1]), minutes: Number(match[2]) } : null;
+}
+
+const DMY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** The local midnight of a d/m/yyyy text (leading zeros allowed); null for any other text or no such day. */
+export function readShortDate(text: string): Date | null {
+  const match = DMY.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}

@@ -1,0 +1,33 @@
+/** A date as the service sent it: a date-time text or a count of milliseconds; null when neither. */
+export type ServiceDate = string | number | null;
+
+/** Keeps a field of an answer that can be a date; anything else reads as null. */
+export function readServiceDate(value: unknown): ServiceDate {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+const NET_DATE = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/;
+
+/**
+ * Reads a service date with the platform's date parser; null when it does not parse.
+ * Numbers are milliseconds since the epoch; the `/Date(ms)/` form of .NET services is
+ * read as those milliseconds.
+ */
+export function parseServiceDate(value: ServiceDate): Date | null {
+  if (value === null) return null;
+  let date: Date;
+  if (typeof value === 'number') date = new Date(value);
+  else {
+    const net = NET_DATE.exec(value.trim());
+    date = net ? new Date(Number(net[1])) : new Date(value);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** An instant as the service takes it: whole milliseconds since the epoch, decimal digits. */
+export function epochText(instant: Date | number): string {
+  const ms = typeof instant === 'number' ? instant : instant.getTime();
+  return String(Math.trunc(ms));
+}
