@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config';
  * - `*.test.tsx` under src: screens and components, in jsdom;
  * - `*.test.ts` under src: pure rules, in Node (a file that needs a DOM says so with a
  *   `@vitest-environment jsdom` comment);
- * - `*.zoned.test.ts` under src: rules that touch calendar dates, in Node, once per time zone;
+ * - `*.zoned.test.ts` under src: rules that touch calendar dates, in Node, once per time zone.
  * The reference service has its own test set-up in server/.
  */
 const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Australia/Lord_Howe', 'Pacific/Chatham'];
