@@ -30,6 +30,22 @@ export const MONTH_ABBREVIATIONS = [
   'Dec',
 ] as const;
 
+/** The diet card's month names: six cut to three letters, "Sept" to four, five whole. */
+export const DIET_CARD_MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
 /** Sunday first, as `Date.getDay()` counts. */
 export const WEEKDAY_NAMES = [
   'Sunday',
