@@ -12,6 +12,8 @@ export async function createServices(
   settings: Settings = buildSettings,
 ): Promise<AppServices & { platform: typeof platform }> {
   const store = await LocalStore.open(platform.keyValue, platform.vault);
+  // Opening the app re-arms the reminder series and tops the platform's queue up.
+  void platform.notifications.restore().catch(() => {});
   return {
     platform,
     store,

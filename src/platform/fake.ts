@@ -22,14 +22,15 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const clock = overrides.clock ?? new FakeClock();
   return {
     http: new FakeHttpPost(),
     keyValue: new MemoryStorageBackend(),
     vault: new FakeCredentialVault(),
     device: new FakeDevice(),
     alert: new FakeSystemAlert(),
-    clock: new FakeClock(),
-    notifications: new FakeNotificationScheduler(),
+    clock,
+    notifications: new FakeNotificationScheduler({ clock }),
     share: new FakeShareSheet(),
     dialler: new FakeDialler(),
     ...overrides,

@@ -4,18 +4,21 @@ import { NativeDevice } from './device/native';
 import { NativeDialler } from './dialler/native';
 import { NativeHttpPost } from './http/native';
 import { NativePreferencesBackend } from './keyvalue/native';
+import { NativeNotificationScheduler } from './notifications/native';
 import { NativeShareSheet } from './share/native';
 import type { Platform } from './types';
 import { NativeCredentialVault } from './vault/native';
 
 export function createNativePlatform(): Platform {
+  const clock = new NativeClock();
   return {
     http: new NativeHttpPost(),
     keyValue: new NativePreferencesBackend(),
     vault: new NativeCredentialVault(),
     device: new NativeDevice(),
     alert: new NativeSystemAlert(),
-    clock: new NativeClock(),
+    clock,
+    notifications: new NativeNotificationScheduler(clock),
     share: new NativeShareSheet(),
     dialler: new NativeDialler(),
   };

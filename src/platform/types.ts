@@ -16,7 +16,8 @@ export interface Platform {
   device: Device;
   alert: SystemAlert;
   clock: Clock;
-  notifications?: NotificationScheduler;
+  /** Always present; a browser without notifications gets the explicit unavailable variant. */
+  notifications: NotificationScheduler;
   share: ShareSheet;
   dialler: Dialler;
 }

@@ -4,18 +4,21 @@ import { WebDevice } from './device/web';
 import { WebDialler } from './dialler/web';
 import { WebHttpPost } from './http/web';
 import { WebStorageBackend } from './keyvalue/web';
+import { createWebNotifications } from './notifications/web';
 import { WebShareSheet } from './share/web';
 import type { Platform } from './types';
 import { WebCredentialVault } from './vault/web';
 
 export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
+  const clock = new SystemClock();
   return {
     http: new WebHttpPost(),
     keyValue: new WebStorageBackend(),
     vault: new WebCredentialVault(),
     device: new WebDevice(),
     alert: new WebSystemAlert(),
-    clock: new SystemClock(),
+    clock,
+    notifications: createWebNotifications(window, clock),
     share: new WebShareSheet(),
     dialler: new WebDialler(),
   };

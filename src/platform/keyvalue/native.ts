@@ -1,14 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from './types';
 
-const GROUP = 'CorvaneStore';
+/** The app's one Preferences group; `configure` is global, so every user of it names this one. */
+export const PREFERENCES_GROUP = 'CorvaneStore';
+/** Keys of the app's own records beside the store (reminder series); logout leaves them. */
+export const OWN_RECORD_PREFIX = 'corvane.';
 
 export class NativePreferencesBackend implements KeyValueBackend {
   async loadAll(): Promise<Record<string, string>> {
-    await Preferences.configure({ group: GROUP });
-    const { keys } = await Preferences.keys();
+    await Preferences.configure({ group: PREFERENCES_GROUP });
     const out: Record<string, string> = {};
-    for (const key of keys) out[key] = (await Preferences.get({ key })).value ?? '';
+    for (const key of await storeKeys()) out[key] = (await Preferences.get({ key })).value ?? '';
     return out;
   }
 
@@ -17,6 +19,11 @@ export class NativePreferencesBackend implements KeyValueBackend {
   }
 
   clear(): void {
-    void Preferences.clear();
+    void storeKeys().then((keys) => Promise.all(keys.map((key) => Preferences.remove({ key }))));
   }
+}
+
+async function storeKeys(): Promise<string[]> {
+  const { keys } = await Preferences.keys();
+  return keys.filter((key) => !key.startsWith(OWN_RECORD_PREFIX));
 }

@@ -1,23 +1,116 @@
-import type { NotificationScheduler, ScheduledNotification } from './types';
+import { FakeClock } from '../clock/fake';
+import type { Clock } from '../clock/types';
+import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
+import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
 
+/** The platform's queue in memory: holds at most `capacity`, fires what falls due. */
+export class FakeReminderQueue implements ReminderQueue {
+  readonly queued: ScheduledReminder[] = [];
+  /** What rang, in the order it rang. */
+  readonly rang: ScheduledReminder[] = [];
+
+  constructor(readonly capacity = 64) {}
+
+  async pendingIds(): Promise<number[]> {
+    return this.queued.map((r) => r.id);
+  }
+
+  async deliver(reminders: ScheduledReminder[]): Promise<void> {
+    if (this.queued.length + reminders.length > this.capacity) {
+      // iOS drops what does not fit without a word; a test should see the overflow.
+      throw new Error(`queue over its capacity of ${this.capacity}`);
+    }
+    this.queued.push(...reminders);
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    const gone = new Set(ids);
+    for (let i = this.queued.length - 1; i >= 0; i--)
+      if (gone.has(this.queued[i]!.id)) this.queued.splice(i, 1);
+  }
+
+  /** Rings everything due at `now`, as the phone does while the app is closed. */
+  fireDue(now: number): void {
+    const due = this.queued.filter((r) => r.at <= now).sort((a, b) => a.at - b.at);
+    void this.cancel(due.map((r) => r.id));
+    this.rang.push(...due);
+  }
+}
+
+export class MemorySeriesRecord implements SeriesRecord {
+  text: string | null = null;
+  async load(): Promise<string | null> {
+    return this.text;
+  }
+  async save(text: string): Promise<void> {
+    this.text = text;
+  }
+}
+
+export interface FakeNotificationOptions {
+  clock?: Clock;
+  capacity?: number;
+  permission?: ReminderPermission;
+}
+
+/**
+ * The real series keeping over an in-memory queue and record. `answer` is what the user says
+ * when asked for permission.
+ */
 export class FakeNotificationScheduler implements NotificationScheduler {
-  readonly available = true;
-  readonly scheduled: ScheduledNotification[] = [];
+  readonly available: boolean;
+  readonly queue: FakeReminderQueue;
+  readonly record = new MemorySeriesRecord();
+  readonly clock: Clock;
+  permissionState: ReminderPermission;
+  answer: 'granted' | 'denied' = 'granted';
+  permissionRequests = 0;
+  /** Every reminder asked for, in order, whatever became of it. */
+  readonly asked: Reminder[] = [];
   failNext = false;
+  private series: ReminderSeries;
 
-  async schedule(items: ScheduledNotification[]): Promise<void> {
+  constructor(options: FakeNotificationOptions = {}) {
+    this.clock = options.clock ?? new FakeClock();
+    this.queue = new FakeReminderQueue(options.capacity ?? 64);
+    this.permissionState = options.permission ?? 'prompt';
+    this.available = this.permissionState !== 'unavailable';
+    this.series = new ReminderSeries(this.record, this.queue, this.clock);
+  }
+
+  async permission(): Promise<ReminderPermission> {
+    return this.permissionState;
+  }
+
+  async requestPermission(): Promise<ReminderPermission> {
+    if (this.permissionState === 'prompt') {
+      this.permissionRequests++;
+      this.permissionState = this.answer;
+    }
+    return this.permissionState;
+  }
+
+  async schedule(reminders: Reminder[]): Promise<ScheduledReminder[]> {
+    if (!this.available) throw new Error('notifications unavailable');
+    this.asked.push(...reminders);
     if (this.failNext) {
       this.failNext = false;
       throw new Error('scheduler refused');
     }
-    for (const item of items) {
-      const i = this.scheduled.findIndex((s) => s.id === item.id);
-      if (i >= 0) this.scheduled.splice(i, 1);
-      this.scheduled.push(item);
-    }
+    return this.series.add(reminders);
   }
 
-  async pending(): Promise<ScheduledNotification[]> {
-    return [...this.scheduled];
+  pending(): Promise<ScheduledReminder[]> {
+    return this.series.upcoming();
+  }
+
+  restore(): Promise<void> {
+    return this.series.topUp();
+  }
+
+  /** The app closes and opens again: a new series over the same record and queue. */
+  async reopen(): Promise<void> {
+    this.series = new ReminderSeries(this.record, this.queue, this.clock);
+    await this.restore();
   }
 }

@@ -1,19 +1,48 @@
-export interface ScheduledNotification {
-  id: number;
+/** One local notification as a screen asks for it. */
+export interface Reminder {
   title: string;
   body: string;
-  /** Milliseconds since the Unix epoch. */
+  /** Fire time, milliseconds since the Unix epoch. */
   at: number;
   /** File name of the sound among the app's resources, e.g. "tablet.mp3". */
   sound: string;
-  /** URL or resource name of the small icon. */
+  /** Path of the icon on the app's host, e.g. "/icon1.png". */
   icon: string;
+  /** Number shown on the app icon's badge where the platform has one. */
   badge: number;
 }
 
+/** A reminder with the identifier the scheduler derived from its fire time. */
+export interface ScheduledReminder extends Reminder {
+  id: number;
+}
+
+/**
+ * `prompt`: not asked yet (asking may show the platform's question); `unavailable`: this
+ * platform cannot show notifications at all, so asking changes nothing.
+ */
+export type ReminderPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+/**
+ * The phone's notification scheduler. The app keeps every reminder it hands over in its own
+ * record (outside the local store, so logout leaves it), hands the platform as many of the
+ * nearest as it holds, and tops the rest up each time the app opens.
+ */
 export interface NotificationScheduler {
-  /** False where the platform cannot fire notifications at all. */
+  /** False where the platform has no notifications; every call then reports `unavailable`. */
   readonly available: boolean;
-  schedule(items: ScheduledNotification[]): Promise<void>;
-  pending(): Promise<ScheduledNotification[]>;
+  /** The current permission, without asking. */
+  permission(): Promise<ReminderPermission>;
+  /** Asks the user when not asked yet; resolves to the permission that results. */
+  requestPermission(): Promise<ReminderPermission>;
+  /**
+   * Adds one notification per reminder, each once, never a repeating one. A fire time that is
+   * more than a minute past when it is handed over is dropped rather than shown late.
+   * Rejects when the platform refuses; nothing of the call is kept then.
+   */
+  schedule(reminders: Reminder[]): Promise<ScheduledReminder[]>;
+  /** Every reminder still to ring, nearest first, whether handed to the platform yet or not. */
+  pending(): Promise<ScheduledReminder[]>;
+  /** Re-arms the record and tops the platform up; run whenever the app opens. */
+  restore(): Promise<void>;
 }

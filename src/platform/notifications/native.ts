@@ -1,0 +1,132 @@
+import { App } from '@capacitor/app';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Preferences } from '@capacitor/preferences';
+import type { Clock } from '../clock/types';
+import { OWN_RECORD_PREFIX, PREFERENCES_GROUP } from '../keyvalue/native';
+import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
+import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+
+const RECORD_KEY = `${OWN_RECORD_PREFIX}reminders`;
+// iOS keeps 64 pending notifications per app; Android allows more, but one rule for both
+// keeps the top-up tested on the path every phone takes.
+const QUEUE_CAPACITY = 64;
+
+// Android plays a channel's sound, not a notification's: one channel per reminder sound.
+const CHANNELS = [
+  { id: 'tablet', name: 'Tablet reminders', sound: 'tablet.mp3' },
+  { id: 'injection', name: 'Injection reminders', sound: 'injection.mp3' },
+  { id: 'blood', name: 'Blood-sugar checks', sound: 'blood.mp3' },
+];
+
+function channelFor(sound: string): string {
+  return CHANNELS.find((c) => c.sound === sound)?.id ?? 'tablet';
+}
+
+/** "icon1.png" or "/icon1.png" -> the Android drawable "icon1". */
+function resourceName(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
+}
+
+class PreferencesRecord implements SeriesRecord {
+  async load(): Promise<string | null> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    return (await Preferences.get({ key: RECORD_KEY })).value;
+  }
+  async save(text: string): Promise<void> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    await Preferences.set({ key: RECORD_KEY, value: text });
+  }
+}
+
+class LocalNotificationQueue implements ReminderQueue {
+  readonly capacity = QUEUE_CAPACITY;
+
+  constructor(private readonly clock: Clock) {}
+
+  async pendingIds(): Promise<number[]> {
+    return (await LocalNotifications.getPending()).notifications.map((n) => Number(n.id));
+  }
+
+  async deliver(reminders: ScheduledReminder[]): Promise<void> {
+    // iOS never fires a calendar trigger in the past; what is due now rings in a second.
+    const soonest = this.clock.now() + 1000;
+    await LocalNotifications.schedule({
+      notifications: reminders.map((r) => ({
+        id: r.id,
+        title: r.title,
+        body: r.body,
+        schedule: { at: new Date(Math.max(r.at, soonest)), allowWhileIdle: true },
+        sound: r.sound,
+        channelId: channelFor(r.sound),
+        smallIcon: resourceName(r.icon),
+        largeIcon: resourceName(r.icon),
+        badge: r.badge,
+      })),
+    });
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+}
+
+function fromPlugin(state: PermissionState): ReminderPermission {
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'prompt';
+}
+
+/** Capacitor Local Notifications: exact fire times, the reminder sounds, icon and badge. */
+export class NativeNotificationScheduler implements NotificationScheduler {
+  readonly available = true;
+  private readonly series: ReminderSeries;
+  private channelsReady: Promise<void> | null = null;
+
+  constructor(clock: Clock) {
+    this.series = new ReminderSeries(new PreferencesRecord(), new LocalNotificationQueue(clock), clock);
+    // Coming back to the app is opening it too: move the next reminders into the queue.
+    void App.addListener('resume', () => void this.restore().catch(() => {}));
+  }
+
+  async permission(): Promise<ReminderPermission> {
+    return fromPlugin((await LocalNotifications.checkPermissions()).display);
+  }
+
+  async requestPermission(): Promise<ReminderPermission> {
+    let state = await this.permission();
+    if (state === 'prompt') state = fromPlugin((await LocalNotifications.requestPermissions()).display);
+    if (state === 'granted' && Capacitor.getPlatform() === 'android') {
+      // Android 12 and later delay inexact alarms by many minutes; a dose time needs the exact one.
+      try {
+        const exact = await LocalNotifications.checkExactNotificationSetting();
+        if (exact.exact_alarm !== 'granted') await LocalNotifications.changeExactNotificationSetting();
+      } catch {
+        // Older Android: exact alarms need no setting.
+      }
+    }
+    return state;
+  }
+
+  async schedule(reminders: Reminder[]): Promise<ScheduledReminder[]> {
+    await this.ensureChannels();
+    return this.series.add(reminders);
+  }
+
+  pending(): Promise<ScheduledReminder[]> {
+    return this.series.upcoming();
+  }
+
+  async restore(): Promise<void> {
+    await this.ensureChannels();
+    await this.series.topUp();
+  }
+
+  private ensureChannels(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return Promise.resolve();
+    this.channelsReady ??= Promise.all(
+      CHANNELS.map((c) =>
+        LocalNotifications.createChannel({ ...c, importance: 5, visibility: 1, vibration: true }),
+      ),
+    ).then(() => {});
+    return this.channelsReady;
+  }
+}

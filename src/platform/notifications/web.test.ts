@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake';
+import { WebStorageBackend } from '../keyvalue/web';
+import { createWebNotifications, WebNotificationScheduler } from './web';
+
+const DAY = 86_400_000;
+const NOW = Date.UTC(2026, 2, 1, 6, 0, 0, 0);
+
+interface Shown {
+  via: 'page' | 'worker';
+  title: string;
+  options: NotificationOptions;
+}
+
+function browser(permission: NotificationPermission, answer: NotificationPermission = 'granted') {
+  const shown: Shown[] = [];
+  let asked = 0;
+  class StubNotification {
+    static permission = permission;
+    static async requestPermission() {
+      asked++;
+      StubNotification.permission = answer;
+      return answer;
+    }
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ via: 'page', title, options });
+    }
+  }
+  const registration = {
+    showNotification: async (title: string, options: NotificationOptions) => {
+      shown.push({ via: 'worker', title, options });
+    },
+  };
+  const win = {
+    Notification: StubNotification,
+    localStorage,
+    location: { origin: 'https://app.example' },
+    navigator: {} as { serviceWorker?: unknown },
+    addEventListener() {},
+  };
+  return {
+    win,
+    shown,
+    asked: () => asked,
+    underWorker() {
+      win.navigator.serviceWorker = { controller: {}, ready: Promise.resolve(registration) };
+    },
+  };
+}
+
+function reminder(at: number, body = 'Metformin') {
+  return { title: 'Corvane Sugar', body, at, sound: 'tablet.mp3', icon: '/icon1.png', badge: 12 };
+}
+
+function open(b: ReturnType<typeof browser>, clock: FakeClock) {
+  return new WebNotificationScheduler(b.win as unknown as Window & typeof globalThis, clock);
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+beforeEach(() => localStorage.clear());
+
+describe('web reminders', () => {
+  it('ring at their time as a page notification with the icon on the app origin', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    await open(b, clock).schedule([reminder(NOW + 60_000), reminder(NOW + 60_000 + DAY)]);
+    clock.advance(59_999);
+    await settle();
+    expect(b.shown).toEqual([]);
+    clock.advance(1);
+    await settle();
+    expect(b.shown).toHaveLength(1);
+    expect(b.shown[0]).toMatchObject({
+      via: 'page',
+      title: 'Corvane Sugar',
+      options: { body: 'Metformin', icon: 'https://app.example/icon1.png' },
+    });
+    clock.advance(DAY);
+    await settle();
+    expect(b.shown).toHaveLength(2);
+    expect(b.shown[0]!.options.tag).not.toBe(b.shown[1]!.options.tag);
+  });
+
+  it('go through the service worker when one controls the page', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    b.underWorker();
+    await open(b, clock).schedule([reminder(NOW + 1000)]);
+    clock.advance(1000);
+    await settle();
+    expect(b.shown.map((s) => s.via)).toEqual(['worker']);
+  });
+
+  it('are re-armed when the app opens again, without what went by while it was closed', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    await open(b, clock).schedule([reminder(NOW + 1000), reminder(NOW + DAY), reminder(NOW + 2 * DAY)]);
+    // The tab closes at once; it reopens the next day after the second fire time.
+    const later = new FakeClock(NOW + DAY + 5 * 60_000);
+    const reopened = open(b, later);
+    await reopened.restore();
+    expect((await reopened.pending()).map((r) => r.at)).toEqual([NOW + 2 * DAY]);
+    later.advance(DAY);
+    await settle();
+    expect(b.shown).toHaveLength(1);
+  });
+
+  it('outlive logout, which clears only the store prefix', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    await open(b, clock).schedule([reminder(NOW + DAY)]);
+    const backend = new WebStorageBackend(localStorage);
+    backend.set('userid', 'asha');
+    backend.clear();
+    expect(await open(b, clock).pending()).toHaveLength(1);
+  });
+
+  it('wait past the longest timer a browser keeps (about 24.8 days)', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    await open(b, clock).schedule([reminder(NOW + 30 * DAY)]);
+    clock.advance(29 * DAY);
+    await settle();
+    expect(b.shown).toEqual([]);
+    clock.advance(DAY);
+    await settle();
+    expect(b.shown).toHaveLength(1);
+  });
+});
+
+describe('web permission', () => {
+  it.each([
+    ['default', 'granted', 'granted', 1],
+    ['default', 'denied', 'denied', 1],
+    ['denied', 'granted', 'denied', 0],
+    ['granted', 'denied', 'granted', 0],
+  ] as const)('from %s with the answer %s is %s, asking %i times', async (state, answer, result, asks) => {
+    const b = browser(state, answer);
+    const n = open(b, new FakeClock(NOW));
+    expect(await n.requestPermission()).toBe(result);
+    expect(b.asked()).toBe(asks);
+  });
+
+  it('is unavailable, explicitly, in a browser without the API', async () => {
+    const win = { localStorage, addEventListener() {} } as unknown as Window & typeof globalThis;
+    const n = createWebNotifications(win, new FakeClock(NOW));
+    expect(n.available).toBe(false);
+    expect(await n.requestPermission()).toBe('unavailable');
+    await expect(n.schedule([reminder(NOW + 1000)])).rejects.toThrow();
+  });
+
+  it('shows nothing when the permission was withdrawn before the time came', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    await open(b, clock).schedule([reminder(NOW + 1000)]);
+    b.win.Notification.permission = 'denied';
+    clock.advance(1000);
+    await settle();
+    expect(b.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import type { Clock, TimerHandle } from '../clock/types';
+import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
+import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+
+// Outside the local store's prefix, so that logout leaves the series in place.
+const RECORD_KEY = 'corvane.reminders';
+// Longer delays overflow the browser's timer and would fire at once.
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
+type NotificationCtor = typeof Notification;
+
+class LocalStorageRecord implements SeriesRecord {
+  constructor(private readonly storage: Storage) {}
+  async load(): Promise<string | null> {
+    return this.storage.getItem(RECORD_KEY);
+  }
+  async save(text: string): Promise<void> {
+    try {
+      this.storage.setItem(RECORD_KEY, text);
+    } catch {
+      // Quota or private mode: the timers of this run still ring.
+    }
+  }
+}
+
+/** The page's own timers: reminders ring only while the app is open. */
+class PageTimerQueue implements ReminderQueue {
+  readonly capacity = Number.POSITIVE_INFINITY;
+  private readonly timers = new Map<number, TimerHandle>();
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly ring: (reminder: ScheduledReminder) => void,
+  ) {}
+
+  async pendingIds(): Promise<number[]> {
+    return [...this.timers.keys()];
+  }
+
+  async deliver(reminders: ScheduledReminder[]): Promise<void> {
+    for (const r of reminders) this.arm(r);
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    for (const id of ids) {
+      const handle = this.timers.get(id);
+      if (handle !== undefined) this.clock.clearTimeout(handle);
+      this.timers.delete(id);
+    }
+  }
+
+  private arm(r: ScheduledReminder): void {
+    const delay = r.at - this.clock.now();
+    const handle =
+      delay > MAX_DELAY_MS
+        ? this.clock.setTimeout(() => this.arm(r), MAX_DELAY_MS)
+        : this.clock.setTimeout(
+            () => {
+              this.timers.delete(r.id);
+              this.ring(r);
+            },
+            Math.max(0, delay),
+          );
+    this.timers.set(r.id, handle);
+  }
+}
+
+function fromBrowser(state: NotificationPermission): ReminderPermission {
+  return state === 'default' ? 'prompt' : state;
+}
+
+/**
+ * The Notifications API while the app is open. The web cannot wake a closed page: reminders
+ * that fall due while it is closed do not ring, and the next opening drops those more than a
+ * minute past.
+ */
+export class WebNotificationScheduler implements NotificationScheduler {
+  readonly available = true;
+  private readonly series: ReminderSeries;
+
+  constructor(
+    private readonly win: Window & typeof globalThis,
+    clock: Clock,
+  ) {
+    this.series = new ReminderSeries(
+      new LocalStorageRecord(win.localStorage),
+      new PageTimerQueue(clock, (r) => void this.show(r)),
+      clock,
+    );
+    // Another tab of the app changed the series: arm what it added.
+    win.addEventListener('storage', (e) => {
+      if (e.key === RECORD_KEY) void this.restore().catch(() => {});
+    });
+  }
+
+  async permission(): Promise<ReminderPermission> {
+    return fromBrowser(this.ctor().permission);
+  }
+
+  async requestPermission(): Promise<ReminderPermission> {
+    const ctor = this.ctor();
+    if (ctor.permission !== 'default') return fromBrowser(ctor.permission);
+    try {
+      // Older Safari answers through a callback only.
+      const answer = await new Promise<NotificationPermission>((resolve) => {
+        const maybe = ctor.requestPermission(resolve);
+        if (maybe) void maybe.then(resolve, () => resolve(ctor.permission));
+      });
+      return fromBrowser(answer);
+    } catch {
+      return fromBrowser(ctor.permission);
+    }
+  }
+
+  schedule(reminders: Reminder[]): Promise<ScheduledReminder[]> {
+    return this.series.add(reminders);
+  }
+
+  pending(): Promise<ScheduledReminder[]> {
+    return this.series.upcoming();
+  }
+
+  restore(): Promise<void> {
+    return this.series.topUp();
+  }
+
+  private ctor(): NotificationCtor {
+    return this.win.Notification;
+  }
+
+  private async show(r: ScheduledReminder): Promise<void> {
+    const ctor = this.ctor();
+    if (ctor.permission !== 'granted') return;
+    const options: NotificationOptions = {
+      body: r.body,
+      icon: new URL(r.icon, this.win.location.origin).href,
+      // One per reminder, so that two open tabs show it once.
+      tag: `reminder-${r.id}`,
+    };
+    try {
+      const workers = this.win.navigator.serviceWorker;
+      if (workers?.controller) {
+        // A page under a service worker (and every installed app on a phone) must go through it.
+        await (await workers.ready).showNotification(r.title, options);
+      } else {
+        new ctor(r.title, options);
+      }
+    } catch {
+      // Permission withdrawn meanwhile: nothing can be shown.
+    }
+  }
+}
+
+/** A browser without the Notifications API: says so rather than pretending. */
+export class UnavailableNotificationScheduler implements NotificationScheduler {
+  readonly available = false;
+  async permission(): Promise<ReminderPermission> {
+    return 'unavailable';
+  }
+  async requestPermission(): Promise<ReminderPermission> {
+    return 'unavailable';
+  }
+  async schedule(): Promise<ScheduledReminder[]> {
+    throw new Error('This browser cannot show notifications');
+  }
+  async pending(): Promise<ScheduledReminder[]> {
+    return [];
+  }
+  async restore(): Promise<void> {}
+}
+
+export function createWebNotifications(win: Window & typeof globalThis, clock: Clock): NotificationScheduler {
+  return typeof win.Notification === 'function'
+    ? new WebNotificationScheduler(win, clock)
+    : new UnavailableNotificationScheduler();
+}
