@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../auth/codes';
+import { SECRET_REFUSALS } from '../auth/secret-policy';
 import { seedSettings } from '../seed/settings';
 import { latestCodeSentTo, readOutbox } from '../sms';
 import { startTestService, type TestService } from '../test-support';
@@ -189,6 +190,31 @@ describe('activation', () => {
     expect(taken).toMatchObject({ errorCode: 1, response: { recoveryMessage: expect.stringMatching(/\S/) } });
     expect((await confirm(details)).errorCode).toBe(0);
   });
+
+  it('refuses a weak password or a user id that is not an e-mail address, and the code stays usable', async () => {
+    await sendCode('9800000004', 'CVS200402');
+    const code = codeFor('9800000004');
+    await checkCode('9800000004', 'CVS200402', code);
+    const details = { code, mobile: '9800000004', uhid: 'CVS200402', email: 'lakshmi@corvane.example' };
+    const cases: [Partial<typeof details> & { password?: string }, string][] = [
+      [{ password: 'Seven7!' }, SECRET_REFUSALS.short],
+      // Eight code points, seven characters once the accent is composed.
+      [{ password: 'Cafe\u0301Caf' }, SECRET_REFUSALS.short],
+      [{ password: 'LAKSHMI@corvane.example' }, SECRET_REFUSALS.sameAsUserId],
+      [{ email: 'lakshmi' }, SECRET_REFUSALS.userId],
+      [{ email: 'lakshmi@corvane' }, SECRET_REFUSALS.userId],
+      [{ email: 'lakshmi @corvane.example' }, SECRET_REFUSALS.userId],
+      [{ email: 'a@b@corvane.example' }, SECRET_REFUSALS.userId],
+    ];
+    for (const [change, message] of cases) {
+      expect(await confirm({ ...details, ...change })).toEqual({
+        errorCode: 1,
+        errorMsg: message,
+        response: { statusinfo: 'Error', recoveryMessage: message },
+      });
+    }
+    expect(await confirm({ ...details, password: 'eight ch' })).toMatchObject({ errorCode: 0 });
+  });
 });
 
 describe('recovery', () => {
@@ -231,6 +257,11 @@ describe('recovery', () => {
     expect(accepted.response).not.toContain('invalid');
 
     expect((await reset('New&pass1', 'New&pass2', code)).errorCode).toBe(1);
+    expect(await reset('Short1!', 'Short1!', code)).toEqual({
+      errorCode: 1,
+      response: SECRET_REFUSALS.short,
+    });
+    expect(await reset(user, user, code)).toEqual({ errorCode: 1, response: SECRET_REFUSALS.sameAsUserId });
     expect((await reset('New&pass1', 'New&pass1', wrong(code))).errorCode).toBe(1);
     expect(await reset('New&pass1', 'New&pass1', code)).toEqual({
       errorCode: 0,

@@ -1,5 +1,6 @@
 import { advanceCode, issueCode } from '../auth/codes';
 import { hashPassword } from '../auth/passwords';
+import { passwordRefusal, userIdRefusal } from '../auth/secret-policy';
 import type { HandlerTable, OperationContext, OperationRequest } from './types';
 
 /** Sign-up against the hospital registry, activation, and password and user-id recovery. */
@@ -131,6 +132,8 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   const entry = pendingEntry(ctx, mobile, uhid);
   if (typeof entry === 'string') return refused(entry);
   if (firstName === '' || userId === '' || password === '') return refused('Please fill in every field.');
+  const weak = userIdRefusal(userId) ?? passwordRefusal(password, userId);
+  if (weak) return refused(weak);
   if (userIdTaken(ctx, userId)) return refused('This e-mail address is already registered. Please log in.');
 
   const hash = await hashPassword(password);
@@ -205,6 +208,8 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
   const password = req.text('password');
   if (password === '') return { errorCode: 1, response: 'Please enter a new password.' };
   if (password !== req.text('confPassword')) return { errorCode: 1, response: "Passwords don't match." };
+  const weak = passwordRefusal(password, userId);
+  if (weak) return { errorCode: 1, response: weak };
 
   const hash = await hashPassword(password);
   const now = ctx.now();
@@ -216,8 +221,10 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
       };
     }
     ctx.db
-      .prepare('UPDATE accounts SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE user_id = ?')
-      .run(hash, userId);
+      .prepare(
+        'UPDATE accounts SET password_hash = ?, password_changed_at = ?, failed_logins = 0, locked_until = 0 WHERE user_id = ?',
+      )
+      .run(hash, now, userId);
     // Sessions opened with the old password end with it.
     ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
     return { errorCode: 0, response: 'Your password has been reset. Please log in with your new password.' };
