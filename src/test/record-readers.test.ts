@@ -1,0 +1,167 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { readSignUpAnswer } from '../screens/account/signup-rules';
+import { readLabReports } from '../screens/lab/records';
+import { readProfile } from '../screens/shell/profile-rules';
+import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/records';
+import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';
+import {
+  date,
+  derived,
+  emptyReading,
+  from,
+  listOf,
+  readingProblems,
+  record,
+  type Shape,
+  text,
+  textOrNull,
+} from './reading-shapes';
+
+/**
+ * Every reader of a service `response`, with answers of the form the service sends and the
+ * shape of its reading. A new reader joins with one row.
+ */
+interface ReaderRow {
+  readonly name: string;
+  readonly read: (response: unknown) => unknown;
+  /** Well-formed answers; the test spoils them. */
+  readonly answers: fc.Arbitrary<unknown>;
+  readonly shape: Shape;
+}
+
+const serviceDate = fc.oneof(
+  fc.integer({ min: 0, max: 4_102_444_800_000 }),
+  fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+  fc.constantFrom('2015-12-09T08:30:00', '/Date(1449619200000)/', 'not a date'),
+);
+const textish = fc.oneof(fc.string(), hostileText);
+const numberish = fc.oneof(fc.integer(), fc.integer().map(String), hugeNumber);
+
+const READERS: readonly ReaderRow[] = [
+  {
+    name: 'glucometer readings',
+    read: readSugarReadings,
+    answers: fc.array(
+      fc.record({
+        type: fc.oneof(fc.constantFrom(...SLOT_KEYS), textish),
+        inputDate: serviceDate,
+        value: numberish,
+      }),
+    ),
+    shape: listOf(record({ type: text, inputDate: date, value: text })),
+  },
+  {
+    name: 'lab reports',
+    read: readLabReports,
+    answers: fc.array(
+      fc.record({
+        testId: numberish,
+        labTestDate: serviceDate,
+        siteDisplayName: textish,
+        checkedBy: fc.option(textish),
+        observation: fc.option(textish),
+        labTestResults: fc.array(
+          fc.record({
+            parameterName: fc.option(fc.oneof(fc.constant('GLUCOSE'), textish)),
+            result: fc.option(numberish),
+            unit: fc.option(textish),
+            range: fc.option(textish),
+            resultDate: serviceDate,
+          }),
+          { maxLength: 4 },
+        ),
+      }),
+      { maxLength: 4 },
+    ),
+    shape: listOf(
+      record({
+        testId: text,
+        labTestDate: date,
+        siteDisplayName: text,
+        checkedBy: textOrNull,
+        observation: textOrNull,
+        labTestResults: listOf(
+          record({
+            parameterName: textOrNull,
+            result: textOrNull,
+            unit: textOrNull,
+            range: textOrNull,
+            resultDate: date,
+          }),
+        ),
+      }),
+    ),
+  },
+  {
+    name: 'sign-up look-up',
+    read: readSignUpAnswer,
+    answers: fc.record({
+      statusinfo: fc.constantFrom('NotFoundMobile', 'Found', ''),
+      recoveryMessage: textish,
+      signUpUserData: fc.array(
+        fc.record({
+          UHID: fc.oneof(fc.constantFrom('MOBN9876543210', 'CS00012'), textish),
+          activeStatus: fc.constantFrom('ACTIVATED', 'NOT_ACTIVATED', ''),
+          userName: textish,
+          hospital: textish,
+        }),
+        { maxLength: 4 },
+      ),
+    }),
+    shape: record({
+      notFound: derived(
+        (reading, sent) =>
+          reading ===
+          (typeof sent === 'object' &&
+            sent !== null &&
+            (sent as { statusinfo?: unknown }).statusinfo === 'NotFoundMobile'),
+        false,
+      ),
+      recoveryMessage: text,
+      entries: from(
+        'signUpUserData',
+        listOf(record({ UHID: text, activeStatus: text, userName: text, hospital: text })),
+      ),
+    }),
+  },
+  {
+    name: 'profile',
+    read: readProfile,
+    answers: fc.record({
+      dcpFlag: fc.constantFrom('DCP', 'NONDCP', ''),
+      assocUsers: fc.array(fc.record({ uhid: textish }), { maxLength: 3 }),
+      userName: textish,
+    }),
+    shape: record({ dcpFlag: text, assocUsers: listOf(record({ uhid: text })), userName: text }),
+  },
+];
+
+// 70,000 answers in all, shared among the rows; the answer reader has its own 30,000.
+const RUNS = Math.ceil(70_000 / READERS.length);
+
+describe.each(READERS)('the $name reader', ({ read, answers, shape }) => {
+  it('reads every field of a spoilt answer as sent or as empty, and never throws', () => {
+    fc.assert(
+      fc.property(answers, edits, (answer, changes) => {
+        const sent = spoil(answer, changes);
+        expect(readingProblems(shape, sent, read(sent))).toEqual([]);
+      }),
+      { numRuns: Math.floor(RUNS * 0.8) },
+    );
+  });
+
+  it('reads an answer of the wrong kind altogether as the empty reading', () => {
+    fc.assert(
+      fc.property(junkValue, (junk) => {
+        const wrongKind =
+          shape.kind === 'list'
+            ? !Array.isArray(junk)
+            : typeof junk !== 'object' || junk === null || Array.isArray(junk);
+        fc.pre(wrongKind);
+        expect(read(junk)).toEqual(emptyReading(shape));
+      }),
+      { numRuns: Math.floor(RUNS * 0.2) },
+    );
+  });
+});
