@@ -27,7 +27,13 @@ const resultJson = fc.oneof(
   hostileText,
 );
 // characters that XML 1.0 cannot carry at all: a body holding one is not well-formed
-const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+const notXml = (text: string) =>
+  [...text].some((c) => {
+    const code = c.codePointAt(0)!;
+    return (
+      (code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0xfffe || code === 0xffff
+    );
+  });
 
 const statuses = fc.oneof(
   { weight: 5, arbitrary: fc.constant(200) },
@@ -85,7 +91,7 @@ describe('the answer reader under random and spoilt answers', () => {
 
         const good = status >= 200 && status <= 299;
         const malformed =
-          spoil.how === 'cut' || (spoil.how === 'markup' && spoil.tag === '<i>') || NOT_XML.test(text);
+          spoil.how === 'cut' || (spoil.how === 'markup' && spoil.tag === '<i>') || notXml(text);
         if (!good || malformed) {
           // unreadable as a whole: a refused status, a cut body, an unclosed element, a character XML forbids
           expect(outcome).toEqual({ kind: 'transport' });
