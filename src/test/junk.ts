@@ -83,7 +83,7 @@ type Place = { parent: Record<string, unknown> | unknown[]; key: string | number
 
 function places(value: unknown, parent: Place = null, out: { place: Place; value: unknown }[] = []) {
   out.push({ place: parent, value });
-  if (Array.isArray(value)) value.forEach((v, i) => places(v, { parent: value, key: i }, out));
+  if (Array.isArray(value)) for (const [i, v] of value.entries()) places(v, { parent: value, key: i }, out);
   else if (value !== null && typeof value === 'object')
     for (const [k, v] of Object.entries(value))
       places(v, { parent: value as Record<string, unknown>, key: k }, out);

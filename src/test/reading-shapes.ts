@@ -44,17 +44,17 @@ export const derived = (check: (reading: unknown, source: unknown) => boolean, e
   from: null,
 });
 
-const isFinite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function textOf(source: unknown): string {
   if (typeof source === 'string') return source;
-  return isFinite(source) ? String(source) : '';
+  return isFiniteNumber(source) ? String(source) : '';
 }
 
 function wholeNumberOf(source: unknown): number | null {
-  if (isFinite(source)) return Number.isInteger(source) ? source : null;
+  if (isFiniteNumber(source)) return Number.isInteger(source) ? source : null;
   if (typeof source === 'string' && /^\s*\d+\s*$/.test(source)) {
     const n = Number(source);
     return Number.isSafeInteger(n) ? n : null;
@@ -92,7 +92,7 @@ export function readingProblems(shape: Shape, source: unknown, reading: unknown,
       return reading === want ? [] : fail('text or null');
     }
     case 'date': {
-      const want = typeof source === 'string' || isFinite(source) ? source : null;
+      const want = typeof source === 'string' || isFiniteNumber(source) ? source : null;
       return reading === want ? [] : fail('date');
     }
     case 'wholeNumberOrNull':
