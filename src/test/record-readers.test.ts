@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readSignUpAnswer } from '../screens/account/signup-rules';
+import { readDietPlan } from '../screens/diet/records';
 import { readLabReports } from '../screens/lab/records';
+import { readAllergies } from '../screens/settings/records';
 import { readProfile } from '../screens/shell/profile-rules';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/records';
 import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';
@@ -134,6 +136,29 @@ const READERS: readonly ReaderRow[] = [
       userName: textish,
     }),
     shape: record({ dcpFlag: text, assocUsers: listOf(record({ uhid: text })), userName: text }),
+  },
+  {
+    name: 'diet plan',
+    read: readDietPlan,
+    answers: fc.record({
+      comments: fc.option(fc.oneof(textish, fc.constant('Less salt\n\nNo sugar\n'))),
+      date: serviceDate,
+    }),
+    shape: record({
+      // Only a text is a summary; anything else means there is no plan to show.
+      comments: derived((reading, sent) => {
+        const comments =
+          typeof sent === 'object' && sent !== null ? (sent as { comments?: unknown }).comments : null;
+        return reading === (typeof comments === 'string' ? comments : null);
+      }, null),
+      date,
+    }),
+  },
+  {
+    name: 'allergies',
+    read: readAllergies,
+    answers: fc.array(fc.record({ allergyName: textish }), { maxLength: 4 }),
+    shape: listOf(record({ allergyName: text })),
   },
 ];
 

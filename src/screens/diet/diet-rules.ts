@@ -1,4 +1,10 @@
-import { DIET_CARD_MONTH_NAMES, localFields, monthNameIn, parseCalendarDate } from '../../dates';
+import {
+  DIET_CARD_MONTH_NAMES,
+  localFields,
+  monthNameIn,
+  parseCalendarDate,
+  type ServiceDate,
+} from '../../dates';
 
 /** The date line of the diet card: the day drawn large, then month name and year drawn smaller. */
 export interface DietDateLine {
@@ -9,8 +15,8 @@ export interface DietDateLine {
 }
 
 /** The plan's date as a local calendar date; null when it does not read as a date. */
-export function dietDateLine(date: string | null): DietDateLine | null {
-  const parsed = date === null ? null : parseCalendarDate(date);
+export function dietDateLine(date: ServiceDate): DietDateLine | null {
+  const parsed = parseCalendarDate(date);
   if (!parsed) return null;
   const { day, year } = localFields(parsed);
   return { day: String(day), monthYear: `${monthNameIn(DIET_CARD_MONTH_NAMES, parsed)} ${year}` };

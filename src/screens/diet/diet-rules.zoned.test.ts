@@ -69,7 +69,7 @@ describe('diet items', () => {
       { comments: null, date: null },
     ],
     [
-      { comments: 5, date: 7 },
+      { comments: 5, date: {} },
       { comments: null, date: null },
     ],
     ['nothing', { comments: null, date: null }],
