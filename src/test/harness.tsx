@@ -47,7 +47,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
 
 /** Renders the app from launch (splash first). */
 export function renderApp(t: TestApp) {
-  return render(<App services={t.services} />);
+  return render(<App services={t.services} drawnAlerts={t.platform.alert} />);
 }
 
 /** Renders the app with `pageId` showing, as if the user had navigated there. */
@@ -59,7 +59,7 @@ export function renderPage(t: TestApp, pageId: PageId) {
         <PageHost />
       </div>
       <BusyHost busy={t.services.busy} />
-      <SystemAlertHost alert={t.platform.alert} />
+      <SystemAlertHost alerts={t.platform.alert} />
     </AppContext.Provider>,
   );
 }

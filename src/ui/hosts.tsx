@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { WebSystemAlert } from '../platform/alert/web';
+import type { DrawnAlerts } from '../platform/alert/types';
 import type { BusyIndicator } from './busy';
 import { useSubscription } from './context';
 
@@ -14,9 +14,9 @@ export function BusyHost({ busy }: { busy: BusyIndicator }) {
 }
 
 /** The web's system alert: a plain accessible modal with the text and "OK". */
-export function SystemAlertHost({ alert }: { alert: WebSystemAlert }) {
-  useSubscription(alert);
-  const current = alert.current();
+export function SystemAlertHost({ alerts }: { alerts: DrawnAlerts }) {
+  useSubscription(alerts);
+  const current = alerts.current();
   const okRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (current) okRef.current?.focus();

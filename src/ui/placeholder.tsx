@@ -1,13 +1,16 @@
+import { PlaceholderFrame } from './frame/main-frame';
 import type { PageId } from './page-ids';
-import { Screen } from './screen';
 
-/** Stands for a screen that is not built yet: it shows its page id and nothing else. */
+/**
+ * Stands for a screen whose area is not built yet: the main frame around a short notice, so
+ * that its header and footer tabs still lead somewhere.
+ */
 export function placeholder(id: PageId) {
   return function Placeholder() {
     return (
-      <Screen id={id}>
-        <p class="placeholder">{id}</p>
-      </Screen>
+      <PlaceholderFrame pageId={id}>
+        <p class="placeholder">This part of the app is not available yet.</p>
+      </PlaceholderFrame>
     );
   };
 }

@@ -8,3 +8,15 @@ export interface SystemAlert {
    */
   dismissOnBack?(): boolean;
 }
+
+export interface PendingAlert {
+  text: string;
+  close: () => void;
+}
+
+/** System alerts that the app draws itself (the web has no message box of its own). */
+export interface DrawnAlerts {
+  /** The alert on top; undefined when none is open. */
+  current(): PendingAlert | undefined;
+  subscribe(listener: () => void): () => void;
+}

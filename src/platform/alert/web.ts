@@ -1,15 +1,10 @@
-import type { SystemAlert } from './types';
-
-export interface PendingAlert {
-  text: string;
-  close: () => void;
-}
+import type { DrawnAlerts, PendingAlert, SystemAlert } from './types';
 
 /**
  * The web has no native message box that can be tested or styled accessibly, so the
  * alerts queue here and ui/SystemAlertHost renders the first one as a modal.
  */
-export class WebSystemAlert implements SystemAlert {
+export class WebSystemAlert implements SystemAlert, DrawnAlerts {
   private readonly queue: PendingAlert[] = [];
   private readonly listeners = new Set<() => void>();
 

@@ -1,42 +1,41 @@
-import type { Outcome } from '../../service/result';
 import { StoreKeys } from '../../store/keys';
+import type { LocalStore } from '../../store/local-store';
 import type { AppServices } from '../../ui/context';
-import { callWithBusy } from './request';
+import { type Answered, isAccepted, type Requester } from '../../ui/request';
 
 /**
- * Asks the service, under the busy indicator, to text an activation code for the stored
- * `mobile` and `uhid`. The sign-up screens send no device identifier; the activation screen's
- * resend sends it.
+ * Asks the service to text an activation code for the stored `mobile` and `uhid`. The sign-up
+ * screens send no device identifier; the activation screen's resend sends it.
  */
-export function sendActivationCode(app: AppServices, imei = ''): Promise<Outcome> {
-  return callWithBusy(app, 'verifysignup', {
-    mobile: app.store.get(StoreKeys.mobile),
-    uhid: app.store.get(StoreKeys.uhid),
+export function sendActivationCode(
+  request: Requester,
+  store: LocalStore,
+  imei = '',
+): Promise<Answered | null> {
+  return request.send('verifysignup', {
+    mobile: store.get(StoreKeys.mobile),
+    uhid: store.get(StoreKeys.uhid),
     uName: '',
     imei,
   });
 }
 
-export interface CodeRequestFailures {
-  /** The service would not send a code. */
-  refused(): void;
-  network(): void;
-}
-
 /**
  * The activation-code request of the sign-up and choice screens: on success the activation
- * screen slides up. `stillHere` tells whether the screen that asked still shows.
+ * screen slides up; a refusal runs `refused`. True when the code was sent and the screen that
+ * asked still shows.
  */
 export async function requestActivationCode(
+  request: Requester,
   app: AppServices,
-  stillHere: () => boolean,
-  failures: CodeRequestFailures,
+  refused: () => void,
 ): Promise<boolean> {
-  const outcome = await sendActivationCode(app);
-  const sent = outcome.kind === 'result' && outcome.ok;
-  if (!stillHere()) return sent;
-  if (sent) app.nav.show('registration2', 'slideup');
-  else if (outcome.kind === 'transport') failures.network();
-  else failures.refused();
-  return sent;
+  const answer = await sendActivationCode(request, app.store);
+  if (!answer) return false;
+  if (!isAccepted(answer)) {
+    refused();
+    return false;
+  }
+  app.nav.show('registration2', 'slideup');
+  return true;
 }

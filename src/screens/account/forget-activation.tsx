@@ -1,15 +1,13 @@
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
-import { SubmitForm, TextField } from './form';
-import { bare, NETWORK_POPUP, serviceMessage } from './popups';
-import { callWithBusy, resultText } from './request';
+import { bare, serviceMessage } from './popups';
 import './account.css';
-
-export const PAGE_ID = 'forgetactivation_page';
 
 /** The service answers a refused code in its text; only the lower-case word marks a refusal. */
 export function isRefusedCode(response: string): boolean {
@@ -19,8 +17,8 @@ export function isRefusedCode(response: string): boolean {
 /** Second step of password recovery: the code that was texted to the patient. */
 export function ForgetActivationPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [stored] = useState(() => ({
     userId: app.store.get(StoreKeys.userid_fpwd),
     imei: app.store.get(StoreKeys.imeinum),
@@ -32,18 +30,16 @@ export function ForgetActivationPage() {
 
   async function submit() {
     if (code === '') return popup.open(bare('alert-wrongactcode-popup', 'Please Enter Activation Code'));
-    const outcome = await callWithBusy(app, 'verifyCode', {
-      userId: stored.userId,
-      code,
-      uName: '',
-      imei: stored.imei,
-    });
-    if (outcome.kind === 'transport') return void (alive() && popup.open(NETWORK_POPUP));
-    const text = resultText(outcome, 'response');
-    if (outcome.kind !== 'result' || !outcome.ok || isRefusedCode(text))
-      return void (alive() && refused(text));
-    app.store.set(StoreKeys.activationcode, code);
-    if (alive()) app.nav.show('resetpwd_page', 'none');
+    const accepted = (outcome: Answered) =>
+      isAccepted(outcome) && !isRefusedCode(resultText(outcome, 'response'));
+    const answer = await request.send(
+      'verifyCode',
+      { userId: stored.userId, code, uName: '', imei: stored.imei },
+      { record: (outcome) => accepted(outcome) && app.store.set(StoreKeys.activationcode, code) },
+    );
+    if (!answer) return;
+    if (!accepted(answer)) return refused(resultText(answer, 'response'));
+    app.nav.show('resetpwd_page', 'none');
   }
 
   return (

@@ -1,22 +1,21 @@
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
+import { numberOrEmpty } from '../../ui/numeric-field';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
-import { SubmitForm, TextField } from './form';
-import { MobileNumberField, numberOrEmpty } from './numeric-field';
-import { bare, NETWORK_POPUP, oops, serviceMessage } from './popups';
-import { callWithBusy, resultText } from './request';
+import { MobileNumberField } from './mobile-number-field';
+import { bare, oops, serviceMessage } from './popups';
 import './account.css';
-
-export const PAGE_ID = 'forgetpassword_page';
 
 /** First step of password recovery: the service texts a recovery code to the number. */
 export function ForgetPasswordPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [imei] = useState(() => app.store.get(StoreKeys.imeinum));
   const [mobileText, setMobileText] = useState('');
   const [userId, setUserId] = useState('');
@@ -25,17 +24,17 @@ export function ForgetPasswordPage() {
     const mobile = numberOrEmpty(mobileText);
     if (mobile === '') return popup.open(bare('alert-mobileid-popup', 'Please Enter Mobile Number'));
     if (userId === '') return popup.open(bare('alert-userid-popup', 'Please Enter Enter your User Id'));
-    const outcome = await callWithBusy(app, 'mforgotpassword', { mobile, userId, uName: '', imei });
-    if (outcome.kind === 'result' && outcome.ok) {
-      app.store.set(StoreKeys.userid_fpwd, userId);
-      if (alive()) app.nav.show('forgetactivation_page', 'none');
-      return;
-    }
-    if (!alive()) return;
-    if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
-    const message = serviceMessage(resultText(outcome, 'response', 'forgotpasswordSendSMSResult'));
+    const answer = await request.send(
+      'mforgotpassword',
+      { mobile, userId, uName: '', imei },
+      { record: (outcome) => isAccepted(outcome) && app.store.set(StoreKeys.userid_fpwd, userId) },
+    );
+    if (!answer) return;
+    if (isAccepted(answer)) return app.nav.show('forgetactivation_page', 'none');
+    const message = serviceMessage(resultText(answer, 'response', 'forgotpasswordSendSMSResult'));
+    const stillShown = request.watch();
     await app.platform.alert.show(message);
-    if (alive()) popup.open(oops('alert-password-popup1', message));
+    if (stillShown()) popup.open(oops('alert-password-popup1', message));
   }
 
   return (

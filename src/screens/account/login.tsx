@@ -1,22 +1,20 @@
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { PageLink } from '../../ui/page-link';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { ConsentBox } from './consent-box';
-import { SubmitForm, TextField } from './form';
 import { oh, oops } from './popups';
-import { callWithBusy } from './request';
 import { grantedToken, rememberLogin } from './session';
-
-export const PAGE_ID = 'login_page';
 
 export function LoginPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [consent, setConsent] = useState(false);
@@ -28,18 +26,22 @@ export function LoginPage() {
     if (userId === '') return popup.open(oh('alert-popup1_login', 'Please Enter User Name'));
     if (password === '') return popup.open(oh('alert-pwd-popup1', 'Please Enter Password'));
     const imei = await deviceId;
-    const outcome = await callWithBusy(app, 'login', { userName: userId, password, uName: '', imei });
-    const token = grantedToken(outcome);
-    if (token !== null) {
-      // The session is recorded even if the user has left meanwhile: the service granted it.
-      rememberLogin(app.store, userId, password, token);
-      app.store.set(StoreKeys.imeinum, imei);
-      if (alive()) app.nav.show('home_page', 'none');
-      return;
-    }
-    if (!alive()) return;
-    if (outcome.kind === 'transport')
-      popup.open(oops('alert-network-issue', 'Please check your network connection'));
+    const answer = await request.send(
+      'login',
+      { userName: userId, password, uName: '', imei },
+      {
+        network: oops('alert-network-issue', 'Please check your network connection'),
+        // The session is recorded even if the user has left meanwhile: the service granted it.
+        record: (outcome) => {
+          const token = grantedToken(outcome);
+          if (token === null) return;
+          rememberLogin(app.store, userId, password, token);
+          app.store.set(StoreKeys.imeinum, imei);
+        },
+      },
+    );
+    if (!answer) return;
+    if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
     else popup.open(oops('alert-invalid-popup1', 'Invalid Username/Password'));
   }
 

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'preact';
-import type { PageId } from '../../ui/page-ids';
+import { type Area, EXIT, IGNORE, showOnBack } from '../../ui/area';
 import { ForgetActivationPage } from './forget-activation';
 import { ForgetPasswordPage } from './forget-password';
 import { ForgetUserIdPage } from './forget-userid';
@@ -12,16 +11,31 @@ import { ResetPasswordPage } from './reset-password';
 import { TermsPage } from './terms';
 import { UhidActivationPage } from './uhid-activation';
 
-export const accountPages: Partial<Record<PageId, ComponentType>> = {
-  registration_page: RegistrationPage,
-  login_page: LoginPage,
-  uhidactivation_page: UhidActivationPage,
-  termsconditions_page: TermsPage,
-  privacypolicy_page: PrivacyPage,
-  registration2: Registration2Page,
-  registration3: Registration3Page,
-  forgetpassword_page: ForgetPasswordPage,
-  forgetactivation_page: ForgetActivationPage,
-  resetpwd_page: ResetPasswordPage,
-  forgetuserid_page: ForgetUserIdPage,
+export const accountArea: Area = {
+  pages: {
+    registration_page: RegistrationPage,
+    login_page: LoginPage,
+    uhidactivation_page: UhidActivationPage,
+    termsconditions_page: TermsPage,
+    privacypolicy_page: PrivacyPage,
+    registration2: Registration2Page,
+    registration3: Registration3Page,
+    forgetpassword_page: ForgetPasswordPage,
+    forgetactivation_page: ForgetActivationPage,
+    resetpwd_page: ResetPasswordPage,
+    forgetuserid_page: ForgetUserIdPage,
+  },
+  backKeys: {
+    registration_page: EXIT,
+    login_page: EXIT,
+    termsconditions_page: IGNORE,
+    privacypolicy_page: IGNORE,
+    registration2: showOnBack('registration_page'),
+    registration3: showOnBack('registration_page'),
+    uhidactivation_page: showOnBack('registration_page'),
+    forgetuserid_page: showOnBack('login_page'),
+    forgetpassword_page: showOnBack('login_page'),
+    forgetactivation_page: showOnBack('forgetpassword_page'),
+    resetpwd_page: showOnBack('forgetactivation_page'),
+  },
 };

@@ -1,8 +1,6 @@
 import { useApp } from '../../ui/context';
 import { LegalScreen } from './legal-header';
 
-export const PAGE_ID = 'privacypolicy_page';
-
 /** The privacy policy, as lettered sections. */
 export function PrivacyPage() {
   const { settings } = useApp();

@@ -2,19 +2,17 @@ import { useState } from 'preact/hooks';
 import { field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { PageLink } from '../../ui/page-link';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
-import { SubmitForm, TextField } from './form';
-import { NETWORK_POPUP, oh, oops, serviceMessage } from './popups';
-import { callWithBusy } from './request';
+import { oh, oops, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './signup-rules';
 import './account.css';
-
-export const PAGE_ID = 'registration_page';
 
 const CHECK_USER = oops('alert-user-popup1', 'Please check user');
 
@@ -25,28 +23,23 @@ const CHECK_USER = oops('alert-user-popup1', 'Please check user');
 export function RegistrationPage() {
   const app = useApp();
   const popup = usePopup();
+  // This screen is never unmounted: an answer counts only while the showing that asked lasts.
+  const request = useRequest(popup);
   const [mobile, setMobile] = useState('');
   const [consent, setConsent] = useState(false);
-
-  // This screen is never unmounted: an answer counts only while the showing that asked lasts.
-  function showingNow(): () => boolean {
-    const asked = app.nav.current?.instance;
-    return () => app.nav.current?.pageId === PAGE_ID && app.nav.current.instance === asked;
-  }
 
   async function activate() {
     if (!consent) return popup.open(oh('alert-termsreg-popup', 'Please accept Terms Of Use'));
     if (mobile === '') return void app.platform.alert.show('Please enter mobile number');
-    const stillHere = showingNow();
     app.store.set(StoreKeys.mobile, mobile);
-    const outcome = await callWithBusy(app, 'verifysignup', { mobile, uhid: '', uName: '', imei: '' });
-    if (outcome.kind !== 'result' || !outcome.ok) {
-      if (stillHere()) popup.open(outcome.kind === 'transport' ? NETWORK_POPUP : CHECK_USER);
-      return;
-    }
-    app.store.set(StoreKeys.mobileNumber, mobile);
-    if (!stillHere()) return;
-    const step = activateStep(readSignUpAnswer(field(outcome.result, 'response')));
+    const answer = await request.send(
+      'verifysignup',
+      { mobile, uhid: '', uName: '', imei: '' },
+      { record: (outcome) => isAccepted(outcome) && app.store.set(StoreKeys.mobileNumber, mobile) },
+    );
+    if (!answer) return;
+    if (!isAccepted(answer)) return popup.open(CHECK_USER);
+    const step = activateStep(readSignUpAnswer(field(answer.result, 'response')));
     switch (step.kind) {
       case 'notFound':
         return popup.open(oops('alert-recovermsg-popup', serviceMessage(step.message)));
@@ -56,10 +49,7 @@ export function RegistrationPage() {
         return app.nav.show('login_page', 'slideup');
       case 'requestCode':
         app.store.set(StoreKeys.uhid, step.uhid);
-        await requestActivationCode(app, stillHere, {
-          refused: () => popup.open(CHECK_USER),
-          network: () => popup.open(NETWORK_POPUP),
-        });
+        await requestActivationCode(request, app, () => popup.open(CHECK_USER));
         return;
       case 'stay':
         return;

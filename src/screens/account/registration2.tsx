@@ -1,23 +1,22 @@
 import { useState } from 'preact/hooks';
 import { asText, field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useSingleFlight } from '../../ui/single-flight';
 import { sendActivationCode } from './activation-code';
-import { SubmitForm, TextField } from './form';
-import { NETWORK_POPUP, oops, serviceMessage } from './popups';
-import { callWithBusy, resultText } from './request';
+import { oops, serviceMessage } from './popups';
 import './account.css';
-
-export const PAGE_ID = 'registration2';
 
 /** The activation code texted for the chosen identifier: checked here, or sent again. */
 export function Registration2Page() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [stored] = useState(() => ({
     mobile: app.store.get(StoreKeys.mobile),
     uhid: app.store.get(StoreKeys.uhid),
@@ -29,33 +28,43 @@ export function Registration2Page() {
     if (code === '') return void app.platform.alert.show('Please enter activation code send to your mail');
     // Kept whatever the answer: the details screen sends the code last submitted.
     app.store.set(StoreKeys.activation, code);
-    const outcome = await callWithBusy(app, 'verifyactivationcode', {
-      mobile: stored.mobile,
-      uhid: stored.uhid,
-      activationcode: code,
-      uName: '',
-      imei: stored.imei,
-    });
-    if (outcome.kind === 'transport') return void (alive() && popup.open(NETWORK_POPUP));
-    if (outcome.kind !== 'result' || !outcome.ok)
-      return void (alive() && app.platform.alert.show(serviceMessage(resultText(outcome, 'errorMsg'))));
-    if (resultText(outcome, 'response', 'statusinfo') === 'Error') {
-      const message = serviceMessage(resultText(outcome, 'response', 'recoveryMessage'));
-      if (alive()) popup.open(oops('alert-actrecovermsg-popup', message, 'actrecovermsg'));
-      return;
+    const answer = await request.send(
+      'verifyactivationcode',
+      {
+        mobile: stored.mobile,
+        uhid: stored.uhid,
+        activationcode: code,
+        uName: '',
+        imei: stored.imei,
+      },
+      { record: (outcome) => isVerified(outcome) && keepHospitalName(outcome) },
+    );
+    if (!answer) return;
+    if (!isAccepted(answer))
+      return void app.platform.alert.show(serviceMessage(resultText(answer, 'errorMsg')));
+    if (!isVerified(answer)) {
+      const message = serviceMessage(resultText(answer, 'response', 'recoveryMessage'));
+      return popup.open(oops('alert-actrecovermsg-popup', message, 'actrecovermsg'));
     }
-    const user = field(outcome.result.response, 'user');
+    app.nav.show('registration3', 'slide');
+  }
+
+  function isVerified(outcome: Answered): boolean {
+    return isAccepted(outcome) && resultText(outcome, 'response', 'statusinfo') !== 'Error';
+  }
+
+  // The details screen starts from the name the hospital has on record.
+  function keepHospitalName(outcome: Answered) {
+    const user = field(outcome.kind === 'result' ? outcome.result.response : undefined, 'user');
     app.store.set(StoreKeys.firstName, asText(field(user, 'firstName')));
     app.store.set(StoreKeys.middleName, asText(field(user, 'middleName')));
     app.store.set(StoreKeys.lastName, asText(field(user, 'lastName')));
-    if (alive()) app.nav.show('registration3', 'slide');
   }
 
-  async function resend() {
-    const outcome = await sendActivationCode(app, stored.imei);
-    if (!alive()) return;
-    if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
-    else if (outcome.kind === 'result' && outcome.ok)
+  const resend = useSingleFlight(async () => {
+    const answer = await sendActivationCode(request, app.store, stored.imei);
+    if (!answer) return;
+    if (isAccepted(answer))
       popup.open({
         id: 'alert-resend-popup',
         picture: 'success',
@@ -63,7 +72,7 @@ export function Registration2Page() {
         text: 'A new activation code has been sent to your mobile number.',
       });
     else void app.platform.alert.show('Please contact admin');
-  }
+  });
 
   return (
     <Screen id="registration2" class="account">
@@ -90,7 +99,7 @@ export function Registration2Page() {
         />
       </SubmitForm>
       <p class="account__aside">Did not get the code?</p>
-      <button type="button" class="button" onClick={() => void resend()}>
+      <button type="button" class="button" onClick={resend}>
         Resend Code
       </button>
       {popup.element}

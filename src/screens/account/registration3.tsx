@@ -1,21 +1,19 @@
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
-import { SubmitForm, TextField } from './form';
-import { NETWORK_POPUP, oops, serviceMessage } from './popups';
-import { callWithBusy, resultText } from './request';
+import { oops, serviceMessage } from './popups';
 import './account.css';
-
-export const PAGE_ID = 'registration3';
 
 /** The last step of sign-up: name, e-mail (which becomes the user id) and password. */
 export function Registration3Page() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [stored] = useState(() => ({
     mobile: app.store.get(StoreKeys.mobileNumber),
     uhid: app.store.get(StoreKeys.uhid),
@@ -42,7 +40,7 @@ export function Registration3Page() {
     ];
     const empty = missing.find(([value]) => value === '');
     if (empty) return void app.platform.alert.show(empty[1]);
-    const outcome = await callWithBusy(app, 'updateConfirmDetails', {
+    const answer = await request.send('updateConfirmDetails', {
       activationCode: stored.activation,
       firstName: name,
       middleName: '',
@@ -55,10 +53,9 @@ export function Registration3Page() {
       uName: email,
       imei: stored.imei,
     });
-    if (!alive()) return;
-    if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
-    if (outcome.kind === 'result' && outcome.ok) return app.nav.show('login_page', 'slide');
-    const message = serviceMessage(resultText(outcome, 'response', 'recoveryMessage'));
+    if (!answer) return;
+    if (isAccepted(answer)) return app.nav.show('login_page', 'slide');
+    const message = serviceMessage(resultText(answer, 'response', 'recoveryMessage'));
     popup.open(oops('alert-errmsg-popup', message, 'errmsg'));
   }
 

@@ -1,21 +1,19 @@
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
-import { SubmitForm, TextField } from './form';
-import { bare, NETWORK_POPUP, serviceMessage } from './popups';
-import { callWithBusy, resultText } from './request';
+import { bare, serviceMessage } from './popups';
 import './account.css';
-
-export const PAGE_ID = 'resetpwd_page';
 
 /** Last step of password recovery; the user then logs in with the new password. */
 export function ResetPasswordPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [stored] = useState(() => ({
     userId: app.store.get(StoreKeys.userid_fpwd),
     resetCode: app.store.get(StoreKeys.activationcode),
@@ -27,7 +25,7 @@ export function ResetPasswordPage() {
     if (password === '') return popup.open(bare('alert-password-popup', 'Please Enter Password'));
     if (confirm === '') return popup.open(bare('alert-resetpassword-popup', 'Please Enter Confirm Password'));
     if (password !== confirm) return popup.open(bare('alert-comparepwd-popup', "Passwords don't match."));
-    const outcome = await callWithBusy(app, 'resetpassword', {
+    const answer = await request.send('resetpassword', {
       userId: stored.userId,
       password,
       confPassword: confirm,
@@ -35,10 +33,9 @@ export function ResetPasswordPage() {
       uName: '',
       imei: '',
     });
-    if (!alive()) return;
-    if (outcome.kind === 'transport') return popup.open(NETWORK_POPUP);
-    if (outcome.kind === 'result' && outcome.ok) return app.nav.show('login_page', 'none');
-    void app.platform.alert.show(serviceMessage(resultText(outcome, 'response')));
+    if (!answer) return;
+    if (isAccepted(answer)) return app.nav.show('login_page', 'none');
+    void app.platform.alert.show(serviceMessage(resultText(answer, 'response')));
   }
 
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BACK_KEYS } from '../../app';
 import { FakeCredentialVault } from '../../platform/vault/fake';
 import {
   createTestApp,
@@ -105,7 +106,7 @@ describe('back key', () => {
     ['resetpwd_page', 'forgetactivation_page'],
   ])('on %s: %s', async (page, expected) => {
     const t = await createTestApp({ store: LOGGED_IN });
-    installBackKey(t.services);
+    installBackKey(t.services, BACK_KEYS);
     t.services.nav.show(page, 'none');
     t.platform.device.pressBack();
     expect(t.platform.device.exitCount).toBe(expected === 'exit' ? 1 : 0);
@@ -116,7 +117,7 @@ describe('back key', () => {
 
   it('closes the app from the login screen even with a popup open', async () => {
     const t = await createTestApp();
-    installBackKey(t.services);
+    installBackKey(t.services, BACK_KEYS);
     renderPage(t, 'login_page');
     document.querySelector<HTMLButtonElement>('#login_page button[type=submit]')!.click();
     await settle();
@@ -127,7 +128,7 @@ describe('back key', () => {
 
   it('closes an open system alert first, as a phone closes its own message box', async () => {
     const t = await createTestApp();
-    installBackKey(t.services);
+    installBackKey(t.services, BACK_KEYS);
     renderPage(t, 'registration2');
     await settle();
     void t.platform.alert.show('Please enter activation code send to your mail');

@@ -1,16 +1,17 @@
 import { StoreKeys } from '../../store/keys';
+import { type BackKeyTable, backKeyAction } from '../../ui/area';
 import type { AppServices } from '../../ui/context';
-import { backKeyAction } from './back-key';
+import { sendRequest, watchShowing } from '../../ui/request';
 import { grantedToken, rememberLogin } from './session';
 
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;
 
-/** Installs the back-key policy for the rest of the run. */
-export function installBackKey(app: AppServices): void {
+/** Installs the back-key policy of `table` for the rest of the run. */
+export function installBackKey(app: AppServices, table: BackKeyTable): void {
   app.platform.device.onBackKey(() => {
     if (app.platform.alert.dismissOnBack?.()) return;
-    const action = backKeyAction(app.nav.current?.pageId);
+    const action = backKeyAction(table, app.nav.current?.pageId);
     if (action.kind === 'exit') app.platform.device.exit();
     else if (action.kind === 'show') app.nav.show(action.pageId, 'slide');
   });
@@ -18,13 +19,17 @@ export function installBackKey(app: AppServices): void {
 
 /**
  * Runs once the sign-up screen has loaded: `rememberedUser` is `read_userID` as read then.
- * When the device is ready, records its identifier and logs in with the remembered
- * credentials, if there are any.
+ * When the device is ready, installs the back key, records the device identifier and logs in
+ * with the remembered credentials, if there are any.
  */
-export async function onSignUpLoaded(app: AppServices, rememberedUser: string): Promise<void> {
+export async function onSignUpLoaded(
+  app: AppServices,
+  rememberedUser: string,
+  backKeys: BackKeyTable,
+): Promise<void> {
   const { device } = app.platform;
   await device.ready();
-  installBackKey(app);
+  installBackKey(app, backKeys);
   app.store.set(StoreKeys.imeinum, await device.identifier());
   if (rememberedUser === '') return;
   // Without a remembered password (a browser that keeps none) no login is attempted.
@@ -35,15 +40,22 @@ export async function onSignUpLoaded(app: AppServices, rememberedUser: string): 
 async function autoLogin(app: AppServices): Promise<void> {
   const userName = app.store.get(StoreKeys.userid);
   const password = app.store.get(StoreKeys.read_password);
-  app.busy.show();
-  const outcome = await app.service.call('login', { userName, password, uName: '', imei: '' });
-  const token = grantedToken(outcome);
-  if (token !== null) {
-    rememberLogin(app.store, userName, password, token);
-    app.nav.show('home_page', 'none');
-    app.busy.hide();
-    return;
-  }
-  app.busy.hide();
-  if (outcome.kind !== 'transport') void app.platform.alert.show('Invalid Username/Password');
+  // A user who moved on (to the login screen, say) meanwhile is left where they are.
+  const answer = await sendRequest(
+    app,
+    watchShowing(app),
+    () => {},
+    'login',
+    { userName, password, uName: '', imei: '' },
+    {
+      network: null,
+      record: (outcome) => {
+        const token = grantedToken(outcome);
+        if (token !== null) rememberLogin(app.store, userName, password, token);
+      },
+    },
+  );
+  if (!answer) return;
+  if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
+  else void app.platform.alert.show('Invalid Username/Password');
 }

@@ -1,8 +1,6 @@
 import { useApp } from '../../ui/context';
 import { LegalScreen } from './legal-header';
 
-export const PAGE_ID = 'termsconditions_page';
-
 /** The terms of use, as numbered clauses followed by the disclaimers. */
 export function TermsPage() {
   const { settings } = useApp();

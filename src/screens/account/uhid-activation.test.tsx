@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BACK_KEYS } from '../../app';
 import type { Answer } from '../../test/fake-service';
 import {
   createTestApp,
@@ -179,7 +180,7 @@ describe('uhidactivation_page', () => {
 
   it('the back key returns to the sign-up screen', async () => {
     const t = await showChoice(THREE);
-    installBackKey(t.services);
+    installBackKey(t.services, BACK_KEYS);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');
     expect(t.platform.device.exitCount).toBe(0);

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
 import { StatusPicture } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useSingleFlight } from '../../ui/single-flight';
 import { requestActivationCode } from './activation-code';
-import { NETWORK_POPUP, oops, serviceMessage } from './popups';
-import { callWithBusy } from './request';
+import { oops, serviceMessage } from './popups';
 import {
   greetingLines,
   listedEntries,
@@ -17,15 +18,13 @@ import {
 } from './signup-rules';
 import './account.css';
 
-export const PAGE_ID = 'uhidactivation_page';
-
 type Panel = 'hidden' | 'in' | 'out';
 
 /** The choice among the hospital identifiers registered under the number being signed up. */
 export function UhidActivationPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [greeting, setGreeting] = useState<string[]>([]);
   const [rows, setRows] = useState<SignUpEntry[]>([]);
   const [panel, setPanel] = useState<Panel>('hidden');
@@ -38,15 +37,13 @@ export function UhidActivationPage() {
 
   async function lookUp() {
     const mobile = app.store.get(StoreKeys.mobile);
-    const outcome = await callWithBusy(app, 'verifysignup', { mobile, uhid: '', uName: '', imei: '' });
-    if (outcome.kind !== 'result' || !outcome.ok) {
-      if (!alive()) return;
-      if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
-      else void app.platform.alert.show('Please contact admin');
-      return;
-    }
-    app.store.set(StoreKeys.mobileNumber, mobile);
-    if (!alive()) return;
+    const outcome = await request.send(
+      'verifysignup',
+      { mobile, uhid: '', uName: '', imei: '' },
+      { record: (o) => isAccepted(o) && app.store.set(StoreKeys.mobileNumber, mobile) },
+    );
+    if (!outcome) return;
+    if (!isAccepted(outcome)) return void app.platform.alert.show('Please contact admin');
     const answer = readSignUpAnswer(field(outcome.result, 'response'));
     if (answer.notFound)
       return popup.open(oops('alert-recovermsg-popup', serviceMessage(answer.recoveryMessage)));
@@ -62,17 +59,19 @@ export function UhidActivationPage() {
     setChosen(index);
   }
 
-  async function next() {
+  const next = useSingleFlight(async () => {
     if (chosen === null) return void app.platform.alert.show('Please select UHID');
     setPanel('out');
     if (app.store.get(StoreKeys.active) !== NOT_ACTIVATED) return app.nav.show('login_page', 'slideup');
-    const sent = await requestActivationCode(app, alive, {
-      refused: () => void app.platform.alert.show('Please contact admin'),
-      network: () => popup.open(NETWORK_POPUP),
-    });
+    const stillShown = request.watch();
+    const sent = await requestActivationCode(
+      request,
+      app,
+      () => void app.platform.alert.show('Please contact admin'),
+    );
     // Bring the choice back, so that a failed request can be tried again from here.
-    if (!sent && alive()) setPanel('in');
-  }
+    if (!sent && stillShown()) setPanel('in');
+  });
 
   return (
     <Screen id="uhidactivation_page" class="account uhid-choice">
@@ -116,7 +115,7 @@ export function UhidActivationPage() {
             ))}
           </tbody>
         </table>
-        <button type="button" class="button button--primary" onClick={() => void next()}>
+        <button type="button" class="button button--primary" onClick={next}>
           Next
         </button>
       </div>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'preact';
-import type { PageId } from '../../ui/page-ids';
+import type { Area } from '../../ui/area';
 
-export const shellPages: Partial<Record<PageId, ComponentType>> = {};
+/** The shell's own screens (settings) come with their area; until then the key is ignored there. */
+export const shellArea: Area = { pages: {}, backKeys: {} };

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
+import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
-import { type AppServices, useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
 import type { PopupSpec } from '../../ui/popup';
-import { NETWORK_POPUP } from '../../ui/warnings';
+import { isAccepted, type Requester, type RequestOptions, useRequest } from '../../ui/request';
 import {
   type GateDecisions,
   type GatedScreen,
@@ -14,17 +15,23 @@ import {
 export * from './profile-rules';
 
 export type ProfileLookup =
-  | { kind: 'transport' }
   /** `errorCode` other than 0, or an answer that could not be read. */
-  | { kind: 'refused' }
-  | { kind: 'profile'; profile: ProfileSummary };
+  { kind: 'refused' } | { kind: 'profile'; profile: ProfileSummary };
 
-/** Sends `getprofile` with the session of the store. */
-export async function lookUpProfile(app: AppServices): Promise<ProfileLookup> {
-  const outcome = await app.service.call('getprofile', sessionFields(app.store));
-  if (outcome.kind === 'transport') return { kind: 'transport' };
-  if (outcome.kind !== 'result' || !outcome.ok) return { kind: 'refused' };
-  return { kind: 'profile', profile: readProfile(outcome.result.response) };
+/**
+ * Sends `getprofile` with the session of the store through the screen's request helper (busy
+ * indicator, network popup unless `options` say otherwise). Null when there is nothing more to
+ * show: no answer came, or the screen was left.
+ */
+export async function lookUpProfile(
+  request: Requester,
+  store: LocalStore,
+  options?: RequestOptions,
+): Promise<ProfileLookup | null> {
+  const answer = await request.send('getprofile', sessionFields(store), options);
+  if (!answer) return null;
+  if (!isAccepted(answer)) return { kind: 'refused' };
+  return { kind: 'profile', profile: readProfile(answer.result.response) };
 }
 
 export type GateState<S extends GatedScreen> =
@@ -50,25 +57,23 @@ export interface ClinicGateOptions<S extends GatedScreen> {
  */
 export function useClinicGate<S extends GatedScreen>(screen: S, options: ClinicGateOptions<S>): GateState<S> {
   const app = useApp();
-  const alive = useAlive();
+  const request = useRequest(options.popup);
   const [state, setState] = useState<GateState<S>>({ status: 'pending' });
 
   useEffect(() => {
     void (async () => {
-      app.busy.show();
+      const stillShown = request.watch();
       try {
-        const lookup = await lookUpProfile(app);
-        if (!alive()) return;
-        if (lookup.kind !== 'profile') {
-          setState({ status: 'failed' });
-          if (lookup.kind === 'transport') options.popup.open(NETWORK_POPUP);
+        const lookup = await lookUpProfile(request, app.store, { leaveBusyOn: true });
+        if (lookup?.kind !== 'profile') {
+          if (stillShown()) setState({ status: 'failed' });
           return;
         }
         const decision = gateFor(screen, lookup.profile);
         try {
           await options.onDecided?.(decision, lookup.profile);
         } finally {
-          if (alive()) setState({ status: 'decided', decision, profile: lookup.profile });
+          if (stillShown()) setState({ status: 'decided', decision, profile: lookup.profile });
         }
       } finally {
         app.busy.hide();

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
-import { NETWORK_POPUP } from '../../ui/warnings';
+import { isAccepted, useRequest } from '../../ui/request';
 import { ADMIN_POPUP, resultPopupSpec } from './popups';
 import {
   cueOf,
@@ -20,8 +20,6 @@ import {
   valueAt,
 } from './slider-rules';
 import './sugar.css';
-
-export const PAGE_ID = 'addsugar_page';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
@@ -50,8 +48,8 @@ function confine(offset: number): number {
 
 export function AddReadingPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const request = useRequest(popup);
   const [slot] = useState(() => app.store.get(StoreKeys.check));
   const [offset, setOffset] = useState(START_OFFSET);
   const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
@@ -84,18 +82,15 @@ export function AddReadingPage() {
   async function addfun() {
     if (reading === null || sending) return;
     setSending(true);
-    app.busy.show();
-    const outcome = await app.service.call('addSugarReading', {
+    const answer = await request.send('addSugarReading', {
       ...sessionFields(app.store),
       value: String(reading),
       type: slot,
       InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),
     });
-    app.busy.hide();
-    if (!alive()) return;
     setSending(false);
-    if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
-    else if (outcome.kind === 'result' && outcome.ok)
+    if (!answer) return;
+    if (isAccepted(answer))
       popup.open(resultPopupSpec(resultPopup(slot, reading), () => app.nav.show('home_page', 'slide')));
     else popup.open(ADMIN_POPUP);
   }

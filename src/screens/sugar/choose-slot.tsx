@@ -7,8 +7,6 @@ import { Lines } from '../../ui/popup';
 import { type SlotKey, slotByKey } from './records';
 import './sugar.css';
 
-export const PAGE_ID = 'addsugar_before_page';
-
 // The clinic's layout: two columns, the fasting note under "Fasting".
 const LEFT: readonly SlotKey[] = ['Fasting', 'Pre-Lunch', 'Pre-Dinner', 'Bedtime'];
 const RIGHT: readonly SlotKey[] = ['Post-breakfast', 'Post-Lunch', 'Post-Dinner'];

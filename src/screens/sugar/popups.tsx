@@ -1,4 +1,5 @@
 import { Lines, type PopupSpec } from '../../ui/popup';
+import { oops } from '../../ui/warnings';
 import type { ResultPopupId } from './slider-rules';
 
 /** The popups after a stored reading; their close cross leads home, which reloads the graph. */
@@ -25,9 +26,10 @@ const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id'>> = {
   },
 };
 
-export const ADMIN_POPUP: PopupSpec = {
-  id: 'alert-admin-popup1',
-  picture: 'warning',
-  heading: 'Oops!',
-  text: 'Please contact Administrator',
-};
+export const ADMIN_POPUP = oops('alert-admin-popup1', 'Please contact Administrator');
+
+/** Nothing to draw on the home graph. */
+export const NO_DATA_POPUP = oops('alert-nobloodsugar-popup', 'No Data For This User');
+
+/** No lab glucose values for the readings list. */
+export const NO_LAB_ROWS_POPUP = oops('alert-nosugarlist-popup', 'No Data For This User');

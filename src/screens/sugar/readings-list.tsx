@@ -1,25 +1,15 @@
 import { Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { sessionFields } from '../../store/session';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
-import { type PopupSpec, usePopup } from '../../ui/popup';
+import { usePopup } from '../../ui/popup';
 import { useProgressiveCount } from '../../ui/progressive';
-import { NETWORK_POPUP } from '../../ui/warnings';
-import { readLabReports } from '../lab/records';
+import { useRequest } from '../../ui/request';
 import { glucometerRows, labRows, type ReadingRow } from './list-rules';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
-import { readSugarReadings } from './records';
+import { NO_LAB_ROWS_POPUP } from './popups';
+import { useReadingSources } from './sources';
 import './sugar.css';
-
-export const PAGE_ID = 'mysugarlist_page';
-
-export const NO_LAB_ROWS_POPUP: PopupSpec = {
-  id: 'alert-nosugarlist-popup',
-  picture: 'warning',
-  heading: 'Oops!',
-  text: 'No Data For This User',
-};
 
 /** Rows render in fixed chunks; a chunk already on screen is not rendered again as more come. */
 const CHUNK = 200;
@@ -63,8 +53,8 @@ class RowChunk extends Component<ChunkProps> {
 
 export function ReadingsListPage() {
   const app = useApp();
-  const alive = useAlive();
   const popup = usePopup();
+  const sources = useReadingSources(useRequest(popup));
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [rows, setRows] = useState<readonly ReadingRow[]>([]);
   const shown = useProgressiveCount(rows.length, app.platform.clock, CHUNK, CHUNK);
@@ -74,28 +64,19 @@ export function ReadingsListPage() {
   }, []);
 
   async function loadGlucometer() {
-    app.busy.show();
-    const outcome = await app.service.call('listSugarReading', { ...sessionFields(app.store), tool: '' });
-    app.busy.hide();
-    if (!alive()) return;
-    if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
-    else if (outcome.kind === 'result' && outcome.ok)
-      setRows(glucometerRows(readSugarReadings(outcome.result.response)));
+    const load = await sources.glucometer();
+    if (!load) return;
+    if (load.ok) setRows(glucometerRows(load.records));
     else void app.platform.alert.show('Please contact Administrator');
   }
 
   async function loadLab() {
     setRows([]);
-    app.busy.show();
-    const outcome = await app.service.call('gettestresults', sessionFields(app.store));
-    app.busy.hide();
-    if (!alive()) return;
-    if (outcome.kind === 'transport') popup.open(NETWORK_POPUP);
-    else if (outcome.kind === 'result' && outcome.ok) {
-      const next = labRows(readLabReports(outcome.result.response));
-      setRows(next);
-      if (next.length === 0) popup.open(NO_LAB_ROWS_POPUP);
-    }
+    const load = await sources.lab();
+    if (!load?.ok) return;
+    const next = labRows(load.records);
+    setRows(next);
+    if (next.length === 0) popup.open(NO_LAB_ROWS_POPUP);
   }
 
   function chooseTab(next: SourceTab) {

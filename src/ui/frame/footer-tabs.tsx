@@ -19,7 +19,7 @@ const TABS: readonly Tab[] = [
 ];
 
 /** The four area tabs; the active one is highlighted and does nothing when tapped. */
-export function FooterTabs({ active }: { active: TabId }) {
+export function FooterTabs({ active }: { active: TabId | null }) {
   const { nav } = useApp();
   return (
     <nav class="frame-footer" aria-label="Areas">

@@ -2,7 +2,15 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialVault } from '../../platform/vault/fake';
 import { SHARE_TEXT } from '../../screens/shell/menu-actions';
-import { createTestApp, currentPage, LOGGED_IN, screen, type TestApp, within } from '../../test/harness';
+import {
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  renderPage,
+  screen,
+  type TestApp,
+  within,
+} from '../../test/harness';
 import { AppContext, useApp, useSubscription } from '../context';
 import type { PageId } from '../page-ids';
 import { Screen } from '../screen';
@@ -258,5 +266,46 @@ describe('secondary frame', () => {
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(calls).toEqual(['back']);
     expect(currentPage(t)).toBe('addsugar_page');
+  });
+});
+
+describe('screens whose area is not built yet', () => {
+  it('Settings opens in the frame, and its Back returns to the screen it came from', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    t.service.answer('getTip', { text: '' });
+    renderPage(t, 'mysugarlist_page');
+    await t.user.click(menuButton());
+    await t.user.click(entry('Settings'));
+    const settings = document.getElementById('setting_home')!;
+    expect(within(settings).getByRole('navigation', { name: 'Areas' })).toBeVisible();
+    expect(within(settings).queryByRole('button', { current: 'page' })).toBeNull();
+    await t.user.click(within(settings).getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('mysugarlist_page');
+  });
+
+  it.each<{ tab: string; page: PageId }>([
+    { tab: 'My Prescriptions', page: 'prescriptio_page' },
+    { tab: 'My Diet', page: 'interaction_page' },
+    { tab: 'My Lab Reports', page: 'labvalues_page' },
+  ])('the footer tab $tab shows $page in the frame, with the way back home', async ({ tab, page }) => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    t.service.answer('getTip', { text: '' });
+    renderPage(t, 'home_page');
+    await t.user.click(screen.getByRole('button', { name: tab }));
+    const shown = document.getElementById(page)!;
+    expect(within(shown).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+    await t.user.click(within(shown).getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('home_page');
+  });
+
+  it('a placeholder reached with no screen before it leads home', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    t.service.answer('getTip', { text: '' });
+    renderPage(t, 'editsetting_home');
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('home_page');
   });
 });

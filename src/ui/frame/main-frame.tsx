@@ -2,6 +2,7 @@ import { ArrowLeft, ChartLine, List, type LucideIcon } from 'lucide-preact';
 import type { ComponentChildren, JSX } from 'preact';
 import { useApp } from '../context';
 import type { Navigator } from '../navigator';
+import type { PageId } from '../page-ids';
 import { Logo } from '../pictures';
 import { Screen } from '../screen';
 import { FooterTabs, type TabId } from './footer-tabs';
@@ -22,7 +23,8 @@ interface FrameRow {
   LeftIcon: LucideIcon;
   leftAction: (nav: Navigator) => void;
   menu: boolean;
-  tab: TabId;
+  /** The footer tab marked active; none on a screen outside the four areas. */
+  tab: TabId | null;
 }
 
 const toHome = (nav: Navigator) => nav.show('home_page', 'reverse');
@@ -43,6 +45,15 @@ const FRAME: Record<MainPageId, FrameRow> = {
   labresult_page: { ...back, leftAction: (nav) => nav.back('reverse'), menu: false, tab: 'lab' },
 };
 
+/** A screen not built yet that is no main screen: back to where the user came from. */
+const UNBUILT: FrameRow = {
+  ...back,
+  leftAction: (nav) => (nav.previous() ? nav.back('reverse') : toHome(nav)),
+  tab: null,
+};
+
+const isMainPage = (pageId: PageId): pageId is MainPageId => pageId in FRAME;
+
 /**
  * A main screen: fixed header (left shortcut, logo, overflow menu), the content scrolling
  * between it and the fixed footer tabs.
@@ -54,8 +65,32 @@ export function MainFrame({
   pageId: MainPageId;
   children: ComponentChildren;
 }): JSX.Element {
+  return (
+    <FrameLayout pageId={pageId} row={FRAME[pageId]}>
+      {children}
+    </FrameLayout>
+  );
+}
+
+/** Any screen in the main frame, for screens whose area is not built yet. */
+export function PlaceholderFrame({ pageId, children }: { pageId: PageId; children: ComponentChildren }) {
+  return (
+    <FrameLayout pageId={pageId} row={isMainPage(pageId) ? FRAME[pageId] : UNBUILT}>
+      {children}
+    </FrameLayout>
+  );
+}
+
+function FrameLayout({
+  pageId,
+  row,
+  children,
+}: {
+  pageId: PageId;
+  row: FrameRow;
+  children: ComponentChildren;
+}) {
   const { nav } = useApp();
-  const row = FRAME[pageId];
   const { LeftIcon } = row;
   return (
     <Screen id={pageId} class="frame">

@@ -1,4 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
+import { useSingleFlight } from './single-flight';
 
 type InputAttributes = Omit<JSX.InputHTMLAttributes<HTMLInputElement>, 'id' | 'class' | 'value' | 'onInput'>;
 
@@ -40,7 +41,8 @@ export function TextField({
 
 /**
  * A form sent by its primary button or the keyboard's Go key. The browser's own validation is
- * off: each screen checks its fields in its own order with its own messages.
+ * off: each screen checks its fields in its own order with its own messages. While the promise
+ * that `onSubmit` returns is pending, a further submission is ignored.
  */
 export function SubmitForm({
   caption,
@@ -54,13 +56,14 @@ export function SubmitForm({
   /** What follows the button inside the form (the consent box). */
   afterButton?: ComponentChildren;
 }) {
+  const submit = useSingleFlight(onSubmit);
   return (
     <form
       class="form"
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void onSubmit();
+        submit();
       }}
     >
       {children}

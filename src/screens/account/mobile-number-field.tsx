@@ -1,0 +1,15 @@
+import { NumericField } from '../../ui/numeric-field';
+
+/** The recovery screens' mobile number; read it through `numberOrEmpty`. */
+export function MobileNumberField({ value, onValue }: { value: string; onValue: (text: string) => void }) {
+  return (
+    <NumericField
+      id="id_mobile"
+      label="Mobile Number"
+      autocomplete="tel-national"
+      placeholder="Please enter Mobile Number"
+      value={value}
+      onValue={onValue}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useMemo, useRef } from 'preact/hooks';
+import type { FieldsOf, OperationName } from '../service/operations';
+import { asText, field } from '../service/read';
+import type { Outcome } from '../service/result';
+import { type AppServices, useAlive, useApp } from './context';
+import type { PopupSpec } from './popup';
+import { NETWORK_POPUP } from './warnings';
+
+/** An outcome that came with an answer: a result or a plain text. */
+export type Answered = Exclude<Outcome, { kind: 'transport' }>;
+
+export interface RequestOptions {
+  /**
+   * Runs with every answer, also one that arrives after the screen was left: what keeps the
+   * phone in step with the service (a session that was granted).
+   */
+  record?: (answer: Answered) => void;
+  /**
+   * What a transport failure shows while the screen still shows: a popup (the network popup
+   * unless given), something of the screen's own, or nothing (null).
+   */
+  network?: PopupSpec | (() => void) | null;
+  /** The answer leaves the busy indicator on (another load lowers it); a transport failure lowers it. */
+  leaveBusyOn?: boolean;
+}
+
+/** Tells whether the showing that is current now is still the one that shows. */
+export function watchShowing(app: AppServices): () => boolean {
+  const asked = app.nav.current?.instance;
+  return () => asked !== undefined && app.nav.current?.instance === asked;
+}
+
+/**
+ * One request the way every screen makes it: busy indicator on, the call, busy off; a
+ * transport failure opens the network popup while the screen still shows. Resolves to the
+ * answer while the screen that asked still shows, otherwise (and after a transport failure) to
+ * null: there is nothing more to show. The call never throws.
+ */
+export async function sendRequest<Op extends OperationName>(
+  app: AppServices,
+  stillShown: () => boolean,
+  openPopup: (spec: PopupSpec) => void,
+  operation: Op,
+  fields: FieldsOf<Op>,
+  options: RequestOptions = {},
+): Promise<Answered | null> {
+  app.busy.show();
+  const outcome = await app.service.call(operation, fields);
+  if (outcome.kind === 'transport') {
+    app.busy.hide();
+    const network = options.network === undefined ? NETWORK_POPUP : options.network;
+    if (network && stillShown()) {
+      if (typeof network === 'function') network();
+      else openPopup(network);
+    }
+    return null;
+  }
+  if (!options.leaveBusyOn) app.busy.hide();
+  options.record?.(outcome);
+  return stillShown() ? outcome : null;
+}
+
+export interface Requester {
+  /** `sendRequest` for this screen: its popups, and "still shown" as of the moment of sending. */
+  send<Op extends OperationName>(
+    operation: Op,
+    fields: FieldsOf<Op>,
+    options?: RequestOptions,
+  ): Promise<Answered | null>;
+  /** From now on, tells whether this screen still shows the showing current now. */
+  watch(): () => boolean;
+}
+
+/** The request helper of a screen; `popup` is the screen's popup state (`usePopup`). */
+export function useRequest(popup: { open(spec: PopupSpec): void }): Requester {
+  const app = useApp();
+  const alive = useAlive();
+  const popupRef = useRef(popup);
+  popupRef.current = popup;
+  return useMemo(() => {
+    const watch = () => {
+      const showing = watchShowing(app);
+      return () => alive() && showing();
+    };
+    return {
+      send: (operation, fields, options) =>
+        sendRequest(app, watch(), (spec) => popupRef.current.open(spec), operation, fields, options),
+      watch,
+    };
+  }, [app]);
+}
+
+/** The text at `path` in the answer's result; empty when there is no result or no text there. */
+export function resultText(outcome: Outcome, ...path: string[]): string {
+  if (outcome.kind !== 'result') return '';
+  return asText(path.reduce<unknown>((value, name) => field(value, name), outcome.result));
+}
+
+/** An answer that is a result with `errorCode` 0. */
+export function isAccepted(outcome: Outcome | null): outcome is Extract<Outcome, { kind: 'result' }> {
+  return outcome?.kind === 'result' && outcome.ok;
+}
