@@ -1,12 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_USER, goToLogin, idle, loginAs, useBrowserSuite } from './harness';
+import { DEMO_PASSWORD, DEMO_USER, goToLogin, idle, loginAs, settled, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
-/** WCAG 2.1 A and AA rules that axe can check, on what shows now. */
+/** WCAG 2.1 A and AA rules that axe can check, on what shows once it has settled. */
 async function violations(page: Page): Promise<string[]> {
+  // Mid-fade text has not its final contrast yet.
+  await settled(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
@@ -34,7 +36,8 @@ describe('accessibility in Chromium', () => {
     const page = await suite.start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await page.locator('#home_page svg[role="img"]').waitFor();
-    await idle(page);
+    // The tip comes in on its own time; check it once it stands.
+    await page.locator('#home_page .sugar-tip--shown').waitFor();
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Menu' }).click();
     expect(await violations(page)).toEqual([]);

@@ -181,6 +181,16 @@ export async function idle(page: Page): Promise<void> {
   await page.locator('#busy-indicator').waitFor({ state: 'detached' });
 }
 
+/** No call on its way and every finite animation (transitions, fades) at its end. */
+export async function settled(page: Page): Promise<void> {
+  await idle(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 export const DEMO_USER = DEMO_ACCOUNTS[0]!.userId;
 export const DEMO_PASSWORD = seedSettings().demoPassword;
 
