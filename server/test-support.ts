@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 import { buildEnvelope } from '../src/service/envelope';
+import type { FieldValue } from '../src/service/operations';
 import { createServer, type RunningServer, type ServerOptions } from './app';
 import { seedSettings } from './seed/settings';
 import { ENDPOINT_PATH } from './soap/endpoint';
@@ -11,7 +12,7 @@ export interface TestService {
   server: RunningServer;
   endpoint: string;
   /** Posts the envelope the app would send and returns the parsed JSON result (or the text). */
-  call(operation: string, fields: Record<string, string>): Promise<unknown>;
+  call(operation: string, fields: Record<string, FieldValue>): Promise<unknown>;
   /** Posts a raw body; returns status and text. */
   post(body: string, contentType?: string): Promise<{ status: number; body: string }>;
   stop(): Promise<void>;

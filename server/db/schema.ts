@@ -3,6 +3,7 @@ import { ACCOUNT_TABLES } from './tables/account';
 import { ALLERGY_TABLES } from './tables/allergies';
 import { DIET_TABLES } from './tables/diet';
 import { LAB_TABLES } from './tables/lab';
+import { PRESCRIPTION_TABLES } from './tables/prescriptions';
 import { SUGAR_TABLES } from './tables/sugar';
 
 /**
@@ -15,6 +16,7 @@ const AREA_TABLES: readonly string[] = [
   LAB_TABLES,
   DIET_TABLES,
   ALLERGY_TABLES,
+  PRESCRIPTION_TABLES,
 ];
 
 /**

@@ -3,6 +3,7 @@ import { allergyOperations } from './allergies';
 import { dietOperations } from './diet';
 import { labOperations } from './lab';
 import { loginOperations } from './login';
+import { prescriptionOperations } from './prescriptions';
 import { profileOperations } from './profile';
 import { sugarOperations } from './sugar';
 import type { HandlerTable } from './types';
@@ -25,4 +26,5 @@ export const HANDLERS: HandlerTable = {
   ...labOperations,
   ...dietOperations,
   ...allergyOperations,
+  ...prescriptionOperations,
 };

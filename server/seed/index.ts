@@ -3,6 +3,7 @@ import { seedAccounts } from './account';
 import { seedAllergies } from './allergies';
 import { seedDiet } from './diet';
 import { seedLab } from './lab';
+import { seedPrescriptions } from './prescriptions';
 import type { SeedSettings } from './settings';
 import { seedSugar } from './sugar';
 
@@ -18,6 +19,7 @@ const AREA_SEEDS: Readonly<Record<string, AreaSeed>> = {
   lab: seedLab,
   diet: seedDiet,
   allergies: seedAllergies,
+  prescriptions: seedPrescriptions,
 };
 
 export async function seedDatabase(db: Database, settings: SeedSettings, now: number): Promise<void> {

@@ -1,0 +1,275 @@
+import { daysAgoAt } from '../seed/clinic-time';
+import { PATIENT_SOURCE, PHARMACY_SOURCE } from '../seed/prescriptions';
+import type { RequestField } from '../soap/request';
+import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+
+/** Dose slot labels by code (5 + 2 x meal + after); reminder keys name them exactly. */
+export const SLOT_LABELS: Readonly<Record<number, string>> = {
+  5: 'Before Morning Meal',
+  6: 'After Morning Meal',
+  7: 'Before Noon Meal',
+  8: 'After Noon Meal',
+  9: 'Before Evening Meal',
+  10: 'After Evening Meal',
+  11: 'Before Night Meal',
+  12: 'After Night Meal',
+};
+
+const MAX_NAME = 200;
+const MAX_STRENGTH = 50;
+const MAX_NOTES = 100;
+const MAX_DETAILS = 20;
+const EARLIEST_DATE = Date.UTC(2000, 0, 1);
+const LATEST_YEARS_AHEAD = 20;
+
+export const PRESCRIPTION_REFUSALS = {
+  id: 'The prescription id is not valid.',
+  name: `The prescription name must be 1 to ${MAX_NAME} characters.`,
+  dates: 'The prescription dates are not valid.',
+  order: 'The end date is before the start date.',
+  notes: `The notes must be at most ${MAX_NOTES} characters.`,
+  details: `A prescription needs 1 to ${MAX_DETAILS} medicines.`,
+  detail: 'A medicine needs a name, a strength, a route from 1 to 4 and a dose slot from 5 to 12.',
+  notYours: 'This prescription cannot be changed.',
+} as const;
+
+/** What `addAlarm` answers: its result is read as a number, 0 meaning registered. */
+export const ALARM_REGISTERED = '0';
+export const ALARM_REFUSED = '1';
+
+interface PrescriptionRow {
+  id: number;
+  prescription_name: string;
+  date_of_prescription: number;
+  start_date: number;
+  end_date: number;
+  prescribed_by: string;
+  notes: string;
+  source: string;
+  prescribed_day: number | null;
+  start_day: number | null;
+  end_day: number | null;
+}
+
+interface DetailRow {
+  prescription_id: number;
+  name: string;
+  strength: string;
+  route: number;
+  how_often: number;
+}
+
+interface Detail {
+  name: string;
+  strength: string;
+  route: number;
+  howOften: number;
+}
+
+const length = (text: string) => [...text].length;
+
+/** A demo row's day offset is read against the clinic's current day; a saved row keeps its instant. */
+function dateOf(now: number, instant: number, day: number | null): string {
+  return new Date(day === null ? instant : daysAgoAt(now, -day, 0, 0)).toISOString();
+}
+
+function getprescription(req: OperationRequest, ctx: OperationContext): unknown {
+  const { userId } = ctx.requireSession(req);
+  const now = ctx.now();
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, prescription_name, date_of_prescription, start_date, end_date, prescribed_by, notes, source,
+              prescribed_day, start_day, end_day
+       FROM prescriptions WHERE user_id = ? ORDER BY id`,
+    )
+    .all(userId) as PrescriptionRow[];
+  const details = ctx.db
+    .prepare(
+      `SELECT d.prescription_id, d.name, d.strength, d.route, d.how_often
+       FROM prescription_details d JOIN prescriptions p ON p.id = d.prescription_id
+       WHERE p.user_id = ? ORDER BY d.prescription_id, d.position`,
+    )
+    .all(userId) as DetailRow[];
+  return {
+    errorCode: 0,
+    response: rows.map((r) => ({
+      id: r.id,
+      prescriptionName: r.prescription_name,
+      dateOfPrescription: dateOf(now, r.date_of_prescription, r.prescribed_day),
+      startDate: dateOf(now, r.start_date, r.start_day),
+      endDate: dateOf(now, r.end_date, r.end_day),
+      prescribedBy: r.prescribed_by,
+      notes: r.notes,
+      prescriptionSource: r.source,
+      prescriptionDetails: details
+        .filter((x) => x.prescription_id === r.id)
+        .map((x) => ({ name: x.name, strength: x.strength, route: x.route, howOften: x.how_often })),
+      prescriptionFiles: [],
+    })),
+  };
+}
+
+function instant(text: string, now: number): number | null {
+  if (!/^[0-9]{1,15}$/.test(text)) return null;
+  const ms = Number(text);
+  const latest = new Date(now).setUTCFullYear(new Date(now).getUTCFullYear() + LATEST_YEARS_AHEAD);
+  return ms >= EARLIEST_DATE && ms <= latest ? ms : null;
+}
+
+function wholeIn(text: string, min: number, max: number): number | null {
+  if (!/^[0-9]{1,2}$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return n >= min && n <= max ? n : null;
+}
+
+function childText(field: RequestField, name: string): string | undefined {
+  return field.children.find((c) => c.name === name)?.text;
+}
+
+/** One `PrescriptionDetail`; `howOften` wraps its code in an `int` element. */
+function readDetail(field: RequestField): Detail | null {
+  if (field.name !== 'PrescriptionDetail') return null;
+  const name = childText(field, 'name') ?? '';
+  const strength = childText(field, 'strength') ?? '';
+  const route = wholeIn(childText(field, 'route') ?? '', 1, 4);
+  const howOftenField = field.children.find((c) => c.name === 'howOften');
+  const howOften = howOftenField ? wholeIn(childText(howOftenField, 'int') ?? '', 5, 12) : null;
+  if (name.trim() === '' || length(name) > MAX_NAME || length(strength) > MAX_STRENGTH) return null;
+  if (route === null || howOften === null) return null;
+  return { name, strength, route, howOften };
+}
+
+interface SavedForm {
+  id: number | 'new';
+  name: string;
+  prescribed: number;
+  start: number;
+  end: number;
+  notes: string;
+  details: Detail[];
+}
+
+/** The saved form, or the first reason it is refused, in field order. */
+function readSavedForm(req: OperationRequest, now: number): SavedForm | string {
+  const idText = req.text('id');
+  const id = idText === '-1' ? 'new' : /^[1-9][0-9]{0,14}$/.test(idText) ? Number(idText) : null;
+  if (id === null) return PRESCRIPTION_REFUSALS.id;
+  const name = req.text('prescriptionName');
+  if (name.trim() === '' || length(name) > MAX_NAME) return PRESCRIPTION_REFUSALS.name;
+  const prescribed = instant(req.text('dateOfPrescription'), now);
+  const start = instant(req.text('startDate'), now);
+  const end = instant(req.text('endDate'), now);
+  if (prescribed === null || start === null || end === null) return PRESCRIPTION_REFUSALS.dates;
+  if (end < start) return PRESCRIPTION_REFUSALS.order;
+  const notes = req.text('notes');
+  if (length(notes) > MAX_NOTES) return PRESCRIPTION_REFUSALS.notes;
+  const fields = req.field('prescriptionDetail')?.children ?? [];
+  if (fields.length === 0 || fields.length > MAX_DETAILS) return PRESCRIPTION_REFUSALS.details;
+  const details: Detail[] = [];
+  for (const f of fields) {
+    const detail = readDetail(f);
+    if (!detail) return PRESCRIPTION_REFUSALS.detail;
+    details.push(detail);
+  }
+  return { id, name, prescribed, start, end, notes, details };
+}
+
+/**
+ * Creates (id -1) or replaces a prescription with the complete form sent. Only the owner's
+ * own entries change: a pharmacy prescription, another patient's or an unknown id is refused
+ * alike, so that the answer tells nothing about ids that are not the caller's.
+ */
+function saveprescription(req: OperationRequest, ctx: OperationContext): unknown {
+  const { userId } = ctx.requireSession(req);
+  const now = ctx.now();
+  const form = readSavedForm(req, now);
+  if (typeof form === 'string') return failure(1, form);
+  const addDetail = ctx.db.prepare(
+    `INSERT INTO prescription_details (prescription_id, position, name, strength, route, how_often)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const save = ctx.db.transaction((): number | null => {
+    let id: number;
+    if (form.id === 'new') {
+      id = Number(
+        ctx.db
+          .prepare(
+            `INSERT INTO prescriptions (user_id, prescription_name, date_of_prescription, start_date, end_date,
+               notes, source, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(userId, form.name, form.prescribed, form.start, form.end, form.notes, PATIENT_SOURCE, now)
+          .lastInsertRowid,
+      );
+    } else {
+      const { changes } = ctx.db
+        .prepare(
+          `UPDATE prescriptions SET prescription_name = ?, date_of_prescription = ?, start_date = ?, end_date = ?,
+             notes = ?, prescribed_day = NULL, start_day = NULL, end_day = NULL, updated_at = ?
+           WHERE id = ? AND user_id = ? AND source <> ?`,
+        )
+        .run(
+          form.name,
+          form.prescribed,
+          form.start,
+          form.end,
+          form.notes,
+          now,
+          form.id,
+          userId,
+          PHARMACY_SOURCE,
+        );
+      if (changes === 0) return null;
+      id = form.id;
+      ctx.db.prepare('DELETE FROM prescription_details WHERE prescription_id = ?').run(id);
+    }
+    form.details.forEach((x, i) => {
+      addDetail.run(id, i, x.name, x.strength, x.route, x.howOften);
+    });
+    return id;
+  });
+  const id = save();
+  if (id === null) return failure(2, PRESCRIPTION_REFUSALS.notYours);
+  return { errorCode: 0, response: { id } };
+}
+
+/** The reminder keys registered for the user; an unknown user simply has none. */
+function getAlarms(req: OperationRequest, ctx: OperationContext): unknown {
+  const keys = ctx.db
+    .prepare('SELECT unique_id FROM alarms WHERE user_id = ? ORDER BY created_at, rowid')
+    .pluck()
+    .all(req.text('userid')) as string[];
+  return { errorCode: 0, response: keys.map((id) => ({ id })) };
+}
+
+/**
+ * Registers a reminder key ("<prescription id>,<slot label>"). The operation carries no
+ * session, so the key is checked against the user's own prescriptions and their slots: a key
+ * for nothing the user has is refused. Registering a key twice keeps one.
+ */
+function addAlarm(req: OperationRequest, ctx: OperationContext): string {
+  const userId = req.text('userid');
+  const key = req.text('uniqueid');
+  const match = /^([1-9][0-9]{0,14}),(.+)$/.exec(key);
+  if (!match) return ALARM_REFUSED;
+  const code = Object.entries(SLOT_LABELS).find(([, label]) => label === match[2])?.[0];
+  if (code === undefined) return ALARM_REFUSED;
+  const known = ctx.db
+    .prepare(
+      `SELECT 1 FROM prescriptions p JOIN prescription_details d ON d.prescription_id = p.id
+       WHERE p.id = ? AND p.user_id = ? AND d.how_often = ? LIMIT 1`,
+    )
+    .get(Number(match[1]), userId, Number(code));
+  if (!known) return ALARM_REFUSED;
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO alarms (user_id, unique_id, created_at) VALUES (?, ?, ?)')
+    .run(userId, key, ctx.now());
+  return ALARM_REGISTERED;
+}
+
+export const prescriptionOperations: HandlerTable = {
+  getprescription,
+  saveprescription,
+  getAlarms,
+  addAlarm,
+};
