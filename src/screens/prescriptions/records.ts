@@ -1,0 +1,143 @@
+import { readServiceDate, type ServiceDate } from '../../dates';
+import { asList, asRecord, asText } from '../../service/read';
+
+/** The source that marks a prescription supplied by the clinic's pharmacy. */
+export const PHARMACY_SOURCE = 'Pharmacy CSV';
+
+/** `MedicineRoute`: the medicine type of a detail, field `route`. */
+export interface MedicineRoute {
+  readonly code: number;
+  readonly label: 'Oral' | 'Injectable' | 'Insertable' | 'Undefined';
+  /** The glyph of a list row without an appearance note; none for the last two. */
+  readonly glyph: { readonly shape: 'icon-medical44' | 'icon-syringe6'; readonly colour: '#296185' } | null;
+  /** The choice of the add screen that gives this code; the last two are not offered. */
+  readonly offeredAs: 'Tablet' | 'Injection' | null;
+}
+
+export const MEDICINE_ROUTES: readonly MedicineRoute[] = [
+  { code: 1, label: 'Oral', glyph: { shape: 'icon-medical44', colour: '#296185' }, offeredAs: 'Tablet' },
+  {
+    code: 2,
+    label: 'Injectable',
+    glyph: { shape: 'icon-syringe6', colour: '#296185' },
+    offeredAs: 'Injection',
+  },
+  { code: 3, label: 'Insertable', glyph: null, offeredAs: null },
+  { code: 4, label: 'Undefined', glyph: null, offeredAs: null },
+];
+
+export type RouteLabel = MedicineRoute['label'];
+
+export function medicineRoute(code: number | null): MedicineRoute | null {
+  return MEDICINE_ROUTES.find((r) => r.code === code) ?? null;
+}
+
+/** The route's label; null for a code outside 1 to 4. */
+export function routeLabel(code: number | null): RouteLabel | null {
+  return medicineRoute(code)?.label ?? null;
+}
+
+export const MEALS = ['Morning', 'Noon', 'Evening', 'Night'] as const;
+export type Meal = (typeof MEALS)[number];
+export type Intake = 'Before' | 'After';
+
+/** `DoseSlot`: one meal, before or after it; field `howOften`. */
+export interface DoseSlot {
+  readonly code: number;
+  /** What a list row shows and the second part of an `AlarmKey`, spelt exactly. */
+  readonly label: string;
+  readonly meal: Meal;
+  readonly intake: Intake;
+}
+
+/** Code 5 + 2 × meal + after: Morning before is 5, Night after is 12. */
+export function slotCode(meal: Meal, after: boolean): number {
+  return 5 + 2 * MEALS.indexOf(meal) + (after ? 1 : 0);
+}
+
+export const DOSE_SLOTS: readonly DoseSlot[] = MEALS.flatMap((meal) =>
+  (['Before', 'After'] as const).map((intake) => ({
+    code: slotCode(meal, intake === 'After'),
+    label: `${intake} ${meal} Meal`,
+    meal,
+    intake,
+  })),
+);
+
+export function doseSlot(code: number | null): DoseSlot | null {
+  return DOSE_SLOTS.find((s) => s.code === code) ?? null;
+}
+
+/** The slot's label; null for a code outside 5 to 12. */
+export function slotLabel(code: number | null): string | null {
+  return doseSlot(code)?.label ?? null;
+}
+
+/** One medicine at one dose slot. Codes the service sent as anything but a whole number read as null. */
+export interface PrescriptionDetail {
+  readonly name: string;
+  readonly strength: string;
+  readonly route: number | null;
+  readonly howOften: number | null;
+}
+
+/** One prescription of `getprescription`. Dates stay as sent; the schedule rules parse them. */
+export interface Prescription {
+  /** As text, so that 42 and "42" name the same prescription. */
+  readonly id: string;
+  readonly prescriptionName: string;
+  readonly dateOfPrescription: ServiceDate;
+  readonly startDate: ServiceDate;
+  readonly endDate: ServiceDate;
+  readonly notes: string;
+  readonly prescriptionSource: string;
+  readonly prescriptionDetails: readonly PrescriptionDetail[];
+}
+
+/** A code sent as a JSON whole number or a text of digits; null for anything else. */
+function wholeNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+export function readPrescriptionDetail(value: unknown): PrescriptionDetail {
+  const r = asRecord(value);
+  return {
+    name: asText(r.name),
+    strength: asText(r.strength),
+    route: wholeNumberOrNull(r.route),
+    howOften: wholeNumberOrNull(r.howOften),
+  };
+}
+
+export function readPrescription(value: unknown): Prescription {
+  const r = asRecord(value);
+  return {
+    id: asText(r.id),
+    prescriptionName: asText(r.prescriptionName),
+    dateOfPrescription: readServiceDate(r.dateOfPrescription),
+    startDate: readServiceDate(r.startDate),
+    endDate: readServiceDate(r.endDate),
+    notes: asText(r.notes),
+    prescriptionSource: asText(r.prescriptionSource),
+    prescriptionDetails: asList(r.prescriptionDetails).map(readPrescriptionDetail),
+  };
+}
+
+/** The `response` of `getprescription`, in the service's order; a wrong shape reads as none. */
+export function readPrescriptions(response: unknown): Prescription[] {
+  return asList(response).map(readPrescription);
+}
+
+export function isPharmacy(p: Prescription): boolean {
+  return p.prescriptionSource === PHARMACY_SOURCE;
+}
+
+/** `AlarmKey`: the prescription's id, a comma and the slot label, no spaces around the comma. */
+export function alarmKeyFor(id: string, slotLabelText: string): string {
+  return `${id},${slotLabelText}`;
+}
