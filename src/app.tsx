@@ -4,6 +4,7 @@ import type { DrawnAlerts } from './platform/alert/types';
 import { accountArea } from './screens/account/pages';
 import { Splash } from './screens/account/splash';
 import { onSignUpLoaded } from './screens/account/startup';
+import { prescriptionsArea } from './screens/prescriptions/pages';
 import { shellArea } from './screens/shell/pages';
 import { sugarArea } from './screens/sugar/pages';
 import { StoreKeys } from './store/keys';
@@ -13,7 +14,7 @@ import { BusyHost, SystemAlertHost } from './ui/hosts';
 import { PAGE_IDS, type PageId } from './ui/page-ids';
 import { placeholder } from './ui/placeholder';
 
-const AREAS = gatherAreas([accountArea, shellArea, sugarArea]);
+const AREAS = gatherAreas([accountArea, shellArea, sugarArea, prescriptionsArea]);
 
 /** Page id -> screen; a screen whose area is not built yet shows a placeholder in the frame. */
 export const PAGES: Record<PageId, ComponentType> = Object.fromEntries(

@@ -1,0 +1,53 @@
+import { useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { useSingleFlight } from '../../ui/single-flight';
+import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
+import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders, firstFireTime } from './reminder-rules';
+import { ReminderTime } from './reminder-time';
+import './prescriptions.css';
+
+/** `alaram_page_bslevel`: the blood-sugar check today and the next two days; kept on the phone only. */
+export function BsCheckReminderPage() {
+  const app = useApp();
+  const [time, setTime] = useState('');
+
+  async function setAlarm() {
+    // The moment of scheduling is the tap, before any permission question.
+    const tapped = app.platform.clock.now();
+    const first = firstFireTime(tapped, time);
+    if (first === null) {
+      void app.platform.alert.show('Please select time');
+      return;
+    }
+    if (!(await mayRingReminders(app))) return;
+    try {
+      await app.platform.notifications.schedule(
+        dailyReminders(first, BS_CHECK_DAYS, BS_CHECK_TEXT, 'blood.mp3'),
+      );
+    } catch {
+      void app.platform.alert.show(REMINDERS_NOT_TAKEN);
+      return;
+    }
+    app.store.set(StoreKeys.bslevelstatus, 'close');
+    app.nav.show('prescriptio_page', 'slide');
+  }
+
+  const set = useSingleFlight(setAlarm);
+
+  return (
+    <SecondaryFrame
+      pageId="alaram_page_bslevel"
+      title="Edit BS Level check schedule"
+      onBack={() => app.nav.show('prescriptio_page', 'reverse')}
+    >
+      <div class="reminder">
+        <ReminderTime value={time} onValue={setTime} />
+        <button type="button" class="button button--primary reminder__set" onClick={set}>
+          Set Alarm
+        </button>
+      </div>
+    </SecondaryFrame>
+  );
+}

@@ -1,0 +1,258 @@
+import { fireEvent } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakeNotificationScheduler } from '../../platform/notifications/fake';
+import type { ReminderPermission } from '../../platform/notifications/types';
+import type { StoreKey } from '../../store/keys';
+import {
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  popup,
+  renderPage,
+  screen,
+  settle,
+  systemAlertText,
+  type TestApp,
+} from '../../test/harness';
+import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
+
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+const TAP = local(2026, 3, 10, 10, 15, 42, 318);
+
+const MEDICATION: Partial<Record<StoreKey, string>> = {
+  ...LOGGED_IN,
+  alaramid: '42,Before Morning Meal',
+  remainingdays: '30',
+  tabname: 'Metformin',
+  medtype: 'Oral',
+};
+
+async function open(
+  page: 'alaram_page' | 'alaram_page_bslevel',
+  store: Partial<Record<StoreKey, string>> = MEDICATION,
+  permission: ReminderPermission = 'prompt',
+) {
+  const clock = new FakeClock(TAP);
+  const notifications = new FakeNotificationScheduler({ clock, permission });
+  const t = await createTestApp({ store, platform: { clock, notifications } });
+  renderPage(t, page);
+  return { t, clock, notifications };
+}
+
+function chooseTime(text: string) {
+  fireEvent.input(document.querySelector('input[type="time"]')!, { target: { value: text } });
+}
+
+async function tapSet(t: TestApp) {
+  await t.user.click(screen.getByRole('button', { name: 'Set Alarm' }));
+  await settle();
+}
+
+describe('the 12-hour display', () => {
+  it('shows 7:30 PM until a time is chosen', async () => {
+    await open('alaram_page_bslevel');
+    expect(document.querySelector('.reminder-time__face')!.textContent).toBe('7:30 PM');
+  });
+
+  it.each([
+    ['00:05', '12:05 AM'],
+    ['00:30', '12:30 AM'],
+    ['07:30', '7:30 AM'],
+    ['12:00', '12:00 PM'],
+    ['12:30', '12:30 PM'],
+    ['13:45', '1:45 PM'],
+    ['23:59', '11:59 PM'],
+    ['08:15:30', '8:15:30 AM'],
+  ])('the field at %s reads %s', async (field, display) => {
+    await open('alaram_page');
+    chooseTime(field);
+    expect(document.querySelector('.reminder-time__face')!.textContent).toBe(display);
+  });
+
+  it('has one time field and one button besides back', async () => {
+    await open('alaram_page');
+    expect(document.querySelectorAll('input[type="time"]')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+      'Set Alarm',
+    ]);
+  });
+});
+
+describe('a medication reminder', () => {
+  it('registers the key first, then schedules one notification a day for the days left', async () => {
+    const { t, clock, notifications } = await open('alaram_page');
+    t.service.answer('addAlarm', () => {
+      // Nothing is scheduled before the service has taken the key; the reply comes 1.5 s later.
+      expect(notifications.asked).toEqual([]);
+      clock.advance(1500);
+      return { text: '0' };
+    });
+    chooseTime('18:00');
+    await tapSet(t);
+    expect(t.service.last('addAlarm')!.fields).toEqual([
+      ['userid', 'asha@example.com'],
+      ['uniqueid', '42,Before Morning Meal'],
+    ]);
+    const scheduled = await notifications.pending();
+    expect(scheduled).toHaveLength(30);
+    expect(new Set(scheduled.map((r) => r.id)).size).toBe(30);
+    expect(scheduled[0]).toMatchObject({
+      title: 'Corvane Sugar',
+      body: 'Metformin',
+      // the day of the reply, 08:00, with the seconds and milliseconds of the reply
+      at: local(2026, 3, 10, 18, 0, 43, 818),
+      sound: 'tablet.mp3',
+      icon: '/icon1.png',
+      badge: 12,
+    });
+    expect(scheduled[29]!.at).toBe(local(2026, 4, 8, 18, 0, 43, 818));
+    expect(currentPage(t)).toBe('prescriptio_page');
+  });
+
+  it('set for a time already gone today starts ringing tomorrow rather than at once', async () => {
+    const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('08:00');
+    await tapSet(t);
+    expect(notifications.asked).toHaveLength(30);
+    expect(notifications.asked[0]!.at).toBe(local(2026, 3, 10, 8, 0, 42, 318));
+    const pending = await notifications.pending();
+    expect(pending.map((r) => r.at)).toEqual(notifications.asked.slice(1).map((r) => r.at));
+    expect(notifications.queue.queued.every((r) => r.at > TAP)).toBe(true);
+  });
+
+  it.each([
+    ['Injectable', 'injection.mp3'],
+    ['Insertable', 'tablet.mp3'],
+  ])('for %s rings %s', async (medtype, sound) => {
+    const { t, notifications } = await open('alaram_page', { ...MEDICATION, medtype }, 'granted');
+    t.service.answer('addAlarm', { text: '' });
+    chooseTime('21:00');
+    await tapSet(t);
+    expect(new Set(notifications.asked.map((r) => r.sound))).toEqual(new Set([sound]));
+  });
+
+  it('with 0 days left registers the key, schedules nothing and returns to the list', async () => {
+    const { t, notifications } = await open('alaram_page', { ...MEDICATION, remainingdays: '0' }, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('21:00');
+    await tapSet(t);
+    expect(t.service.sent('addAlarm')).toHaveLength(1);
+    expect(notifications.asked).toEqual([]);
+    expect(currentPage(t)).toBe('prescriptio_page');
+  });
+
+  it.each([
+    ['refused', { text: '1' }, null],
+    ['without an answer', 'transport' as const, 'alert-network-popup1'],
+  ])('%s schedules nothing and stays', async (_, answer, popupId) => {
+    const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    t.service.answer('addAlarm', answer);
+    chooseTime('08:00');
+    await tapSet(t);
+    expect(notifications.asked).toEqual([]);
+    expect(currentPage(t)).toBe('alaram_page');
+    expect(document.getElementById('busy-indicator')).toBeNull();
+    if (popupId) expect(popup(popupId)).not.toBeNull();
+  });
+
+  it('still schedules when the patient left before the key was registered', async () => {
+    const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    let reply!: () => void;
+    t.service.answer('addAlarm', () => new Promise((r) => (reply = () => r({ text: '0' }))));
+    chooseTime('08:00');
+    await t.user.click(screen.getByRole('button', { name: 'Set Alarm' }));
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    reply();
+    await settle();
+    expect(notifications.asked).toHaveLength(30);
+  });
+
+  it('asks for a time before anything else', async () => {
+    const { t, notifications } = await open('alaram_page');
+    await tapSet(t);
+    expect(systemAlertText()).toBe('Please select time');
+    expect(notifications.permissionRequests).toBe(0);
+    expect(t.service.sent('addAlarm')).toEqual([]);
+  });
+
+  it('asks for the permission with the first reminder; refused, tells the patient and registers nothing', async () => {
+    const { t, notifications } = await open('alaram_page');
+    notifications.answer = 'denied';
+    chooseTime('08:00');
+    await tapSet(t);
+    expect(notifications.permissionRequests).toBe(1);
+    expect(systemAlertText()).toBe(REMINDERS_REFUSED);
+    expect(t.service.sent('addAlarm')).toEqual([]);
+    expect(notifications.asked).toEqual([]);
+    expect(currentPage(t)).toBe('alaram_page');
+  });
+
+  it('in a browser without notifications says so and registers nothing', async () => {
+    const { t } = await open('alaram_page', MEDICATION, 'unavailable');
+    chooseTime('08:00');
+    await tapSet(t);
+    expect(systemAlertText()).toBe(REMINDERS_UNAVAILABLE);
+    expect(t.service.sent('addAlarm')).toEqual([]);
+  });
+
+  it('a double tap registers once', async () => {
+    const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    let reply!: () => void;
+    t.service.answer('addAlarm', () => new Promise((r) => (reply = () => r({ text: '0' }))));
+    chooseTime('08:00');
+    await t.user.dblClick(screen.getByRole('button', { name: 'Set Alarm' }));
+    await settle();
+    reply();
+    await settle();
+    expect(t.service.sent('addAlarm')).toHaveLength(1);
+    expect(notifications.asked).toHaveLength(30);
+  });
+});
+
+describe('the blood-sugar check reminder', () => {
+  it('set by a tap at 10:15:42.318 for 08:00 rings at 08:00:42.318 today and the next two days', async () => {
+    const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN);
+    chooseTime('08:00');
+    await tapSet(t);
+    expect(notifications.asked).toEqual(
+      [10, 11, 12].map((day) => ({
+        title: 'Corvane Sugar',
+        body: 'BS Level',
+        at: local(2026, 3, day, 8, 0, 42, 318),
+        sound: 'blood.mp3',
+        icon: '/icon1.png',
+        badge: 12,
+      })),
+    );
+    expect(t.store.get('bslevelstatus')).toBe('close');
+    expect(currentPage(t)).toBe('prescriptio_page');
+    expect(t.service.requests).toEqual([]);
+  });
+
+  it('set twice schedules six', async () => {
+    const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'granted');
+    chooseTime('20:00');
+    await tapSet(t);
+    t.services.nav.show('alaram_page_bslevel', 'none');
+    await settle();
+    chooseTime('20:00');
+    await tapSet(t);
+    expect(await notifications.pending()).toHaveLength(6);
+  });
+
+  it.each([
+    ['an empty field', '', 'Please select time'],
+    ['the permission refused', '08:00', REMINDERS_REFUSED],
+  ])('with %s tells the patient and keeps the bell dim', async (_, field, text) => {
+    const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'denied');
+    if (field) chooseTime(field);
+    await tapSet(t);
+    expect(systemAlertText()).toBe(text);
+    expect(notifications.asked).toEqual([]);
+    expect(t.store.get('bslevelstatus')).toBe('');
+  });
+});
