@@ -8,7 +8,7 @@
 #
 # Each note is a sum of sine partials with an exponential decay and a 2-3 ms attack (no click).
 # ffmpeg's aevalsrc renders the sum, sox trims the tail, normalises to -1 dBFS and fades out,
-# and ffmpeg encodes one file per platform:
+# and ffmpeg encodes one file per platform (sox -R and bitexact keep a rerun byte for byte the same):
 #   src/resources/sounds/<name>.mp3   the web app (44.1 kHz mono MP3, 48 kbit/s)
 #   <name>.ogg  Android res/raw, any Android version (22.05 kHz mono Vorbis)
 #   <name>.caf  iOS notification sound, under 30 s (22.05 kHz mono IMA4 in CAF)
@@ -38,17 +38,17 @@ render() {
   name=$1 length=$2 expr=$3
   ffmpeg -loglevel error -y -f lavfi -i "aevalsrc='0.25*($expr)':s=44100:c=mono:d=$length" \
     -c:a pcm_s16le "$work/$name.raw.wav"
-  sox "$work/$name.raw.wav" "$work/$name.wav" gain -n -1 fade q 0.005 -0 0.12
+  sox -R "$work/$name.raw.wav" "$work/$name.wav" gain -n -1 fade q 0.005 -0 0.12
   mkdir -p "$out_web"
-  ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -c:a libmp3lame -b:a 48k \
+  ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact -c:a libmp3lame -b:a 48k \
     -id3v2_version 0 "$out_web/$name.mp3"
   if [ -d "$(dirname "$out_android")" ]; then
     mkdir -p "$out_android"
-    ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -ar 22050 \
+    ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact -ar 22050 \
       -c:a libvorbis -q:a 3 "$out_android/$name.ogg"
   fi
   if [ -d "$out_ios" ]; then
-    ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -ar 22050 \
+    ffmpeg -loglevel error -y -i "$work/$name.wav" -map_metadata -1 -fflags +bitexact -flags:a +bitexact -ar 22050 \
       -c:a adpcm_ima_qt -f caf "$out_ios/$name.caf"
   fi
 }
