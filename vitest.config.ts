@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config';
  * - `*.test.ts` under src: pure rules, in Node (a file that needs a DOM says so with a
  *   `@vitest-environment jsdom` comment);
  * - `*.zoned.test.ts` under src: rules that touch calendar dates, in Node, once per time zone.
+ * - `*.test.ts` under scripts: checks over the repository's files (the native projects), in Node.
  * The reference service has its own test set-up in server/.
  */
 const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Australia/Lord_Howe', 'Pacific/Chatham'];
@@ -25,6 +26,10 @@ export default defineConfig({
       {
         extends: true,
         test: { name: 'rules', include: ['src/**/*.test.ts'], exclude: [ZONED], environment: 'node' },
+      },
+      {
+        extends: true,
+        test: { name: 'native', include: ['scripts/**/*.test.ts'], environment: 'node' },
       },
       ...ZONES.map((zone) => ({
         extends: true as const,

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { cafSeconds, checkNativeProjects, type FileSource } from './native-check';
+import { readIdentity, root, versionCode } from './native-project';
+
+const repo: FileSource = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path)) : null);
+
+/** The repository with one file changed (a function of its text) or removed (null). */
+function probe(path: string, change: ((text: string) => string) | null): FileSource {
+  return (p) => {
+    if (p !== path) return repo(p);
+    const file = repo(p);
+    return change && file ? Buffer.from(change(file.toString('utf8'))) : null;
+  };
+}
+
+const check = (files: FileSource) => checkNativeProjects(files, capacitorConfig, readIdentity());
+
+describe('native projects', () => {
+  it('declare everything reminders need and agree with capacitor.config.ts and package.json', () => {
+    expect(check(repo)).toEqual([]);
+  });
+
+  // Each probe breaks one thing a phone build relies on; the check must name it.
+  it.each([
+    [
+      'POST_NOTIFICATIONS removed',
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(/<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/, ''),
+      ),
+      /does not declare POST_NOTIFICATIONS/,
+    ],
+    [
+      'exact alarms commented out',
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(
+          /(<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" \/>)/,
+          '<!-- $1 -->',
+        ),
+      ),
+      /does not declare SCHEDULE_EXACT_ALARM/,
+    ],
+    [
+      'an Android sound removed',
+      probe('android/app/src/main/res/raw/blood.ogg', null),
+      /missing .*blood\.ogg/,
+    ],
+    ['an iOS sound removed', probe('ios/App/App/injection.caf', null), /missing .*injection\.caf/],
+    ['the web sound removed', probe('src/resources/sounds/tablet.mp3', null), /missing .*tablet\.mp3/],
+    [
+      'an iOS sound left out of the bundle',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/^.*tablet\.caf in Resources \*\/,\n/m, ''),
+      ),
+      /tablet\.caf is not in the iOS app's resources/,
+    ],
+    [
+      'another application id in Android',
+      probe('android/app/build.gradle', (t) =>
+        t.replace(/applicationId "[^"]*"/, 'applicationId "com.example.x"'),
+      ),
+      /build\.gradle is out of step/,
+    ],
+    [
+      'an old version on iOS',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/MARKETING_VERSION = [^;]*;/, 'MARKETING_VERSION = 0.0.9;'),
+      ),
+      /project\.pbxproj is out of step/,
+    ],
+    [
+      'a plugin not synced to Android',
+      probe('android/capacitor.settings.gradle', (t) =>
+        t.replace(/include ':capacitor-local-notifications'\n.*\n/, ''),
+      ),
+      /Android plugins .* differ from package\.json/,
+    ],
+    [
+      'a plugin not synced to iOS',
+      probe('ios/App/CapApp-SPM/Package.swift', (t) =>
+        t.replace(/^.*node_modules\/@capacitor\/share".*\n/m, ''),
+      ),
+      /iOS plugins .* differ from package\.json/,
+    ],
+    [
+      'the notification icon missing',
+      probe('android/app/src/main/res/drawable/ic_stat_icon.xml', null),
+      /notification icon ic_stat_icon/,
+    ],
+  ])('fail when %s', (_name, files, problem) => {
+    expect(check(files)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('reject an iOS sound of 30 s or more', () => {
+    // The real file with its data chunk declaring 30 s of IMA4 (34-byte packets of 64 frames at 22.05 kHz).
+    const long = Buffer.from(readFileSync(join(root, 'ios/App/App/blood.caf')));
+    const dataAt = long.indexOf('data', 8, 'latin1');
+    long.writeBigInt64BE(BigInt(4 + Math.ceil((30 * 22050) / 64) * 34), dataAt + 4);
+    expect(cafSeconds(long)).toBeGreaterThanOrEqual(30);
+    const files: FileSource = (p) => (p === 'ios/App/App/blood.caf' ? long : repo(p));
+    expect(check(files)).toEqual([expect.stringMatching(/blood\.caf plays 30\.\d+ s/)]);
+  });
+
+  it('ship iOS sounds that play well under 30 s', () => {
+    for (const sound of ['tablet', 'injection', 'blood']) {
+      const seconds = cafSeconds(readFileSync(join(root, `ios/App/App/${sound}.caf`)));
+      expect(seconds).toBeGreaterThan(0.5);
+      expect(seconds).toBeLessThan(3);
+    }
+  });
+});
+
+describe('versionCode', () => {
+  it.each([
+    ['0.1.0', 100],
+    ['1.0.0', 10000],
+    ['2.13.7', 21307],
+    ['0.0.0', 1],
+  ])('%s → %i', (version, code) => {
+    expect(versionCode(version)).toBe(code);
+  });
+
+  it.each(['1.0', '1.100.0', '1.0.0-beta'])('refuses %s', (version) => {
+    expect(() => versionCode(version)).toThrow();
+  });
+});
