@@ -2,12 +2,12 @@
  * Makes every icon and splash of the app from assets/icon.svg (and the web splash's logo), so
  * that the phone's launcher, the native splash, the notification icon and the web app agree.
  * Run by hand after changing the artwork: `npx tsx scripts/make-icons.ts`; commit the output.
- *   android/  launcher icons (adaptive and legacy), splash drawables, the notification icon
+ *   android/  launcher icons (adaptive and legacy), splash drawables, the notification icons
  *   ios/      AppIcon and the launch-screen image
  *   public/   icon1.png (192 px: the web app and the reminders' icon) and icon-512.png
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { root } from './native-project';
@@ -92,6 +92,12 @@ try {
   writeFileSync(join(root, 'public/icon1.png'), await sharp(full).resize(192, 192).png().toBuffer());
   writeFileSync(join(root, 'public/icon-512.png'), await sharp(full).resize(512, 512).png().toBuffer());
   writeFileSync(join(root, 'android/app/src/main/res/drawable/ic_stat_icon.xml'), notificationIcon());
+  // The reminders' picture (/icon1.png on the web) beside the text of an Android notification.
+  mkdirSync(join(root, 'android/app/src/main/res/drawable-nodpi'), { recursive: true });
+  copyFileSync(
+    join(root, 'public/icon1.png'),
+    join(root, 'android/app/src/main/res/drawable-nodpi/icon1.png'),
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -90,6 +90,13 @@ describe('native projects', () => {
       probe('android/app/src/main/res/drawable/ic_stat_icon.xml', null),
       /notification icon ic_stat_icon/,
     ],
+    [
+      'the channel set-up dropped',
+      probe('src/platform/notifications/native.ts', (t) =>
+        t.replace(/LocalNotifications\.createChannel\(/g, 'void ('),
+      ),
+      /does not create the reminder channels/,
+    ],
   ])('fail when %s', (_name, files, problem) => {
     expect(check(files)).toEqual([expect.stringMatching(problem)]);
   });

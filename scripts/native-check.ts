@@ -19,6 +19,9 @@ const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ANDROID_RAW = 'android/app/src/main/res/raw';
 const IOS_APP = 'ios/App/App';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+const NATIVE_SCHEDULER = 'src/platform/notifications/native.ts';
+/** The reminders' icon (/icon1.png on the web), by the name the scheduler gives Android. */
+const REMINDER_PICTURE = 'icon1.png';
 const PLUGIN_MANIFEST = 'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml';
 
 /** What reminders need of Android; the plugin declares them too, but a merge rule could drop its copy. */
@@ -130,6 +133,20 @@ function checkAndroidManifest(files: FileSource, config: CapacitorConfigShape, p
   if (!icon || !(files(`${drawable}/${icon}.xml`) || files(`${drawable}/${icon}.png`))) {
     problems.push(`the notification icon ${icon ?? '(none set)'} is not in ${drawable}`);
   }
+  if (!files(`${drawable}-nodpi/${REMINDER_PICTURE}`)) {
+    problems.push(`the reminders' picture ${REMINDER_PICTURE} is not in ${drawable}-nodpi`);
+  }
+}
+
+/** The Android scheduler must set up the channels before a reminder can play its sound. */
+function checkChannelSetUp(files: FileSource, problems: string[]): void {
+  const scheduler = files(NATIVE_SCHEDULER)?.toString('utf8') ?? '';
+  if (!/LocalNotifications\.createChannel\(/.test(scheduler) || !scheduler.includes('REMINDER_CHANNELS')) {
+    problems.push(`${NATIVE_SCHEDULER} does not create the reminder channels`);
+  }
+  if (!scheduler.includes('nativeSound(')) {
+    problems.push(`${NATIVE_SCHEDULER} does not give each reminder the channel and file of its sound`);
+  }
 }
 
 interface PackageJson {
@@ -218,6 +235,7 @@ export function checkNativeProjects(
   if (!pkg) return ['no package.json'];
   checkAndroidManifest(files, config, problems);
   checkSounds(files, problems);
+  checkChannelSetUp(files, problems);
   checkPlugins(files, pkg, problems);
   checkIdentity(files, id, problems);
   return problems;

@@ -4,6 +4,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import type { Clock } from '../clock/types';
 import { OWN_RECORD_PREFIX, PREFERENCES_GROUP } from '../keyvalue/native';
+import { nativeSound, REMINDER_CHANNELS } from './channels';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
 
@@ -12,16 +13,9 @@ const RECORD_KEY = `${OWN_RECORD_PREFIX}reminders`;
 // keeps the top-up tested on the path every phone takes.
 const QUEUE_CAPACITY = 64;
 
-// Android plays a channel's sound, not a notification's: one channel per reminder sound.
-const CHANNELS = [
-  { id: 'tablet', name: 'Tablet reminders', sound: 'tablet.mp3' },
-  { id: 'injection', name: 'Injection reminders', sound: 'injection.mp3' },
-  { id: 'blood', name: 'Blood-sugar checks', sound: 'blood.mp3' },
-];
-
-function channelFor(sound: string): string {
-  return CHANNELS.find((c) => c.sound === sound)?.id ?? 'tablet';
-}
+// Android's status bar takes a white silhouette (android/app/src/main/res/drawable/ic_stat_icon.xml);
+// the reminder's own icon, in colour, is the large picture beside the text.
+const STATUS_BAR_ICON = 'ic_stat_icon';
 
 /** "icon1.png" or "/icon1.png" -> the Android drawable "icon1". */
 function resourceName(path: string): string {
@@ -57,9 +51,8 @@ class LocalNotificationQueue implements ReminderQueue {
         title: r.title,
         body: r.body,
         schedule: { at: new Date(Math.max(r.at, soonest)), allowWhileIdle: true },
-        sound: r.sound,
-        channelId: channelFor(r.sound),
-        smallIcon: resourceName(r.icon),
+        ...nativeSound(r.sound),
+        smallIcon: STATUS_BAR_ICON,
         largeIcon: resourceName(r.icon),
         badge: r.badge,
       })),
@@ -122,11 +115,16 @@ export class NativeNotificationScheduler implements NotificationScheduler {
 
   private ensureChannels(): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') return Promise.resolve();
+    // Creating a channel that exists changes nothing, so every launch can ask again.
     this.channelsReady ??= Promise.all(
-      CHANNELS.map((c) =>
-        LocalNotifications.createChannel({ ...c, importance: 5, visibility: 1, vibration: true }),
-      ),
-    ).then(() => {});
+      REMINDER_CHANNELS.map((c) => LocalNotifications.createChannel(c)),
+    ).then(
+      () => {},
+      (error: unknown) => {
+        this.channelsReady = null; // one failure must not refuse every later reminder of the run
+        throw error;
+      },
+    );
     return this.channelsReady;
   }
 }
