@@ -4,7 +4,7 @@ import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
-import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders, firstFireTime } from './reminder-rules';
+import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders } from './reminder-rules';
 import { ReminderTime } from './reminder-time';
 import './prescriptions.css';
 
@@ -15,17 +15,14 @@ export function BsCheckReminderPage() {
 
   async function setAlarm() {
     // The moment of scheduling is the tap, before any permission question.
-    const tapped = app.platform.clock.now();
-    const first = firstFireTime(tapped, time);
-    if (first === null) {
+    const series = dailyReminders(app.platform.clock.now(), time, BS_CHECK_DAYS, BS_CHECK_TEXT, 'blood.mp3');
+    if (!series) {
       void app.platform.alert.show('Please select time');
       return;
     }
     if (!(await mayRingReminders(app))) return;
     try {
-      await app.platform.notifications.schedule(
-        dailyReminders(first, BS_CHECK_DAYS, BS_CHECK_TEXT, 'blood.mp3'),
-      );
+      await app.platform.notifications.schedule(series);
     } catch {
       void app.platform.alert.show(REMINDERS_NOT_TAKEN);
       return;

@@ -6,13 +6,7 @@ import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
-import {
-  dailyReminders,
-  firstFireTime,
-  isAlarmRegistered,
-  medicationSound,
-  remainingCount,
-} from './reminder-rules';
+import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './reminder-rules';
 import { ReminderTime } from './reminder-time';
 import './prescriptions.css';
 
@@ -45,14 +39,14 @@ export function MedicationReminderPage() {
         // The key is registered now: its reminders are set even if the patient has left.
         record: (a) => {
           if (a.kind !== 'text' || !isAlarmRegistered(a.text)) return;
-          const first = firstFireTime(app.platform.clock.now(), time);
-          if (first === null) return;
           const series = dailyReminders(
-            first,
+            app.platform.clock.now(),
+            time,
             handOff.days,
             handOff.medicine,
             medicationSound(handOff.medtype),
           );
+          if (!series) return;
           scheduling =
             series.length === 0
               ? Promise.resolve(true)

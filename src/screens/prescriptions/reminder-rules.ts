@@ -1,5 +1,6 @@
-import { addDays, atHourMinute, readFieldTime } from '../../dates';
+import { readFieldTime } from '../../dates';
 import type { Reminder } from '../../platform/notifications/types';
+import { fireTimes } from './schedule-rules';
 
 export const REMINDER_TITLE = 'Corvane Sugar';
 /** The notification icon at this path on the app's host. */
@@ -17,25 +18,25 @@ export function medicationSound(medtype: string): ReminderSound {
 }
 
 /**
- * The first fire time: the day of the moment of scheduling at the field's hour and minute,
- * keeping that moment's seconds and milliseconds; on that day even when already past. Null
- * when the field holds no time.
+ * One notification a day, `count` of them (none for 0 or less), at the field's hour and minute:
+ * the first on the day of the moment of scheduling, keeping that moment's seconds and
+ * milliseconds even when the time has passed; each next one the same local time a calendar day
+ * later, so that a dose set for 08:00 still rings at 08:00 after a daylight-saving change.
+ * Null when the field holds no time.
  */
-export function firstFireTime(moment: number, fieldText: string): number | null {
+export function dailyReminders(
+  moment: number,
+  fieldText: string,
+  count: number,
+  body: string,
+  sound: ReminderSound,
+): Reminder[] | null {
   const time = readFieldTime(fieldText);
-  return time ? atHourMinute(new Date(moment), time.hours, time.minutes).getTime() : null;
-}
-
-/**
- * `count` notifications, one a day from `first`; none for a count of 0 or less. Each comes at
- * the same local time on the calendar day after the one before: a dose set for 08:00 still
- * rings at 08:00 after a daylight-saving change (steps of 24 hours would move it an hour).
- */
-export function dailyReminders(first: number, count: number, body: string, sound: ReminderSound): Reminder[] {
-  return Array.from({ length: Math.max(0, Math.trunc(count)) }, (_, s) => ({
+  if (!time) return null;
+  return fireTimes(new Date(moment), time.hours, time.minutes, Math.trunc(count)).map((at) => ({
     title: REMINDER_TITLE,
     body,
-    at: addDays(new Date(first), s).getTime(),
+    at,
     sound,
     icon: REMINDER_ICON,
     badge: REMINDER_BADGE,

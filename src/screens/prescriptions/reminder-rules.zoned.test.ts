@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dailyReminders,
-  firstFireTime,
-  isAlarmRegistered,
-  medicationSound,
-  remainingCount,
-} from './reminder-rules';
+import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './reminder-rules';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 
-describe('first fire time', () => {
+describe('daily reminders', () => {
   it.each([
     ['a time later today', local(2026, 3, 10, 10, 15, 42, 318), '18:30', local(2026, 3, 10, 18, 30, 42, 318)],
     [
@@ -26,19 +20,16 @@ describe('first fire time', () => {
       local(2026, 3, 10, 7, 5, 42, 318),
     ],
     ['midnight', local(2026, 12, 31, 23, 59, 59, 999), '00:00', local(2026, 12, 31, 0, 0, 59, 999)],
-  ])('%s', (_, moment, field, expected) => {
-    expect(firstFireTime(moment, field)).toBe(expected);
+  ])('start with %s', (_, moment, field, expected) => {
+    expect(dailyReminders(moment, field, 1, 'x', 'tablet.mp3')![0]!.at).toBe(expected);
   });
 
-  it.each(['', '7:30', '24:00', '12:60', 'noon'])('is none for the field text %j', (field) => {
-    expect(firstFireTime(local(2026, 3, 10, 10), field)).toBeNull();
+  it.each(['', '7:30', '24:00', '12:60', 'noon'])('are none for the field text %j', (field) => {
+    expect(dailyReminders(local(2026, 3, 10, 10), field, 3, 'x', 'tablet.mp3')).toBeNull();
   });
-});
 
-describe('daily reminders', () => {
   it('a blood-sugar check set at 10:15:42.318 for 08:00 rings at 08:00:42.318 on three days', () => {
-    const first = firstFireTime(local(2026, 3, 10, 10, 15, 42, 318), '08:00')!;
-    expect(dailyReminders(first, 3, 'BS Level', 'blood.mp3')).toEqual(
+    expect(dailyReminders(local(2026, 3, 10, 10, 15, 42, 318), '08:00', 3, 'BS Level', 'blood.mp3')).toEqual(
       [10, 11, 12].map((day) => ({
         title: 'Corvane Sugar',
         body: 'BS Level',
@@ -51,23 +42,24 @@ describe('daily reminders', () => {
   });
 
   it('keep the local time across the daylight-saving changes of spring and autumn', () => {
-    // Whatever the zone, each reminder of a 30-day March and a 30-day October series rings at 07:45.
     for (const month of [3, 10]) {
-      const at = dailyReminders(local(2026, month, 15, 7, 45, 1, 2), 30, 'x', 'tablet.mp3').map((r) => {
-        const d = new Date(r.at);
-        return [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
-      });
+      const at = dailyReminders(local(2026, month, 15, 7, 45, 1, 2), '07:45', 30, 'x', 'tablet.mp3')!.map(
+        (r) => {
+          const d = new Date(r.at);
+          return `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
+        },
+      );
       expect(at).toHaveLength(30);
-      expect(new Set(at.map((t) => t.join(':')))).toEqual(new Set(['7:45:1:2']));
+      expect(new Set(at)).toEqual(new Set(['7:45:1.2']));
     }
   });
 
   it.each([0, -3])('are none for a count of %i', (count) => {
-    expect(dailyReminders(local(2026, 3, 1, 8), count, 'x', 'tablet.mp3')).toEqual([]);
+    expect(dailyReminders(local(2026, 3, 1, 8), '08:00', count, 'x', 'tablet.mp3')).toEqual([]);
   });
 
   it('30 days give 30 distinct fire times', () => {
-    const at = dailyReminders(local(2026, 3, 1, 8), 30, 'Metformin', 'tablet.mp3').map((r) => r.at);
+    const at = dailyReminders(local(2026, 3, 1, 8), '09:00', 30, 'Metformin', 'tablet.mp3')!.map((r) => r.at);
     expect(new Set(at).size).toBe(30);
   });
 });
