@@ -1,4 +1,5 @@
 import type { PageId } from './page-ids';
+import type { PopupSpec } from './popup';
 
 export type Transition = 'slide' | 'reverse' | 'slideup' | 'none';
 
@@ -7,6 +8,8 @@ export interface Showing {
   readonly transition: Transition;
   /** Grows with every showing, so that a screen shown again is built afresh. */
   readonly instance: number;
+  /** A popup that opens over the screen as it comes in (a confirmation from the screen before). */
+  readonly arrival?: PopupSpec;
 }
 
 /** Which screen shows, how it came in, and the screens before it. */
@@ -21,9 +24,9 @@ export class Navigator {
     return this.showing;
   }
 
-  show(pageId: PageId, transition: Transition = 'none'): void {
+  show(pageId: PageId, transition: Transition = 'none', arrival?: PopupSpec): void {
     if (this.showing) this.trail.push(this.showing.pageId);
-    this.showing = { pageId, transition, instance: ++this.count };
+    this.showing = { pageId, transition, instance: ++this.count, ...(arrival ? { arrival } : {}) };
     this.emit();
   }
 

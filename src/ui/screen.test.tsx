@@ -1,6 +1,6 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createTestApp, renderPage } from '../test/harness';
+import { closePopup, createTestApp, popup, renderPage } from '../test/harness';
 
 describe('Screen', () => {
   it('hides the kept sign-up screen and gives the focus to the screen that comes in', async () => {
@@ -16,5 +16,30 @@ describe('Screen', () => {
     act(() => t.services.nav.back());
     expect(document.activeElement?.id).toBe('login_page');
     expect(document.getElementById('login_page')!.className).toContain('screen--reverse');
+  });
+
+  it('opens the popup a screen is shown with, over that screen, once', async () => {
+    const t = await createTestApp();
+    renderPage(t, 'login_page');
+    let closed = 0;
+    act(() =>
+      t.services.nav.show('forgetpassword_page', 'none', {
+        id: 'done-popup',
+        picture: 'success',
+        text: 'Saved',
+        onClose: () => closed++,
+      }),
+    );
+    const shown = document.getElementById('forgetpassword_page')!;
+    expect(shown.contains(popup('done-popup'))).toBe(true);
+    expect(document.activeElement).toBe(popup('done-popup')!.querySelector('button'));
+    await closePopup(t, 'done-popup');
+    expect(popup('done-popup')).toBeNull();
+    expect(closed).toBe(1);
+    // coming back to the screen later shows it without the popup
+    act(() => t.services.nav.show('login_page', 'none'));
+    act(() => t.services.nav.back());
+    expect(document.getElementById('forgetpassword_page')).not.toBeNull();
+    expect(popup('done-popup')).toBeNull();
   });
 });

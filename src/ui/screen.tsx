@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useSubscription } from './context';
 import type { PageId } from './page-ids';
+import { MessagePopup, type PopupSpec } from './popup';
 
 /**
  * The root of every screen: a section carrying the page id, hidden while another screen
@@ -41,6 +42,23 @@ export function Screen({
       key={visible ? instance : 'hidden'}
     >
       {children}
+      {visible && showing.arrival && <ArrivalPopup key={instance} spec={showing.arrival} />}
     </section>
+  );
+}
+
+/** The popup a screen was shown with; it closes like any other and is not shown again. */
+function ArrivalPopup({ spec }: { spec: PopupSpec }) {
+  const [open, setOpen] = useState(true);
+  if (!open) return null;
+  return (
+    <MessagePopup
+      spec={spec}
+      onClose={() => {
+        setOpen(false);
+        spec.onClose?.();
+      }}
+      onDismiss={() => setOpen(false)}
+    />
   );
 }
