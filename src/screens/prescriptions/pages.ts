@@ -1,14 +1,20 @@
 import { type Area, IGNORE } from '../../ui/area';
+import { AddPrescriptionPage } from './add-prescription';
 import { BsCheckReminderPage } from './bs-check-reminder';
+import { EditPrescriptionPage } from './edit-prescription';
 import { MedicationReminderPage } from './medication-reminder';
 
 export const prescriptionsArea: Area = {
   pages: {
+    addprescription_page: AddPrescriptionPage,
+    editprescription_page: EditPrescriptionPage,
     alaram_page: MedicationReminderPage,
     alaram_page_bslevel: BsCheckReminderPage,
   },
   backKeys: {
     prescriptio_page: IGNORE,
+    addprescription_page: IGNORE,
+    editprescription_page: IGNORE,
     alaram_page: IGNORE,
     alaram_page_bslevel: IGNORE,
   },

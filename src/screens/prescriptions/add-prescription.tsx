@@ -1,0 +1,115 @@
+import { useState } from 'preact/hooks';
+import { sessionFields } from '../../store/session';
+import { SegmentedChoice } from '../../ui/choice';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { type PopupSpec, usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { NumberSpinner } from '../../ui/spinner';
+import { oops } from '../../ui/warnings';
+import { packAppearance } from './appearance-rules';
+import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
+import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './entry-rules';
+import { formatPickedDate } from './schedule-rules';
+
+const UNITS = (['unit', 'mg', 'gms'] as const).map((u) => ({ value: u, label: u }));
+
+/** Shown over the list as it comes in: the patient sees the new prescription behind it. */
+const ADDED_POPUP: PopupSpec = {
+  ...oops('alert-popup', 'Prescription added successfully'),
+  picture: 'success',
+};
+const UNABLE_POPUP = oops('alert-unable-popup1', 'Unable to add prescription');
+
+export function AddPrescriptionPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [entry, setEntry] = useEntry({ startText: 'Start Date', count: COUNT_RANGE.min });
+  const update = (change: Partial<typeof entry>) => setEntry((e) => ({ ...e, ...change }));
+  const [dosage, setDosage] = useState('');
+  const [unit, setUnit] = useState<Unit>('unit');
+
+  async function savefun() {
+    const problem = firstAddProblem(entry, dosage);
+    if (problem !== null) {
+      void app.platform.alert.show(problem);
+      return;
+    }
+    // The checks passed, so a start day is picked.
+    const start = entry.start!;
+    const answer = await request.send('saveprescription', {
+      ...sessionFields(app.store),
+      ...savedFields({
+        id: '-1',
+        entry: { ...entry, start },
+        strength: `${dosage}${unit}`,
+        notes: packAppearance(entry.shape, entry.colour),
+      }),
+    });
+    if (!answer) return;
+    if (isAccepted(answer)) app.nav.show('prescriptio_page', 'none', ADDED_POPUP);
+    else popup.open(UNABLE_POPUP);
+  }
+
+  return (
+    <SecondaryFrame pageId="addprescription_page" title="Add Prescription">
+      <SubmitForm caption="Add" onSubmit={savefun}>
+        <div class="entry">
+          <TextField
+            id="prescription-name"
+            label="Name"
+            placeholder="Name"
+            autocomplete="off"
+            value={entry.name}
+            onValue={(name) => update({ name })}
+          />
+          <StartDate
+            entry={entry}
+            update={update}
+            today={app.platform.clock.now()}
+            label={formatPickedDate}
+          />
+          <NumberSpinner
+            id="prescription-count"
+            caption="Count"
+            value={entry.count}
+            range={COUNT_RANGE}
+            onValue={(count) => update({ count })}
+          />
+          <TypeChoice entry={entry} update={update} />
+          <label class="visually-hidden" for="prescription-dosage">
+            Dosage
+          </label>
+          <input
+            id="prescription-dosage"
+            class="field"
+            type="text"
+            inputmode="decimal"
+            autocomplete="off"
+            placeholder="Dosage"
+            value={dosage}
+            onInput={(e) => {
+              // Only a number stays in the field, whatever the keyboard offered.
+              const kept = dosageText(e.currentTarget.value);
+              e.currentTarget.value = kept;
+              setDosage(kept);
+            }}
+          />
+          <SegmentedChoice
+            name="dosage-unit"
+            legend="unit"
+            legendVisible={false}
+            options={UNITS}
+            chosen={unit}
+            onChoose={setUnit}
+          />
+          <MealsAndIntake entry={entry} update={update} />
+          <Appearance entry={entry} update={update} />
+        </div>
+      </SubmitForm>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

@@ -1,0 +1,139 @@
+import { Phone } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import type { LocalStore } from '../../store/local-store';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { SubmitForm, TextField } from '../../ui/form';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { NumberSpinner } from '../../ui/spinner';
+import { packAppearance } from './appearance-rules';
+import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
+import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './entry-rules';
+import { daysBetween, formatPickedDate } from './schedule-rules';
+
+/** The values of the row the screen was opened on. */
+function readRowHandOff(store: LocalStore) {
+  const startText = store.get(StoreKeys.startdate_next);
+  const prefill = editPrefill(
+    {
+      type: store.get(StoreKeys.type_next),
+      startText,
+      endText: store.get(StoreKeys.enddate_next),
+      slotLabel: store.get(StoreKeys.frequency_next),
+    },
+    daysBetween(startText, store.get(StoreKeys.enddate_next)),
+  );
+  return {
+    id: store.get(StoreKeys.id),
+    name: store.get(StoreKeys.tabname_next),
+    strength: store.get(StoreKeys.strngth),
+    startText,
+    prefill,
+  };
+}
+
+export function EditPrescriptionPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [row] = useState(() => readRowHandOff(app.store));
+  const [entry, setEntry] = useEntry({
+    name: row.name,
+    // The old start shows, but a start must be picked again before saving.
+    startText: row.startText,
+    route: row.prefill.route,
+    meals: new Set([row.prefill.meal]),
+    intake: row.prefill.intake,
+    count: row.prefill.days,
+  });
+  const update = (change: Partial<typeof entry>) => setEntry((e) => ({ ...e, ...change }));
+
+  async function savefun() {
+    const problem = firstEditProblem(entry);
+    if (problem !== null) {
+      void app.platform.alert.show(problem);
+      return;
+    }
+    // The checks passed, so a start day is picked.
+    const start = entry.start!;
+    const stillShown = request.watch();
+    // Marks made here reach the save; without any the note goes empty, as the row hands none over.
+    const marked = entry.shape !== null || entry.colour !== null;
+    const answer = await request.send(
+      'saveprescription',
+      {
+        ...sessionFields(app.store),
+        ...savedFields({
+          id: row.id,
+          entry: { ...entry, start },
+          strength: row.strength,
+          notes: marked ? packAppearance(entry.shape, entry.colour) : '',
+        }),
+      },
+      { leaveBusyOn: true },
+    );
+    if (!answer) {
+      // Left before the answer came, or no answer at all: nothing more to show.
+      app.busy.hide();
+      return;
+    }
+    if (isAccepted(answer)) {
+      await app.platform.alert.show('Prescription updated sucessfully');
+      if (stillShown()) app.nav.show('prescriptio_page', 'none');
+      app.busy.hide();
+      return;
+    }
+    app.busy.hide();
+    void app.platform.alert.show('Unable to add prescription');
+  }
+
+  return (
+    <SecondaryFrame pageId="editprescription_page" title="Edit Prescription">
+      <SubmitForm
+        caption="Save"
+        onSubmit={savefun}
+        afterButton={
+          <button
+            type="button"
+            class="button entry-refill"
+            onClick={() => app.platform.dialler.dial(app.settings.refillNumber)}
+          >
+            <Phone size={20} aria-hidden />
+            Call to order a refill
+          </button>
+        }
+      >
+        <div class="entry">
+          <TextField
+            id="prescription-name"
+            label="Name"
+            placeholder="Name"
+            autocomplete="off"
+            value={entry.name}
+            onValue={(name) => update({ name })}
+          />
+          <StartDate
+            entry={entry}
+            update={update}
+            today={app.platform.clock.now()}
+            label={formatPickedDate}
+          />
+          <NumberSpinner
+            id="prescription-days"
+            caption="Days"
+            value={entry.count}
+            range={DAYS_RANGE}
+            onValue={(count) => update({ count })}
+          />
+          <TypeChoice entry={entry} update={update} />
+          <MealsAndIntake entry={entry} update={update} />
+          <Appearance entry={entry} update={update} />
+        </div>
+      </SubmitForm>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

@@ -1,0 +1,127 @@
+import { epochText } from '../../dates';
+import type { FieldNode, FieldsOf } from '../../service/operations';
+import { type Intake, MEALS, type Meal, slotCode } from './records';
+import { endDateFor } from './schedule-rules';
+
+/** The two routes the entry screens offer: 1 "Tablet" (Oral), 2 "Injection" (Injectable). */
+export type EntryRoute = 1 | 2;
+export type Unit = 'unit' | 'mg' | 'gms';
+
+export const COUNT_RANGE = { min: 1, max: 30, step: 1 } as const;
+export const DAYS_RANGE = { min: 1, max: 10, step: 1 } as const;
+
+/** What the patient has entered on the add or edit screen. */
+export interface Entry {
+  name: string;
+  route: EntryRoute | null;
+  /** Local midnight of the picked start day; null until a day is picked on this screen. */
+  start: Date | null;
+  meals: ReadonlySet<Meal>;
+  /** Null until one is marked; counts as after the meal. */
+  intake: Intake | null;
+  /** The spinner's value. */
+  count: number;
+}
+
+const blank = (text: string) => text.trim() === '';
+
+function firstCommonProblem(entry: Entry, dosage: string | null): string | null {
+  if (blank(entry.name)) return 'Please enter name';
+  if (dosage !== null && blank(dosage)) return 'Please enter Dosage';
+  if (entry.route === null) return 'Please select Type';
+  if (entry.start === null) return 'select start date';
+  if (entry.meals.size === 0) return 'please select atleast one frequency';
+  return null;
+}
+
+/** The add screen's checks in their order; the message of the first that fails. */
+export function firstAddProblem(entry: Entry, dosage: string): string | null {
+  return firstCommonProblem(entry, dosage);
+}
+
+/** The edit screen has no dosage to check. */
+export function firstEditProblem(entry: Entry): string | null {
+  return firstCommonProblem(entry, null);
+}
+
+/** The dosage field holds a number as typed: digits and one decimal point. */
+export function dosageText(typed: string): string {
+  const kept = typed.replace(/[^\d.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
+/** The edit screen's start, from the row it was opened on (the list's hand-off keys). */
+export interface RowHandOff {
+  type: string;
+  startText: string;
+  endText: string;
+  slotLabel: string;
+}
+
+export interface EditPrefill {
+  route: EntryRoute;
+  meal: Meal;
+  intake: Intake;
+  days: number;
+}
+
+/** One meal ticked from the row's slot label, tested in this order. */
+function mealOf(slotLabel: string): Meal {
+  if (slotLabel.includes('Noon')) return 'Noon';
+  if (slotLabel.includes('Morning')) return 'Morning';
+  if (slotLabel.includes('Evening')) return 'Evening';
+  return 'Night';
+}
+
+export function editPrefill(row: RowHandOff, days: number | null): EditPrefill {
+  return {
+    route: row.type === 'Injectable' ? 2 : 1,
+    meal: mealOf(row.slotLabel),
+    intake: row.slotLabel.includes('Before') ? 'Before' : 'After',
+    // The length is shown as it is, even outside the spinner's range; only a text that gives
+    // no number at all starts at the bottom of the range.
+    days: days ?? DAYS_RANGE.min,
+  };
+}
+
+export interface SavedEntry {
+  /** "-1" for a new prescription, else its own id. */
+  id: string;
+  entry: Entry & { start: Date };
+  strength: string;
+  notes: string;
+}
+
+type SaveFields = Omit<FieldsOf<'saveprescription'>, 'authToken' | 'uName' | 'imei'>;
+
+/**
+ * The saved form of a checked entry: one detail per ticked meal in the order Morning, Noon,
+ * Evening, Night, all with the same name, strength and route; the end from the count.
+ */
+export function savedFields({ id, entry, strength, notes }: SavedEntry): SaveFields {
+  const ticked = MEALS.filter((m) => entry.meals.has(m));
+  const start = epochText(entry.start);
+  const details: FieldNode[] = ticked.map((meal) => ({
+    name: 'PrescriptionDetail',
+    value: [
+      { name: 'name', value: entry.name },
+      { name: 'strength', value: strength },
+      { name: 'route', value: String(entry.route) },
+      {
+        name: 'howOften',
+        value: [{ name: 'int', value: String(slotCode(meal, entry.intake !== 'Before')) }],
+      },
+    ],
+  }));
+  return {
+    id,
+    prescriptionName: entry.name,
+    dateOfPrescription: start,
+    startDate: start,
+    endDate: epochText(endDateFor(entry.start, entry.count, ticked.length)),
+    notes,
+    prescriptionDetail: details,
+    prescriptionFiles: [{ name: 'string', value: '[]' }],
+  };
+}
