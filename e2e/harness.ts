@@ -111,11 +111,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  serviceWorkers?: 'allow' | 'block';
+  /** The phone's time zone (the machine's unless given). */
+  timezoneId?: string;
+}
+
 /** A phone-sized page with fake time, its console watched. Nothing may be logged. */
-export async function openApp(
-  service: Service,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
-): Promise<AppSession> {
+export async function openApp(service: Service, options: OpenOptions = {}): Promise<AppSession> {
   const b = await launchBrowser();
   // The offline shell's service worker is kept out unless a test is about it: requests that
   // pass through a worker are out of reach of page.route.
@@ -124,6 +127,7 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const passwords = new PasswordManagerStandIn();
   await passwords.install(context);
@@ -225,7 +229,7 @@ export function useBrowserSuite() {
       return session;
     },
     /** A new page on `on` (the file's service unless another is given). */
-    async open(on: Service = service, options?: { serviceWorkers?: 'allow' | 'block' }): Promise<AppSession> {
+    async open(on: Service = service, options?: OpenOptions): Promise<AppSession> {
       session = await openApp(on, options);
       return session;
     },

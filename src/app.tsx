@@ -4,7 +4,10 @@ import type { DrawnAlerts } from './platform/alert/types';
 import { accountArea } from './screens/account/pages';
 import { Splash } from './screens/account/splash';
 import { onSignUpLoaded } from './screens/account/startup';
+import { dietArea } from './screens/diet/pages';
+import { labArea } from './screens/lab/pages';
 import { prescriptionsArea } from './screens/prescriptions/pages';
+import { settingsArea } from './screens/settings/pages';
 import { shellArea } from './screens/shell/pages';
 import { sugarArea } from './screens/sugar/pages';
 import { StoreKeys } from './store/keys';
@@ -14,7 +17,15 @@ import { BusyHost, SystemAlertHost } from './ui/hosts';
 import { PAGE_IDS, type PageId } from './ui/page-ids';
 import { placeholder } from './ui/placeholder';
 
-const AREAS = gatherAreas([accountArea, shellArea, sugarArea, prescriptionsArea]);
+const AREAS = gatherAreas([
+  accountArea,
+  shellArea,
+  sugarArea,
+  prescriptionsArea,
+  labArea,
+  dietArea,
+  settingsArea,
+]);
 
 /** Page id -> screen; a screen whose area is not built yet shows a placeholder in the frame. */
 export const PAGES: Record<PageId, ComponentType> = Object.fromEntries(

@@ -1,4 +1,4 @@
 import type { Area } from '../../ui/area';
 
-/** The shell's own screens (settings) come with their area; until then the key is ignored there. */
+/** The frame has no screens of its own: settings register as their own area. */
 export const shellArea: Area = { pages: {}, backKeys: {} };

@@ -269,19 +269,21 @@ describe('secondary frame', () => {
   });
 });
 
-describe('screens whose area is not built yet', () => {
-  it('Settings opens in the frame, and its Back returns to the screen it came from', async () => {
+describe('the frame leads to every area', () => {
+  it('Settings opens from the menu with a slide, and its Back arrow leads home', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: [] });
     t.service.answer('getTip', { text: '' });
+    t.service.answer('getprofile', { errorCode: 0, response: { userName: 'Asha Rao' } });
+    t.service.answer('getallergies', { errorCode: 0, response: [] });
     renderPage(t, 'mysugarlist_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Settings'));
+    expect(t.services.nav.current).toMatchObject({ pageId: 'setting_home', transition: 'slide' });
     const settings = document.getElementById('setting_home')!;
-    expect(within(settings).getByRole('navigation', { name: 'Areas' })).toBeVisible();
-    expect(within(settings).queryByRole('button', { current: 'page' })).toBeNull();
+    expect(within(settings).queryByRole('navigation', { name: 'Areas' })).toBeNull();
     await t.user.click(within(settings).getByRole('button', { name: 'Back' }));
-    expect(currentPage(t)).toBe('mysugarlist_page');
+    expect(t.services.nav.current).toMatchObject({ pageId: 'home_page', transition: 'none' });
   });
 
   it.each<{ tab: string; page: PageId }>([
@@ -304,7 +306,7 @@ describe('screens whose area is not built yet', () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: [] });
     t.service.answer('getTip', { text: '' });
-    renderPage(t, 'editsetting_home');
+    renderPage(t, 'alaram_page_bslevel');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('home_page');
   });

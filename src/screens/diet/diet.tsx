@@ -1,0 +1,95 @@
+import { Stethoscope } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { MainFrame } from '../../ui/frame/main-frame';
+import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { oops } from '../../ui/warnings';
+import { BlockedPanel } from '../shell/blocked-panel';
+import { useClinicGate } from '../shell/profile';
+import { type DietDateLine, dietDateLine, dietItems } from './diet-rules';
+import { readDietPlan } from './records';
+import './diet.css';
+
+const NO_DATA_POPUP = oops('high-sugar-popup', 'No Data For This User');
+
+interface DietCard {
+  date: DietDateLine | null;
+  items: readonly string[];
+}
+
+const EMPTY_CARD: DietCard = { date: null, items: [] };
+
+/** My Diet: the diet summary the care team set, for users the clinic gate lets in. */
+export function DietPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [card, setCard] = useState<DietCard | null>(null);
+
+  async function mydietfunction() {
+    setCard(EMPTY_CARD);
+    const answer = await request.send('showdietplan', sessionFields(app.store));
+    if (!answer) return;
+    const plan = isAccepted(answer) ? readDietPlan(answer.result.response) : null;
+    if (plan && plan.comments !== null)
+      setCard({ date: dietDateLine(plan.date), items: dietItems(plan.comments) });
+    else popup.open(NO_DATA_POPUP);
+  }
+
+  const gate = useClinicGate('diet', {
+    popup,
+    onDecided: (decision) => {
+      if (decision === 'no-data') popup.open(NO_DATA_POPUP);
+      else if (decision === 'open') return mydietfunction();
+    },
+  });
+
+  function closeCard() {
+    if (app.nav.previous()) app.nav.back('reverse');
+    else app.nav.show('home_page', 'reverse');
+  }
+
+  const blocked = gate.status === 'decided' && gate.decision === 'blocked';
+  return (
+    <MainFrame pageId="interaction_page">
+      {blocked && <BlockedPanel variant="diet" />}
+      {card && !blocked && (
+        <article class="diet-card" aria-labelledby="diet-card-heading">
+          <div class="diet-card__banner">
+            <Stethoscope size={40} aria-hidden />
+            <p class="diet-card__date">
+              {card.date && (
+                <>
+                  <span class="diet-card__day">{card.date.day}</span>{' '}
+                  <span class="diet-card__month">{card.date.monthYear}</span>
+                </>
+              )}
+            </p>
+            <button type="button" class="diet-card__close" aria-label="Close" onClick={closeCard}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path
+                  d="M6 6l12 12M18 6 6 18"
+                  stroke="currentColor"
+                  stroke-width="2.5"
+                  stroke-linecap="round"
+                />
+              </svg>
+            </button>
+          </div>
+          <h2 id="diet-card-heading" class="diet-card__heading">
+            Diabetes
+          </h2>
+          <h3 class="diet-card__subheading">Diet Summary</h3>
+          <ul class="diet-card__items">
+            {card.items.map((item, i) => (
+              <li key={i}>{item}</li>
+            ))}
+          </ul>
+        </article>
+      )}
+      {popup.element}
+    </MainFrame>
+  );
+}

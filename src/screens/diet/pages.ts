@@ -1,0 +1,7 @@
+import { type Area, IGNORE } from '../../ui/area';
+import { DietPage } from './diet';
+
+export const dietArea: Area = {
+  pages: { interaction_page: DietPage },
+  backKeys: { interaction_page: IGNORE },
+};

@@ -1,0 +1,86 @@
+import { MapPin } from 'lucide-preact';
+import { useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { MainFrame } from '../../ui/frame/main-frame';
+import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { BlockedPanel } from '../shell/blocked-panel';
+import { useClinicGate } from '../shell/profile';
+import { type MonthTab, monthTabs, type ReportRow, reportRow, reportsOfMonth } from './lab-rules';
+import { MonthStrip } from './month-strip';
+import { reportsPopup } from './popups';
+import { readLabReports } from './records';
+import './lab.css';
+
+/** My Lab Reports: the reports of one month at a time, for users the clinic gate lets in. */
+export function LabReportsPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  // The months are fixed when the screen is built: "today" is the phone's clock.
+  const [tabs] = useState(() => monthTabs(new Date(app.platform.clock.now())));
+  const [active, setActive] = useState(0);
+  const [open, setOpen] = useState(false);
+  const [rows, setRows] = useState<readonly ReportRow[]>([]);
+
+  async function loadMonth(tab: MonthTab) {
+    const answer = await request.send('gettestresults', sessionFields(app.store));
+    // A refused answer leaves the list as it was; the last answer handled decides it.
+    if (answer && isAccepted(answer))
+      setRows(reportsOfMonth(readLabReports(answer.result.response), tab).map(reportRow));
+  }
+
+  const gate = useClinicGate('lab', {
+    popup,
+    onDecided: (decision) => {
+      if (decision !== 'open') return;
+      popup.open(reportsPopup(app.settings.portal));
+      setOpen(true);
+      return loadMonth(tabs.find((t) => t.offset === 0)!);
+    },
+  });
+
+  function chooseMonth(tab: MonthTab) {
+    setActive(tab.offset);
+    void loadMonth(tab);
+  }
+
+  function openReport(row: ReportRow) {
+    app.store.set(StoreKeys.reportid, row.testId);
+    app.nav.show('labresult_page', 'slide');
+  }
+
+  const blocked = gate.status === 'decided' && gate.decision === 'blocked';
+  return (
+    <MainFrame pageId="labvalues_page">
+      {blocked && <BlockedPanel variant="lab" />}
+      {open && !blocked && (
+        <div class="lab-reports">
+          <MonthStrip tabs={tabs} active={active} onChoose={chooseMonth} />
+          <ul class="report-rows" aria-label="Lab reports">
+            {rows.map((row, i) => (
+              <li key={`${row.testId}-${i}`}>
+                <button type="button" class="report-row" onClick={() => openReport(row)}>
+                  <span class="report-row__date">
+                    <span class="report-row__day">{row.day}</span>{' '}
+                    <span class="report-row__month">{row.monthName}</span>
+                  </span>{' '}
+                  <span class="report-row__detail">
+                    <strong class="report-row__count">{row.resultCount}</strong>{' '}
+                    <span class="report-row__site">
+                      <MapPin size={16} aria-hidden />
+                      {row.site}
+                    </span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+      {popup.element}
+    </MainFrame>
+  );
+}

@@ -1,0 +1,83 @@
+import { MapPin, Stethoscope } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { MainFrame } from '../../ui/frame/main-frame';
+import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { findReport, type ReportCard, reportCard } from './lab-rules';
+import { noReportDataPopup } from './popups';
+import { readLabReports } from './records';
+import './lab.css';
+
+/** The values of the one report tapped on the reports screen. */
+export function LabResultPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [reportId] = useState(() => app.store.get(StoreKeys.reportid));
+  const [card, setCard] = useState<ReportCard | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await request.send('gettestresults', sessionFields(app.store));
+      if (!answer) return;
+      if (!isAccepted(answer)) {
+        void app.platform.alert.show('No Data Found');
+        return;
+      }
+      const report = findReport(readLabReports(answer.result.response), reportId);
+      if (!report) return;
+      if (report.labTestResults.length > 0) setCard(reportCard(report));
+      else popup.open(noReportDataPopup(() => app.nav.show('labvalues_page', 'slide')));
+    })();
+  }, []);
+
+  return (
+    <MainFrame pageId="labresult_page">
+      {card && <ReportCardView card={card} />}
+      {popup.element}
+    </MainFrame>
+  );
+}
+
+function ReportCardView({ card }: { card: ReportCard }) {
+  return (
+    <article class="report-card">
+      <div class="report-card__banner" aria-hidden="true">
+        <Stethoscope size={48} />
+      </div>
+      <p class="report-card__date">
+        <span class="report-card__day">{card.day}</span>{' '}
+        <span class="report-card__month">{card.monthYear}</span>
+      </p>
+      <p class="report-card__when">{card.when}</p>
+      <p class="report-card__checked">Checked by : {card.checkedBy}</p>
+      <p class="report-card__observation">
+        <MapPin size={18} aria-hidden />
+        <span>{card.observation}</span>
+      </p>
+      <table class="report-card__results">
+        <thead>
+          <tr>
+            <th scope="col">Test Name</th>
+            <th scope="col">Result</th>
+            <th scope="col" class="report-card__range">
+              Desirable
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {card.results.map((r, i) => (
+            <tr key={i}>
+              <td>{r.name}</td>
+              <td>{r.result}</td>
+              <td class="report-card__range">{r.range}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </article>
+  );
+}

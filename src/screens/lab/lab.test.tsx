@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/fake';
+import {
+  closePopup,
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  popup,
+  renderPage,
+  screen,
+  settle,
+  systemAlertText,
+  type TestApp,
+  within,
+} from '../../test/harness';
+
+const local = (y: number, m: number, d: number, h = 9, min = 0) =>
+  new Date(y, m - 1, d, h, min).toISOString();
+const HOSPITAL = { uhid: 'CVS100234' };
+const OPEN_PROFILE = { errorCode: 0, response: { dcpFlag: '', assocUsers: [HOSPITAL] } };
+
+const REPORTS = [
+  {
+    testId: 12,
+    labTestDate: local(2015, 11, 20, 13, 0),
+    siteDisplayName: 'Corvane Diagnostics, Bengaluru',
+    checkedBy: null,
+    observation: null,
+    labTestResults: [
+      { parameterName: 'GLUCOSE FASTING', result: 118, unit: 'mg/dL', range: '70 - 100' },
+      { parameterName: 'Urine Glucose', result: 'Nil', unit: null, range: 'Nil' },
+    ],
+  },
+  { testId: '11', labTestDate: local(2016, 1, 4), siteDisplayName: 'Main lab', labTestResults: [{}] },
+  { testId: 10, labTestDate: local(2015, 11, 3), siteDisplayName: 'Pune lab', labTestResults: [] },
+  { testId: 9, labTestDate: local(2014, 11, 10), siteDisplayName: 'Old lab', labTestResults: [{}] },
+  { testId: 8, labTestDate: 'unknown', siteDisplayName: 'Nowhere', labTestResults: [{}] },
+];
+
+async function app(profile: unknown = OPEN_PROFILE) {
+  const t = await createTestApp({
+    store: LOGGED_IN,
+    platform: { clock: new FakeClock(new Date(2015, 10, 15, 10, 0).getTime()) },
+  });
+  t.service.answer('getprofile', profile as Record<string, unknown>);
+  t.service.answer('gettestresults', { errorCode: 0, response: REPORTS });
+  return t;
+}
+
+async function show(t: TestApp, pageId: 'labvalues_page' | 'labresult_page' = 'labvalues_page') {
+  renderPage(t, pageId);
+  await settle();
+}
+
+const page = () => within(document.getElementById('labvalues_page')!);
+const tabs = () =>
+  page()
+    .queryAllByRole('button')
+    .filter((b) => b.classList.contains('month-strip__tab'));
+const rowNames = () =>
+  Array.from(document.querySelectorAll('#labvalues_page .report-row'), (r) =>
+    r.textContent?.replace(/\s+/g, ' '),
+  );
+
+describe('lab reports screen', () => {
+  it.each([
+    { why: 'DCP', response: { dcpFlag: 'DCP', assocUsers: [HOSPITAL] }, blocked: true },
+    { why: 'DCP without identities', response: { dcpFlag: 'DCP', assocUsers: [] }, blocked: true },
+    { why: 'no associated identity', response: { dcpFlag: '', assocUsers: [] }, blocked: false },
+    { why: 'a mobile-number identity first', response: { assocUsers: [{ uhid: 'MOBN98' }] }, blocked: false },
+    { why: '"dcp" in lower case', response: { dcpFlag: 'dcp', assocUsers: [HOSPITAL] }, blocked: false },
+  ])('$why: blocked panel $blocked', async ({ response, blocked }) => {
+    const t = await app({ errorCode: 0, response });
+    await show(t);
+    expect(document.querySelector('#labvalues_page .blocked-panel--lab') !== null).toBe(blocked);
+    expect(popup('reports_popup') !== null).toBe(!blocked);
+    expect(tabs().length).toBe(blocked ? 0 : 10);
+    expect(t.service.sent('gettestresults')).toHaveLength(blocked ? 0 : 1);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it("tells of the portal, then lists the current month's reports in the order of the answer", async () => {
+    const t = await app();
+    await show(t);
+    expect(popup('reports_popup')).toHaveTextContent(
+      'InfoTo view lab reports older than 4 months, please visit https://portal.corvane.example and login with the same User ID',
+    );
+    await closePopup(t, 'reports_popup');
+    expect(tabs().map((b) => b.textContent)).toEqual([
+      'AUG',
+      'SEP',
+      'OCT',
+      'NOVEMBER 2015',
+      'DEC',
+      'JAN',
+      'FEB',
+      'MAR',
+      'APR',
+      'MAY',
+    ]);
+    expect(tabs().map((b) => b.getAttribute('aria-current'))).toEqual([
+      ...Array(3).fill(null),
+      'true',
+      ...Array(6).fill(null),
+    ]);
+    expect(t.service.last('gettestresults')!.fields).toEqual([
+      ['authToken', 'token-123'],
+      ['id', '0'],
+      ['uName', 'asha@example.com'],
+      ['imei', 'device-1'],
+    ]);
+    // November 2014 is not this November; the empty report is still a report.
+    expect(rowNames()).toEqual(['20 November 2 Corvane Diagnostics, Bengaluru', '3 November 0 Pune lab']);
+  });
+
+  it('loads the month of a tapped tab, and opens a tapped report', async () => {
+    const t = await app();
+    await show(t);
+    await closePopup(t, 'reports_popup');
+    await t.user.click(page().getByRole('button', { name: 'JAN' }));
+    await settle();
+    expect(t.service.sent('gettestresults')).toHaveLength(2);
+    expect(page().getByRole('button', { name: 'JANUARY 2016' })).toHaveAttribute('aria-current', 'true');
+    expect(rowNames()).toEqual(['4 January 1 Main lab']);
+    await t.user.click(page().getByRole('button', { name: 'DEC' }));
+    await settle();
+    expect(rowNames()).toEqual([]);
+    await t.user.click(page().getByRole('button', { name: 'NOV' }));
+    await settle();
+    await t.user.click(page().getByText('Pune lab'));
+    expect(t.store.get('reportid')).toBe('10');
+    expect(t.services.nav.current).toMatchObject({ pageId: 'labresult_page', transition: 'slide' });
+  });
+
+  it('keeps its list when a load is refused or gets no answer', async () => {
+    const t = await app();
+    t.service.answer('gettestresults', { errorCode: 0, response: REPORTS }, { errorCode: 3 }, 'transport');
+    await show(t);
+    await closePopup(t, 'reports_popup');
+    await t.user.click(page().getByRole('button', { name: 'JAN' }));
+    await settle();
+    expect(rowNames()).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(systemAlertText()).toBeNull();
+    await t.user.click(page().getByRole('button', { name: 'FEB' }));
+    await settle();
+    expect(popup('alert-network-popup1')).toHaveTextContent('Please check your network connection');
+    expect(rowNames()).toHaveLength(2);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('shows nothing but the frame when the profile lookup is refused, and the network popup without an answer', async () => {
+    const t = await app({ errorCode: 7 });
+    await show(t);
+    expect(tabs()).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(t.service.sent('gettestresults')).toEqual([]);
+
+    const u = await app();
+    u.service.answer('getprofile', 'transport');
+    await show(u);
+    expect(popup('alert-network-popup1')).not.toBeNull();
+    expect(popup('reports_popup')).toBeNull();
+  });
+});
+
+const card = () => document.querySelector<HTMLElement>('#labresult_page .report-card');
+
+describe('report screen', () => {
+  it('shows the card of the stored report, "--" for what it leaves out', async () => {
+    const t = await app();
+    t.store.set('reportid', '12');
+    await show(t, 'labresult_page');
+    const c = within(card()!);
+    expect(c.getByText('20')).toBeInTheDocument();
+    expect(c.getByText('November2015')).toBeInTheDocument();
+    expect(c.getByText('Friday 01:00 PM')).toBeInTheDocument();
+    expect(c.getByText('Checked by : --')).toBeInTheDocument();
+    const rows = Array.from(card()!.querySelectorAll('table tr'), (tr) =>
+      Array.from(tr.children, (cell) => `${cell.tagName}:${cell.textContent}`),
+    );
+    expect(rows).toEqual([
+      ['TH:Test Name', 'TH:Result', 'TH:Desirable'],
+      ['TD:GLUCOSE FASTING', 'TD:118 mg/dL', 'TD:70 - 100'],
+      ['TD:Urine Glucose', 'TD:Nil --', 'TD:Nil'],
+    ]);
+    expect(card()!.querySelector('.report-card__observation')).toHaveTextContent(/^--$/);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('finds a report sent with a text id by the same id', async () => {
+    const t = await app();
+    t.store.set('reportid', '11');
+    await show(t, 'labresult_page');
+    expect(within(card()!).getByText('January2016')).toBeInTheDocument();
+  });
+
+  it('says "No Data For This User" for a report without results; its cross leads back to the reports', async () => {
+    const t = await app();
+    t.store.set('reportid', '10');
+    await show(t, 'labresult_page');
+    expect(card()).toBeNull();
+    expect(popup('high-sugar-popup')).toHaveTextContent('Oops!No Data For This User');
+    await closePopup(t, 'high-sugar-popup');
+    expect(t.services.nav.current).toMatchObject({ pageId: 'labvalues_page', transition: 'slide' });
+  });
+
+  it.each([
+    {
+      why: 'an id of no report',
+      id: '99',
+      answer: { errorCode: 0, response: REPORTS },
+      alert: null,
+      dialog: null,
+    },
+    { why: 'a refusal', id: '12', answer: { errorCode: 2 }, alert: 'No Data Found', dialog: null },
+    { why: 'no answer', id: '12', answer: 'transport' as const, alert: null, dialog: 'alert-network-popup1' },
+  ])('$why shows no card', async ({ id, answer, alert, dialog }) => {
+    const t = await app();
+    t.service.answer('gettestresults', answer);
+    t.store.set('reportid', id);
+    await show(t, 'labresult_page');
+    expect(card()).toBeNull();
+    expect(systemAlertText()).toBe(alert);
+    expect(screen.queryByRole('dialog')?.id ?? null).toBe(dialog);
+    expect(t.services.busy.isOn).toBe(false);
+  });
+
+  it('returns to the reports screen with its back arrow', async () => {
+    const t = await app();
+    t.services.nav.show('labvalues_page', 'none');
+    t.store.set('reportid', '12');
+    await show(t, 'labresult_page');
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('labvalues_page');
+    expect(t.services.nav.current!.transition).toBe('reverse');
+  });
+});

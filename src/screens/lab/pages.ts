@@ -1,0 +1,8 @@
+import { type Area, IGNORE } from '../../ui/area';
+import { LabReportsPage } from './lab-reports';
+import { LabResultPage } from './lab-result';
+
+export const labArea: Area = {
+  pages: { labvalues_page: LabReportsPage, labresult_page: LabResultPage },
+  backKeys: { labvalues_page: IGNORE, labresult_page: IGNORE },
+};

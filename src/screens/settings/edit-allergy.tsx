@@ -1,0 +1,82 @@
+import { CircleUserRound } from 'lucide-preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { type PopupSpec, usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { useSingleFlight } from '../../ui/single-flight';
+import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
+import './settings.css';
+
+/** Edits the text of the allergy tapped on the settings screen. */
+export function EditAllergyPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [userName] = useState(() => app.store.get(StoreKeys.username_local));
+  const [text, setText] = useState(() => app.store.get(StoreKeys.alergy));
+  const box = useRef<HTMLTextAreaElement>(null);
+
+  function cancelfun() {
+    app.nav.show('setting_home', 'none');
+  }
+
+  const savedPopup: PopupSpec = {
+    id: 'alert-pop',
+    picture: 'success',
+    text: 'Data Updated Successfully',
+    onClose: cancelfun,
+  };
+
+  // setelergy: the text is in the box from the first render; the box takes the focus so
+  // that the keyboard opens. The busy indicator of the tap that led here goes now.
+  useEffect(() => {
+    app.busy.hide();
+    box.current?.focus();
+  }, []);
+
+  const savefun = useSingleFlight(async () => {
+    // Sent as typed: nothing is trimmed.
+    const allergyName = box.current?.value ?? text;
+    if (allergyName === '') return;
+    const answer = await request.send(
+      'saveallergies',
+      { ...sessionFields(app.store), allergyName },
+      { network: () => showAlert(app, NETWORK_ALERT) },
+    );
+    if (!answer) return;
+    if (isAccepted(answer)) popup.open(savedPopup);
+    else showAlert(app, NO_DATA_ALERT);
+  });
+
+  return (
+    <SecondaryFrame pageId="editsetting_home" title="Settings" onBack={cancelfun}>
+      <div class="settings">
+        <CircleUserRound class="settings__picture" size={96} aria-hidden />
+        <p class="settings__user">{userName}</p>
+        <label class="visually-hidden" for="allergy-text">
+          Allergy
+        </label>
+        <textarea
+          id="allergy-text"
+          ref={box}
+          class="field settings__text"
+          rows={5}
+          value={text}
+          onInput={(e) => setText(e.currentTarget.value)}
+        />
+        <div class="settings__bar">
+          <button type="button" class="button" onClick={cancelfun}>
+            Cancel
+          </button>
+          <button type="button" class="button button--primary" onClick={savefun}>
+            Save
+          </button>
+        </div>
+      </div>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

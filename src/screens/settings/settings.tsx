@@ -1,0 +1,84 @@
+import { CircleUserRound } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
+import { sessionFields } from '../../store/session';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { usePopup } from '../../ui/popup';
+import { isAccepted, useRequest } from '../../ui/request';
+import { readProfile } from '../shell/profile';
+import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
+import { allergyRowText } from './allergy-rules';
+import { type Allergy, readAllergies } from './records';
+import './settings.css';
+
+/** Settings: the user's name and the allergies the service holds. */
+export function SettingsPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const request = useRequest(popup);
+  const [name, setName] = useState('');
+  const [allergies, setAllergies] = useState<readonly Allergy[]>([]);
+  const network = () => showAlert(app, NETWORK_ALERT);
+
+  async function getuser_name() {
+    const answer = await request.send('getprofile', sessionFields(app.store), { network });
+    if (!answer) return;
+    // The list does not depend on the name: a refused profile only leaves the name out.
+    if (isAccepted(answer)) {
+      const { userName } = readProfile(answer.result.response);
+      app.store.set(StoreKeys.username_local, userName);
+      setName(userName);
+    }
+    await allery();
+  }
+
+  async function allery() {
+    const answer = await request.send('getallergies', sessionFields(app.store), { network });
+    if (!answer) return;
+    if (isAccepted(answer)) setAllergies(readAllergies(answer.result.response));
+    else showAlert(app, NO_DATA_ALERT);
+  }
+
+  function openallergyedit(allergy: Allergy) {
+    // Lowered by the edit screen once it shows.
+    app.busy.show();
+    app.store.set(StoreKeys.alergy, allergy.allergyName);
+    app.nav.show('editsetting_home', 'none');
+  }
+
+  function backbtn() {
+    app.nav.show('home_page', 'none');
+  }
+
+  useEffect(() => {
+    void getuser_name();
+  }, []);
+
+  return (
+    <SecondaryFrame pageId="setting_home" title="Settings" onBack={backbtn}>
+      <div class="settings">
+        <CircleUserRound class="settings__picture" size={96} aria-hidden />
+        <label class="visually-hidden" for="settings-user-name">
+          Name
+        </label>
+        <input id="settings-user-name" class="field settings__name" type="text" readOnly value={name} />
+        <div class="settings__allergies">
+          <h2 id="settings-allergies-label" class="settings__label">
+            Allergies
+          </h2>
+          <ul class="settings__allergy-list" aria-labelledby="settings-allergies-label">
+            {allergies.map((allergy, i) => (
+              <li key={i}>
+                <button type="button" class="settings__allergy" onClick={() => openallergyedit(allergy)}>
+                  {allergyRowText(allergy.allergyName)}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}
