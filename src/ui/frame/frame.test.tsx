@@ -13,6 +13,7 @@ import {
 } from '../../test/harness';
 import { AppContext, useApp, useSubscription } from '../context';
 import type { PageId } from '../page-ids';
+import { placeholder } from '../placeholder';
 import { Screen } from '../screen';
 import { MainFrame, type MainPageId } from './main-frame';
 import { SecondaryFrame } from './secondary-frame';
@@ -304,9 +305,14 @@ describe('the frame leads to every area', () => {
 
   it('a placeholder reached with no screen before it leads home', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
-    t.service.answer('getTip', { text: '' });
-    renderPage(t, 'alaram_page_bslevel');
+    // Rendered on its own, so that the case stays whichever screens are built by now.
+    const Unbuilt = placeholder('editprescription_page');
+    t.services.nav.show('editprescription_page', 'none');
+    render(
+      <AppContext.Provider value={t.services}>
+        <Unbuilt />
+      </AppContext.Provider>,
+    );
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('home_page');
   });
