@@ -1,7 +1,7 @@
 import { readLabReports } from '../src/screens/lab/records';
-import { addLabGlucose, addReadings, defaultGraph, emptyLists } from '../src/screens/sugar/graph-rules';
-import { glucometerRows, labRows } from '../src/screens/sugar/list-rules';
-import { readSugarReadings, SLOT_KEYS } from '../src/screens/sugar/records';
+import { addLabGlucose, addReadings, defaultGraph, emptyLists } from '../src/screens/sugar/rules/graph';
+import { glucometerRows, labRows } from '../src/screens/sugar/rules/list';
+import { readSugarReadings, SLOT_KEYS } from '../src/screens/sugar/rules/records';
 import type { BenchCase } from './run';
 
 /** About twenty years of readings at one a day: what a long-time patient's list holds. */

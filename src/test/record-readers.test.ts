@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readSignUpAnswer } from '../screens/account/signup-rules';
+import { readSignUpAnswer } from '../screens/account/rules/signup';
 import { readDietPlan } from '../screens/diet/records';
 import { readLabReports } from '../screens/lab/records';
 import { readAllergies } from '../screens/settings/records';
-import { readProfile } from '../screens/shell/profile-rules';
-import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/records';
+import { readProfile } from '../screens/shell/rules/profile';
+import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';
 import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';
 import {
   date,

@@ -11,7 +11,7 @@ import { Screen } from '../../ui/screen';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
 import { oh, oops, serviceMessage } from './popups';
-import { activateStep, readSignUpAnswer } from './signup-rules';
+import { activateStep, readSignUpAnswer } from './rules/signup';
 import './account.css';
 
 const CHECK_USER = oops('alert-user-popup1', 'Please check user');

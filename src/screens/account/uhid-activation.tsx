@@ -15,7 +15,7 @@ import {
   NOT_ACTIVATED,
   readSignUpAnswer,
   type SignUpEntry,
-} from './signup-rules';
+} from './rules/signup';
 import './account.css';
 
 type Panel = 'hidden' | 'in' | 'out';

@@ -1,6 +1,6 @@
 import { Ban, Microscope, Phone, Utensils } from 'lucide-preact';
 import { useApp } from '../../ui/context';
-import { callHelpline, spacedNumber } from './menu-actions';
+import { callHelpline, spacedNumber } from '../../ui/frame/menu-actions';
 import './blocked-panel.css';
 
 const PICTURE = { diet: Utensils, lab: Microscope } as const;

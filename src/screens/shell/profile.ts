@@ -10,9 +10,9 @@ import {
   gateFor,
   type ProfileSummary,
   readProfile,
-} from './profile-rules';
+} from './rules/profile';
 
-export * from './profile-rules';
+export * from './rules/profile';
 
 export type ProfileLookup =
   /** `errorCode` other than 0, or an answer that could not be read. */

@@ -18,7 +18,7 @@ import {
   stateLabel,
   TRACK_UNITS,
   valueAt,
-} from './slider-rules';
+} from './rules/slider';
 import './sugar.css';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];

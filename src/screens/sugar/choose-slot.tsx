@@ -4,7 +4,7 @@ import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Lines } from '../../ui/popup';
-import { type SlotKey, slotByKey } from './records';
+import { type SlotKey, slotByKey } from './rules/records';
 import './sugar.css';
 
 // The clinic's layout: two columns, the fasting note under "Fasting".

@@ -4,6 +4,8 @@ import { LineChart } from '../../ui/chart/line-chart';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
+import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
+import { NO_DATA_POPUP } from './popups';
 import {
   addLabGlucose,
   addReadings,
@@ -12,10 +14,8 @@ import {
   type Graph,
   type GraphLists,
   slotGraph,
-} from './graph-rules';
-import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
-import { NO_DATA_POPUP } from './popups';
-import { READING_SLOTS, type SlotKey } from './records';
+} from './rules/graph';
+import { READING_SLOTS, type SlotKey } from './rules/records';
 import { useReadingSources } from './sources';
 import { useTipOfTheDay } from './tip';
 import './sugar.css';

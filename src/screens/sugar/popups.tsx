@@ -1,6 +1,6 @@
 import { Lines, type PopupSpec } from '../../ui/popup';
 import { oops } from '../../ui/warnings';
-import type { ResultPopupId } from './slider-rules';
+import type { ResultPopupId } from './rules/slider';
 
 /** The popups after a stored reading; their close cross leads home, which reloads the graph. */
 export function resultPopupSpec(id: ResultPopupId, onClose: () => void): PopupSpec {

@@ -5,9 +5,9 @@ import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { useProgressiveCount } from '../../ui/progressive';
 import { useRequest } from '../../ui/request';
-import { glucometerRows, labRows, type ReadingRow } from './list-rules';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { NO_LAB_ROWS_POPUP } from './popups';
+import { glucometerRows, labRows, type ReadingRow } from './rules/list';
 import { useReadingSources } from './sources';
 import './sugar.css';
 

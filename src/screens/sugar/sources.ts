@@ -3,7 +3,7 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { isAccepted, type Requester } from '../../ui/request';
 import { type LabReport, readLabReports } from '../lab/records';
-import { readSugarReadings, type SugarReading } from './records';
+import { readSugarReadings, type SugarReading } from './rules/records';
 
 /** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */
 export type SourceLoad<T> = { ok: true; records: T } | { ok: false };

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialVault } from '../../platform/vault/fake';
-import { SHARE_TEXT } from '../../screens/shell/menu-actions';
 import {
   createTestApp,
   currentPage,
@@ -16,6 +15,7 @@ import type { PageId } from '../page-ids';
 import { placeholder } from '../placeholder';
 import { Screen } from '../screen';
 import { MainFrame, type MainPageId } from './main-frame';
+import { SHARE_TEXT } from './menu-actions';
 import { SecondaryFrame } from './secondary-frame';
 
 const MAIN: readonly PageId[] = [

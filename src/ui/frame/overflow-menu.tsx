@@ -1,8 +1,8 @@
 import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { callHelpline, logoutfun, sharefb } from '../../screens/shell/menu-actions';
 import { useApp } from '../context';
+import { callHelpline, logoutfun, sharefb } from './menu-actions';
 
 const ICON = { size: 22, 'aria-hidden': true } as const;
 

@@ -6,7 +6,7 @@ import {
   isDcpUser,
   isMobileIdentityFirst,
   readProfile,
-} from './profile-rules';
+} from './profile';
 
 const hospital = { uhid: 'CVH.1234567' };
 const mobile = { uhid: 'CVMOBN98765' };

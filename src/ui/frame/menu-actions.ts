@@ -1,4 +1,4 @@
-import type { AppServices } from '../../ui/context';
+import type { AppServices } from '../context';
 
 /** The message handed to the share sheet; the store link goes separately as the link. */
 export const SHARE_TEXT =

@@ -1,6 +1,6 @@
-import { parseServiceDate, shortDateLabel } from '../../dates';
-import { glucoseValues, type LabReport } from '../lab/records';
-import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band-rules';
+import { parseServiceDate, shortDateLabel } from '../../../dates';
+import { glucoseValues, type LabReport } from '../../lab/records';
+import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band';
 import { numericValue, type SugarReading } from './records';
 
 export interface ReadingRow {

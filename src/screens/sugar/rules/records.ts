@@ -1,5 +1,5 @@
-import { readServiceDate, type ServiceDate } from '../../dates';
-import { asList, asRecord, asText } from '../../service/read';
+import { readServiceDate, type ServiceDate } from '../../../dates';
+import { asList, asRecord, asText } from '../../../service/read';
 
 /**
  * The seven slots of the day, in the order of the home slot menu. The key is what the

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, field } from '../../service/read';
+import { asList, asRecord, asText, field } from '../../../service/read';
 
 /** One hospital identifier registered under a mobile number, as `verifysignup` lists it. */
 export interface SignUpEntry {
@@ -19,7 +19,7 @@ export interface SignUpAnswer {
 export const NOT_ACTIVATED = 'NOT_ACTIVATED';
 export const ACTIVATED = 'ACTIVATED';
 
-/** A UHID made up from the mobile number rather than issued by a hospital. */
+/** A UHID made up from the mobile number rather than issued by a hospital: "MOBN" anywhere, case-sensitive. */
 export function isMobileIdentity(uhid: string): boolean {
   return uhid.includes('MOBN');
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readLabReports } from '../lab/records';
-import { addLabGlucose, addReadings, defaultGraph, emptyLists, slotGraph } from './graph-rules';
-import { glucometerRows, labRows } from './list-rules';
+import { readLabReports } from '../../lab/records';
+import { addLabGlucose, addReadings, defaultGraph, emptyLists, slotGraph } from './graph';
+import { glucometerRows, labRows } from './list';
 import { isSlotKey, READING_SLOTS, readSugarReadings } from './records';
-import { release, resultPopup, stateLabel, valueAt } from './slider-rules';
+import { release, resultPopup, stateLabel, valueAt } from './slider';
 
 describe('reading slots', () => {
   it('lists the seven keys with their choice and menu labels, in menu order', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { greetingLines, listedEntries, readSignUpAnswer } from './signup-rules';
+import { greetingLines, listedEntries, readSignUpAnswer } from './signup';
 
 const entry = (UHID: string, activeStatus: string) => ({
   UHID,

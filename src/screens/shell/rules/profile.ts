@@ -1,4 +1,5 @@
-import { asList, asRecord, asText, field } from '../../service/read';
+import { asList, asRecord, asText, field } from '../../../service/read';
+import { isMobileIdentity } from '../../account/rules/signup';
 
 /** What the screens take from a successful `getprofile`; other fields are ignored. */
 export interface ProfileSummary {
@@ -26,9 +27,10 @@ export function hasNoAssociatedIdentity(p: ProfileSummary): boolean {
   return p.assocUsers.length === 0;
 }
 
-/** Only the first identity counts; "MOBN" marks a mobile-number identity, case-sensitive. */
+/** Only the first identity counts. */
 export function isMobileIdentityFirst(p: ProfileSummary): boolean {
-  return p.assocUsers[0]?.uhid.includes('MOBN') ?? false;
+  const first = p.assocUsers[0];
+  return first !== undefined && isMobileIdentity(first.uhid);
 }
 
 export type GatedScreen = 'diet' | 'lab' | 'prescriptions' | 'settings';
