@@ -1,0 +1,207 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+/**
+ * Probe files placed where a module of each layer would live, each with one import, linted
+ * with the project's own Biome configuration in a scratch copy of the tree.
+ */
+const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
+  // Native plugins only behind platform/*/native.ts.
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '@capacitor/app',
+    breaks: true,
+    why: 'a screen reaching a plugin',
+  },
+  {
+    file: 'src/platform/device/web.ts',
+    from: '@capacitor/app',
+    breaks: true,
+    why: 'a web implementation using a plugin',
+  },
+  {
+    file: 'src/platform/device/native.ts',
+    from: '@capacitor/app',
+    breaks: false,
+    why: 'the native implementation',
+  },
+  // Only main.tsx picks platform implementations.
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '../../platform/device/web',
+    breaks: true,
+    why: 'a screen picking the web device',
+  },
+  {
+    file: 'src/screens/sugar/deep/probe.ts',
+    from: '../../../platform/fake',
+    breaks: true,
+    why: 'a screen module using the fakes',
+  },
+  {
+    file: 'src/ui/frame/probe.tsx',
+    from: '../../platform/alert/web',
+    breaks: true,
+    why: 'the frame picking the web alert',
+  },
+  { file: 'src/app.tsx', from: './platform/web', breaks: true, why: 'app.tsx picking the web platform' },
+  { file: 'src/main.tsx', from: './platform/web', breaks: false, why: 'main.tsx picks implementations' },
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '../../platform/device/types',
+    breaks: false,
+    why: 'platform types are open to all',
+  },
+  {
+    file: 'src/screens/sugar/home.test.tsx',
+    from: '../../platform/fake',
+    breaks: false,
+    why: 'tests drive the fakes',
+  },
+  // ui/ and everything below it never import screens/.
+  {
+    file: 'src/ui/probe.tsx',
+    from: '../screens/shell/profile',
+    breaks: true,
+    why: 'ui importing a screen area',
+  },
+  {
+    file: 'src/ui/frame/deep/probe.tsx',
+    from: '../../../screens/sugar/home',
+    breaks: true,
+    why: 'ui, two folders deep',
+  },
+  {
+    file: 'src/store/probe.ts',
+    from: '../screens/sugar/rules/records',
+    breaks: true,
+    why: 'the store importing screen rules',
+  },
+  {
+    file: 'src/platform/http/probe.ts',
+    from: '../../screens/account/session',
+    breaks: true,
+    why: 'the platform importing screens',
+  },
+  // Nothing below ui/ imports ui/.
+  { file: 'src/service/probe.ts', from: '../ui/request', breaks: true, why: 'the service layer using ui' },
+  {
+    file: 'src/store/probe.ts',
+    from: '../ui/frame/main-frame',
+    breaks: true,
+    why: 'the store using ui, deep',
+  },
+  {
+    file: 'src/platform/clock/web.ts',
+    from: '../../ui/busy',
+    breaks: true,
+    why: 'a platform implementation using ui',
+  },
+  { file: 'src/dates/probe.ts', from: '../ui/page-ids', breaks: true, why: 'dates using ui' },
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '../../ui/request',
+    breaks: false,
+    why: 'screens build on ui',
+  },
+  // Pure rules: by folder, whatever the file is called.
+  {
+    file: 'src/dates/schedule.ts',
+    from: 'preact/hooks',
+    breaks: true,
+    why: 'a new dates module using hooks',
+  },
+  {
+    file: 'src/screens/rx/rules/schedule.ts',
+    from: 'preact',
+    breaks: true,
+    why: 'a new rules module using Preact',
+  },
+  {
+    file: 'src/screens/rx/rules/days.ts',
+    from: 'lucide-preact',
+    breaks: true,
+    why: 'a rules module using icons',
+  },
+  {
+    file: 'src/screens/rx/rules/days.ts',
+    from: '../prescription-list',
+    breaks: true,
+    why: 'a rules module using its screen',
+  },
+  {
+    file: 'src/screens/rx/rules/days.ts',
+    from: '../../../ui/navigator',
+    breaks: true,
+    why: 'a rules module using ui',
+  },
+  { file: 'src/screens/rx/rules/days.ts', from: './schedule', breaks: false, why: 'rules build on rules' },
+  {
+    file: 'src/screens/rx/rules/days.ts',
+    from: '../../sugar/rules/records',
+    breaks: false,
+    why: 'rules of another area',
+  },
+  {
+    file: 'src/screens/rx/rules/days.ts',
+    from: '../../../dates',
+    breaks: false,
+    why: 'rules use the dates module',
+  },
+  {
+    file: 'src/service/probe.ts',
+    from: '../platform/http/types',
+    breaks: false,
+    why: 'the service posts through a type',
+  },
+  { file: 'src/screens/lab/lab-rules.ts', from: 'preact', breaks: true, why: 'a rules file outside rules/' },
+  {
+    file: 'src/screens/rx/rules/days.test.ts',
+    from: 'preact',
+    breaks: false,
+    why: 'a rules test may render',
+  },
+];
+
+const root = resolve(__dirname, '..');
+let scratch = '';
+let flagged = new Set<string>();
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'layers-'));
+  const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8')) as Record<string, unknown>;
+  delete config.$schema;
+  PROBES.forEach((probe, i) => {
+    // Each case is a tree of its own, so that the override globs see only `src/...` below it.
+    const caseRoot = join(scratch, `case-${i}`);
+    const file = join(caseRoot, probe.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(join(caseRoot, 'biome.json'), JSON.stringify(config));
+    writeFileSync(file, `import * as probe from '${probe.from}';\n\nexport const used = probe;\n`);
+  });
+  const cases = PROBES.map((_, i) => `case-${i}`);
+  flagged = new Set();
+  for (const dir of cases) {
+    const run = spawnSync(join(root, 'node_modules/.bin/biome'), ['lint', '--reporter=json', '.'], {
+      cwd: join(scratch, dir),
+      encoding: 'utf8',
+    });
+    const report = JSON.parse(run.stdout) as {
+      diagnostics: { category?: string; location?: { path?: string } }[];
+    };
+    if (report.diagnostics.some((d) => d.category === 'lint/style/noRestrictedImports')) flagged.add(dir);
+  }
+}, 60_000);
+
+afterAll(() => {
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('layering lint', () => {
+  it.each(PROBES.map((probe, i) => ({ ...probe, i })))('$file importing $from: $why', ({ i, breaks }) => {
+    expect(flagged.has(`case-${i}`)).toBe(breaks);
+  });
+});
