@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
@@ -11,10 +12,13 @@ import { ENDPOINT_PATH } from './soap/endpoint';
 export interface TestService {
   server: RunningServer;
   endpoint: string;
-  /** Posts the envelope the app would send and returns the parsed JSON result (or the text). */
-  call(operation: string, fields: Record<string, FieldValue>): Promise<unknown>;
+  /**
+   * Posts the envelope the app would send and returns the parsed JSON result (or the text);
+   * `from` is the loopback address to send from (127.0.0.1 unless given).
+   */
+  call(operation: string, fields: Record<string, FieldValue>, from?: string): Promise<unknown>;
   /** Posts a raw body; returns status and text. */
-  post(body: string, contentType?: string): Promise<{ status: number; body: string }>;
+  post(body: string, contentType?: string, from?: string): Promise<{ status: number; body: string }>;
   stop(): Promise<void>;
 }
 
@@ -34,21 +38,36 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
   const dataDir = mkdtempSync(join(tmpdir(), 'sugar-service-'));
   const server = await createServer({ port: 0, dataDir, ...options });
   const endpoint = `${server.url}${ENDPOINT_PATH}?wsdl`;
-  const post = async (body: string, contentType = 'text/xml') => {
-    const res = await fetch(endpoint, { method: 'POST', body, headers: { 'Content-Type': contentType } });
-    return { status: res.status, body: await res.text() };
-  };
+  const post = (body: string, contentType = 'text/xml', from = '127.0.0.1') =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request(endpoint, {
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) },
+      });
+      req.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
   return {
     server,
     endpoint,
     post,
-    async call(operation, fields) {
+    async call(operation, fields, from) {
       const envelope = buildEnvelope(
         operation,
         Object.entries(fields).map(([name, value]) => ({ name, value })),
         'http://tempuri.org/',
       );
-      const res = await post(envelope);
+      const res = await post(envelope, 'text/xml', from);
       if (res.status !== 200) throw new Error(`HTTP ${res.status}: ${res.body}`);
       const text = resultText(operation, res.body);
       return operation === 'getTip' || operation === 'addAlarm' ? text : JSON.parse(text);

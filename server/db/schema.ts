@@ -25,6 +25,7 @@ const AREA_TABLES: readonly string[] = [
  */
 const ADDED_COLUMNS: readonly (readonly [table: string, column: string, declaration: string])[] = [
   ['accounts', 'password_changed_at', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sessions', 'last_seen_at', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 export function createTables(db: Database): void {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../auth/codes';
+import { DAY } from '../auth/rate';
 import { SECRET_REFUSALS } from '../auth/secret-policy';
 import { seedSettings } from '../seed/settings';
 import { latestCodeSentTo, readOutbox } from '../sms';
@@ -40,6 +41,7 @@ const confirm = (f: { code: string; mobile: string; uhid: string; email: string;
 const login = (userName: string, password: string) =>
   call('login', { userName, password, uName: '', imei: '' });
 const codeFor = (mobile: string) => latestCodeSentTo(service.server.outboxPath, mobile)!;
+const RECOVERY_SENT = expect.stringMatching(/^If the mobile number and user id match our records/);
 const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 const entry = (UHID: string, activeStatus: string) => ({
@@ -218,6 +220,10 @@ describe('activation', () => {
 });
 
 describe('recovery', () => {
+  // Each case starts with the day's share of codes to its number unused.
+  beforeEach(() => {
+    clock += DAY;
+  });
   const user = 'nisha@corvane.example';
   const mobile = '9800000023';
   const forgot = (m: string, userId: string) =>
@@ -229,9 +235,18 @@ describe('recovery', () => {
   it.each([
     ['a user id registered under another number', '9800000002', user],
     ['a user id in another case', mobile, 'Nisha@corvane.example'],
-    ['an empty number', '', user],
-  ])('sends no recovery code for %s', async (_, m, userId) => {
+    ['a user id that does not exist', mobile, 'nobody@corvane.example'],
+  ])('answers %s as it answers a match, and sends no code', async (_, m, userId) => {
+    const before = readOutbox(service.server.outboxPath).length;
     expect(await forgot(m, userId)).toEqual({
+      errorCode: 0,
+      response: { forgotpasswordSendSMSResult: RECOVERY_SENT },
+    });
+    expect(readOutbox(service.server.outboxPath)).toHaveLength(before);
+  });
+
+  it('refuses a recovery request without a number', async () => {
+    expect(await forgot('', user)).toEqual({
       errorCode: 1,
       response: { forgotpasswordSendSMSResult: expect.stringMatching(/\S/) },
     });
@@ -243,7 +258,7 @@ describe('recovery', () => {
 
     expect(await forgot(mobile, user)).toEqual({
       errorCode: 0,
-      response: { forgotpasswordSendSMSResult: expect.any(String) },
+      response: { forgotpasswordSendSMSResult: RECOVERY_SENT },
     });
     const code = codeFor(mobile);
     expect((await reset('New&pass1', 'New&pass1', code)).errorCode).toBe(1);
@@ -274,19 +289,16 @@ describe('recovery', () => {
     expect((await login(user, 'New&pass1')).errorCode).toBe(0);
   });
 
-  it('texts the user ids registered under a number', async () => {
-    expect(await call('senduserId', { email: '', mobile, uName: '', imei: '' })).toEqual({
-      errorCode: 0,
-      response: expect.any(String),
-    });
+  it('texts the user ids registered under a number, and answers an unknown number alike', async () => {
+    const known = await call('senduserId', { email: '', mobile, uName: '', imei: '' });
+    expect(known).toEqual({ errorCode: 0, response: expect.any(String) });
     expect(readOutbox(service.server.outboxPath).at(-1)).toEqual({
       time: expect.any(String),
       mobile,
       text: expect.stringContaining(user),
     });
-    expect(await call('senduserId', { email: '', mobile: '9800000000', uName: '', imei: '' })).toEqual({
-      errorCode: 1,
-      response: expect.stringMatching(/\S/),
-    });
+    const before = readOutbox(service.server.outboxPath).length;
+    expect(await call('senduserId', { email: '', mobile: '9800000000', uName: '', imei: '' })).toEqual(known);
+    expect(readOutbox(service.server.outboxPath)).toHaveLength(before);
   });
 });

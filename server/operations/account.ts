@@ -1,4 +1,5 @@
-import { advanceCode, issueCode } from '../auth/codes';
+import { advanceCode, issueCode, takeCodeRequest } from '../auth/codes';
+import { clearLoginThrottle } from '../auth/login-throttle';
 import { hashPassword } from '../auth/passwords';
 import { passwordRefusal, userIdRefusal } from '../auth/secret-policy';
 import type { HandlerTable, OperationContext, OperationRequest } from './types';
@@ -39,6 +40,9 @@ const NOT_FOUND_MOBILE =
 const NOT_REGISTERED_UHID = 'This UHID is not registered with this mobile number.';
 const ALREADY_ACTIVATED = 'This UHID is already activated. Please log in.';
 const CODE_REFUSED = 'The activation code is invalid or has expired. Please check it or ask for a new one.';
+const CODE_RESTART = 'The activation code is invalid or has expired. Please start the activation again.';
+const TOO_MANY_CODES = 'Too many codes have been requested. Please try again later.';
+const ID_TAKEN = 'This e-mail address is already registered. Please log in.';
 
 /** The refusal shape of the registration operations. */
 function refused(message: string) {
@@ -83,7 +87,9 @@ function verifysignup(req: OperationRequest, ctx: OperationContext): unknown {
 
   const entry = pendingEntry(ctx, mobile, uhid);
   if (typeof entry === 'string') return refused(entry);
-  const code = issueCode(ctx.db, 'activation', activationSubject(mobile, uhid), ctx.now());
+  const subject = activationSubject(mobile, uhid);
+  if (!takeCodeRequest(ctx.db, 'activation', subject, mobile, ctx.now())) return refused(TOO_MANY_CODES);
+  const code = issueCode(ctx.db, 'activation', subject, ctx.now());
   ctx.sms.send(
     mobile,
     `Your Corvane Sugar activation code is ${code} (UHID ${uhid}). It expires in 10 minutes.`,
@@ -121,20 +127,29 @@ function verifyactivationcode(req: OperationRequest, ctx: OperationContext): unk
 const userIdTaken = (ctx: OperationContext, userId: string) =>
   ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ?').get(userId) !== undefined;
 
-/** Creates the account with the code that `verifyactivationcode` accepted for this identifier. */
+/**
+ * Creates the account with the code that `verifyactivationcode` accepted for this identifier.
+ * The code is checked before the user id, so that only its holder learns whether an e-mail
+ * address is registered.
+ */
 async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
   const mobile = req.text('mobile');
   const uhid = req.text('uhid');
   const userId = req.text('userId');
   const firstName = req.text('firstName');
   const password = req.text('password');
+  const code = req.text('activationCode');
+  const subject = activationSubject(mobile, uhid);
 
   const entry = pendingEntry(ctx, mobile, uhid);
   if (typeof entry === 'string') return refused(entry);
   if (firstName === '' || userId === '' || password === '') return refused('Please fill in every field.');
   const weak = userIdRefusal(userId) ?? passwordRefusal(password, userId);
   if (weak) return refused(weak);
-  if (userIdTaken(ctx, userId)) return refused('This e-mail address is already registered. Please log in.');
+  if (!advanceCode(ctx.db, 'activation', subject, code, ctx.now(), 'accepted', 'accepted')) {
+    return refused(CODE_RESTART);
+  }
+  if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
 
   const hash = await hashPassword(password);
   const now = ctx.now();
@@ -142,11 +157,9 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   return ctx.db.transaction(() => {
     const current = pendingEntry(ctx, mobile, uhid);
     if (typeof current === 'string') return refused(current);
-    if (userIdTaken(ctx, userId)) return refused('This e-mail address is already registered. Please log in.');
-    const subject = activationSubject(mobile, uhid);
-    if (!advanceCode(ctx.db, 'activation', subject, req.text('activationCode'), now, 'accepted', 'used')) {
-      return refused('The activation code is invalid or has expired. Please start the activation again.');
-    }
+    if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
+    if (!advanceCode(ctx.db, 'activation', subject, code, now, 'accepted', 'used'))
+      return refused(CODE_RESTART);
     ctx.db
       .prepare(
         'INSERT INTO accounts (user_id, password_hash, name, email, mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -163,24 +176,31 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   })();
 }
 
+const RECOVERY_SENT =
+  'If the mobile number and user id match our records, a recovery code has been sent to the number.';
+
+/**
+ * The answer does not tell whether the user id and number belong together: the app goes on
+ * to the code screen either way, and a code only comes when they do.
+ */
 function mforgotpassword(req: OperationRequest, ctx: OperationContext): unknown {
   const mobile = req.text('mobile');
   const userId = req.text('userId');
-  const known =
-    mobile !== '' &&
-    ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ? AND mobile = ?').get(userId, mobile);
-  if (!known) {
+  if (mobile === '' || userId === '') {
     return {
       errorCode: 1,
-      response: { forgotpasswordSendSMSResult: 'The mobile number and user id do not match our records.' },
+      response: { forgotpasswordSendSMSResult: 'Please enter your mobile number and user id.' },
     };
   }
-  const code = issueCode(ctx.db, 'recovery', userId, ctx.now());
-  ctx.sms.send(mobile, `Your Corvane Sugar password recovery code is ${code}. It expires in 10 minutes.`);
-  return {
-    errorCode: 0,
-    response: { forgotpasswordSendSMSResult: 'A recovery code has been sent to your mobile number.' },
-  };
+  if (!takeCodeRequest(ctx.db, 'recovery', userId, mobile, ctx.now())) {
+    return { errorCode: 1, response: { forgotpasswordSendSMSResult: TOO_MANY_CODES } };
+  }
+  const known = ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ? AND mobile = ?').get(userId, mobile);
+  if (known) {
+    const code = issueCode(ctx.db, 'recovery', userId, ctx.now());
+    ctx.sms.send(mobile, `Your Corvane Sugar password recovery code is ${code}. It expires in 10 minutes.`);
+  }
+  return { errorCode: 0, response: { forgotpasswordSendSMSResult: RECOVERY_SENT } };
 }
 
 /** A refused code is still a handled request: errorCode 0 with a text saying "invalid". */
@@ -221,33 +241,30 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
       };
     }
     ctx.db
-      .prepare(
-        'UPDATE accounts SET password_hash = ?, password_changed_at = ?, failed_logins = 0, locked_until = 0 WHERE user_id = ?',
-      )
+      .prepare('UPDATE accounts SET password_hash = ?, password_changed_at = ? WHERE user_id = ?')
       .run(hash, now, userId);
-    // Sessions opened with the old password end with it.
+    // Sessions opened with the old password end with it; so do the delays of guesses at it.
     ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    clearLoginThrottle(ctx.db, userId);
     return { errorCode: 0, response: 'Your password has been reset. Please log in with your new password.' };
   })();
 }
 
+/** Like `mforgotpassword`, the answer does not tell whether the number has user ids. */
 function senduserId(req: OperationRequest, ctx: OperationContext): unknown {
   const mobile = req.text('mobile');
-  const ids =
-    mobile === ''
-      ? []
-      : (
-          ctx.db
-            .prepare('SELECT user_id FROM accounts WHERE mobile = ? ORDER BY created_at, user_id')
-            .all(mobile) as {
-            user_id: string;
-          }[]
-        ).map((r) => r.user_id);
-  if (ids.length === 0)
-    return { errorCode: 1, response: 'No user id is registered with this mobile number.' };
-  const label = ids.length === 1 ? 'user id is' : 'user ids are';
-  ctx.sms.send(mobile, `Your Corvane Sugar ${label}: ${ids.join(', ')}`);
-  return { errorCode: 0, response: 'Your user id has been sent to your mobile number.' };
+  if (mobile === '') return { errorCode: 1, response: 'Please enter your mobile number.' };
+  if (!takeCodeRequest(ctx.db, 'user-id', mobile, mobile, ctx.now()))
+    return { errorCode: 1, response: TOO_MANY_CODES };
+  const ids = ctx.db
+    .prepare('SELECT user_id FROM accounts WHERE mobile = ? ORDER BY created_at, user_id')
+    .pluck()
+    .all(mobile) as string[];
+  if (ids.length > 0) {
+    const label = ids.length === 1 ? 'user id is' : 'user ids are';
+    ctx.sms.send(mobile, `Your Corvane Sugar ${label}: ${ids.join(', ')}`);
+  }
+  return { errorCode: 0, response: 'If this mobile number is registered, its user id has been sent to it.' };
 }
 
 export const accountOperations: HandlerTable = {

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_DELAY_MS, FREE_FAILURES, MAX_DELAY_MS } from '../auth/login-throttle';
+import { MAX_SESSIONS_PER_ACCOUNT, SESSION_IDLE_MS } from '../auth/sessions';
 import { seedSettings } from '../seed/settings';
 import { startTestService, type TestService } from '../test-support';
-import { LOCKOUT_MS, MAX_FAILED_LOGINS } from './login';
 
 const PASSWORD = seedSettings().demoPassword;
 const REFUSED = { errorCode: 1, response: 'Invalid Username/Password' };
@@ -15,8 +17,12 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const login = (userName: string, password: string) =>
-  service.call('login', { userName, password, uName: '', imei: 'device-1' }) as Promise<{
+/** The owner's phone and a stranger's script reach the service from different addresses. */
+const OWNER = '127.0.0.1';
+const STRANGER = '127.0.0.2';
+
+const login = (userName: string, password: string, imei = 'device-1', from = OWNER) =>
+  service.call('login', { userName, password, uName: '', imei }, from) as Promise<{
     errorCode: number;
     response: string;
   }>;
@@ -43,34 +49,91 @@ describe('login', () => {
     expect(await login(userName, password)).toEqual(REFUSED);
   });
 
-  it('locks the account after repeated failures, even against the right password, until the lock ends', async () => {
+  it("slows guessing from unknown devices with doubling delays, and the owner's phone still gets in", async () => {
     const user = 'nisha@corvane.example';
-    for (let i = 1; i < MAX_FAILED_LOGINS; i++) expect(await login(user, `guess-${i}`)).toEqual(REFUSED);
-    // Failures short of the limit do not lock.
-    expect((await login(user, PASSWORD)).errorCode).toBe(0);
+    expect((await login(user, PASSWORD, 'owners-phone')).errorCode).toBe(0);
+    for (let i = 0; i < FREE_FAILURES.account; i++) await login(user, `guess-${i}`, 'stranger', STRANGER);
 
-    for (let i = 1; i <= MAX_FAILED_LOGINS; i++) await login(user, `guess-${i}`);
-    expect(await login(user, PASSWORD)).toEqual(REFUSED);
-    clock += LOCKOUT_MS - 1000;
-    expect(await login(user, PASSWORD)).toEqual(REFUSED);
-    clock += 1000;
-    expect((await login(user, PASSWORD)).errorCode).toBe(0);
+    // The stranger is held up even with the right password; the owner's known phone is not.
+    expect(await login(user, PASSWORD, 'stranger', STRANGER)).toEqual(REFUSED);
+    // A new phone of the owner's waits like the stranger until the delay is over.
+    expect(await login(user, PASSWORD, 'another-new-phone')).toEqual(REFUSED);
+    expect((await login(user, PASSWORD, 'owners-phone')).errorCode).toBe(0);
+
+    for (const delay of [FIRST_DELAY_MS, 2 * FIRST_DELAY_MS, 4 * FIRST_DELAY_MS]) {
+      clock += delay - 1;
+      expect(await login(user, PASSWORD, 'stranger', STRANGER)).toEqual(REFUSED);
+      clock += 1;
+      expect(await login(user, 'guess-again', 'stranger', STRANGER)).toEqual(REFUSED);
+    }
+    // However long a stranger keeps at it, the wait never passes the cap.
+    for (let i = 0; i < 30; i++) {
+      clock += MAX_DELAY_MS;
+      await login(user, `guess-${i}`, 'stranger', STRANGER);
+    }
+    expect((await login(user, PASSWORD, 'owners-phone')).errorCode).toBe(0);
+    clock += MAX_DELAY_MS;
+    expect((await login(user, PASSWORD, 'stranger', STRANGER)).errorCode).toBe(0);
   });
 
-  it('does not let a burst of parallel guesses outrun the limit', async () => {
+  it('slows every login from a source that failed for many user ids', async () => {
+    const from = '127.0.0.3';
+    for (let i = 0; i < FREE_FAILURES.source; i++)
+      await login(`nobody-${i}@corvane.example`, 'x', `d${i}`, from);
+    expect(await login('ravi@corvane.example', PASSWORD, 'ravis-phone', from)).toEqual(REFUSED);
+    expect((await login('ravi@corvane.example', PASSWORD, 'ravis-phone', OWNER)).errorCode).toBe(0);
+    clock += FIRST_DELAY_MS;
+    expect((await login('ravi@corvane.example', PASSWORD, 'ravis-phone', from)).errorCode).toBe(0);
+    clock += MAX_DELAY_MS;
+  });
+
+  it('does not let a burst of parallel guesses outrun the delays', async () => {
     const user = 'kiran@corvane.example';
     const guesses = Array.from({ length: 12 }, (_, i) => login(user, i === 11 ? PASSWORD : `guess-${i}`));
     expect((await Promise.all(guesses)).every((r) => r.errorCode === 1)).toBe(true);
     expect(await login(user, PASSWORD)).toEqual(REFUSED);
+    clock += MAX_DELAY_MS;
+  });
+
+  it('replaces a password hash of the earlier kind at the next login', async () => {
+    const user = 'meera@corvane.example';
+    const salt = randomBytes(16);
+    const key = scryptSync(PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 });
+    const legacy = ['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const hashOf = () =>
+      service.server.db.prepare('SELECT password_hash FROM accounts WHERE user_id = ?').pluck().get(user);
+    service.server.db.prepare('UPDATE accounts SET password_hash = ? WHERE user_id = ?').run(legacy, user);
+
+    expect(await login(user, 'wrong-password')).toEqual(REFUSED);
+    expect(hashOf()).toBe(legacy);
+    expect((await login(user, PASSWORD)).errorCode).toBe(0);
+    expect(hashOf()).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+    expect((await login(user, PASSWORD)).errorCode).toBe(0);
+  });
+});
+
+describe('sessions', () => {
+  it('end after a spell without use, and the oldest beyond the cap end at a new login', async () => {
+    const user = 'asha@corvane.example';
+    const { response: token } = await login(user, PASSWORD);
+    clock += SESSION_IDLE_MS - 60_000;
+    expect((await profile(token, user)).errorCode).toBe(0);
+    clock += SESSION_IDLE_MS - 60_000;
+    expect((await profile(token, user)).errorCode).toBe(0);
+    clock += SESSION_IDLE_MS;
+    expect((await profile(token, user)).errorCode).toBe(401);
+
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_ACCOUNT; i++) {
+      tokens.push((await login(user, PASSWORD)).response);
+      clock += 1000;
+    }
+    expect((await profile(tokens[0]!, user)).errorCode).toBe(401);
+    for (const t of tokens.slice(1)) expect((await profile(t, user)).errorCode).toBe(0);
   });
 });
 
 describe('getprofile', () => {
-  beforeAll(() => {
-    // Past the lock that the burst above left on one account.
-    clock += LOCKOUT_MS;
-  });
-
   it.each([
     ['asha@corvane.example', '', [{ uhid: 'CVS100234', userName: 'Asha Rao', hospital: expect.any(String) }]],
     ['ravi@corvane.example', 'DCP', [expect.objectContaining({ uhid: 'CVS100311' })]],

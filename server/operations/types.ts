@@ -7,6 +7,8 @@ export class OperationRequest {
   constructor(
     readonly operation: string,
     readonly fields: readonly RequestField[],
+    /** The address the request came from, for limits per source. */
+    readonly source = '',
   ) {}
 
   field(name: string): RequestField | undefined {

@@ -117,7 +117,8 @@ export async function handleEndpoint(req: IncomingMessage, res: ServerResponse, 
     }
     const { operation, fields } = readSoapRequest(text);
     if (!isOperationName(operation)) throw new SoapFault('soap:Client', `Unknown operation ${operation}`);
-    send(res, 200, resultEnvelope(operation, await answer(new OperationRequest(operation, fields), options)));
+    const request = new OperationRequest(operation, fields, req.socket.remoteAddress ?? '');
+    send(res, 200, resultEnvelope(operation, await answer(request, options)));
   } catch (err) {
     sendFault(res, err instanceof SoapFault ? err : new SoapFault('soap:Server', 'The service failed'));
   }
