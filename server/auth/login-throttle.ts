@@ -53,7 +53,8 @@ function waitOf(db: Database, key: string, free: number, now: number): number {
     | ThrottleRow
     | undefined;
   if (!row || row.last_failure_at <= now - MEMORY_MS) return 0;
-  return Math.max(0, row.last_failure_at + delayAfter(row.failures, free) - now);
+  const delay = delayAfter(row.failures, free);
+  return delay === 0 ? 0 : Math.max(0, row.last_failure_at + delay - now);
 }
 
 /** True when an attempt under these keys must wait; such an attempt is refused unchecked. */

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
 /** A session unused this long ends (ASVS's 30 minutes); the app logs in again at its next start. */
 export const SESSION_IDLE_MS = 30 * 60 * 1000;
-/** Live sessions per account; a new login ends the least recently used beyond these. */
+/** Live sessions per account; a new login ends the oldest beyond these. */
 export const MAX_SESSIONS_PER_ACCOUNT = 10;
 /** Use is written down at most this often per session, not on every call. */
 const SEEN_GRANULARITY_MS = 60 * 1000;
@@ -27,7 +27,7 @@ export function openSession(db: Database, userId: string, now: number): string {
     ).run(digest(token), userId, now + SESSION_LIFETIME_MS, now);
     db.prepare(
       `DELETE FROM sessions WHERE user_id = ? AND token_digest NOT IN
-         (SELECT token_digest FROM sessions WHERE user_id = ? ORDER BY last_seen_at DESC, expires_at DESC LIMIT ?)`,
+         (SELECT token_digest FROM sessions WHERE user_id = ? ORDER BY rowid DESC LIMIT ?)`,
     ).run(userId, userId, MAX_SESSIONS_PER_ACCOUNT);
   })();
   return token;
