@@ -73,6 +73,25 @@ export const CONTRACT = {
 
 export type OperationName = keyof typeof CONTRACT;
 
+/**
+ * Request fields whose content is child elements: the element of each item, and the item's
+ * children in order; a child named in `wrapped` holds its value inside one element of that name.
+ */
+export interface StructuredField {
+  readonly item: string;
+  readonly children: readonly string[];
+  readonly wrapped: Readonly<Record<string, string>>;
+}
+
+export const STRUCTURED_FIELDS: Readonly<Record<string, StructuredField>> = {
+  prescriptionDetail: {
+    item: 'PrescriptionDetail',
+    children: ['name', 'strength', 'route', 'howOften'],
+    wrapped: { howOften: 'int' },
+  },
+  prescriptionFiles: { item: 'string', children: [], wrapped: {} },
+};
+
 export const SERVICE_NAMESPACE = 'http://tempuri.org/';
 export const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 

@@ -1,4 +1,4 @@
-import { CONTRACT, SERVICE_NAMESPACE } from './contract';
+import { CONTRACT, SERVICE_NAMESPACE, STRUCTURED_FIELDS } from './contract';
 import { escapeXml } from './xml';
 
 /** Fields whose value is a list of child elements rather than text. */
@@ -6,6 +6,16 @@ const STRUCTURED_TYPES: Record<string, string> = {
   prescriptionDetail: 'tns:ArrayOfPrescriptionDetail',
   prescriptionFiles: 'tns:ArrayOfString',
 };
+
+const WRAPPER_TYPES: Record<string, string> = { int: 'tns:ArrayOfInt' };
+
+const detail = STRUCTURED_FIELDS.prescriptionDetail!;
+const detailChildren = detail.children
+  .map((c) => {
+    const wrap = detail.wrapped[c];
+    return `\n          <s:element minOccurs="0" name="${c}" type="${wrap ? WRAPPER_TYPES[wrap] : 's:string'}"/>`;
+  })
+  .join('');
 
 const SHARED_TYPES = `
       <s:complexType name="ArrayOfString">
@@ -15,11 +25,7 @@ const SHARED_TYPES = `
         <s:sequence><s:element minOccurs="0" maxOccurs="unbounded" name="int" type="s:int"/></s:sequence>
       </s:complexType>
       <s:complexType name="PrescriptionDetail">
-        <s:sequence>
-          <s:element minOccurs="0" name="name" type="s:string"/>
-          <s:element minOccurs="0" name="strength" type="s:string"/>
-          <s:element minOccurs="0" name="route" type="s:string"/>
-          <s:element minOccurs="0" name="howOften" type="tns:ArrayOfInt"/>
+        <s:sequence>${detailChildren}
         </s:sequence>
       </s:complexType>
       <s:complexType name="ArrayOfPrescriptionDetail">

@@ -44,15 +44,9 @@ describe('request envelope', () => {
       endDate: '2',
       notes: '',
       prescriptionDetail: [
-        {
-          name: 'PrescriptionDetail',
-          value: [
-            { name: 'name', value: 'Metformin' },
-            { name: 'howOften', value: [{ name: 'int', value: '5' }] },
-          ],
-        },
+        { name: 'Metformin', strength: '500mg', route: '1', howOften: '5' },
+        { name: 'Metformin', strength: '500mg', route: '1', howOften: '11' },
       ],
-      prescriptionFiles: [{ name: 'string', value: '[]' }],
       uName: 'u',
       imei: 'i',
     });
@@ -72,7 +66,10 @@ describe('request envelope', () => {
     ]);
     const xml = buildEnvelope('saveprescription', fields, NS);
     expect(xml).toContain(
-      '<tem:prescriptionDetail><tem:PrescriptionDetail><tem:name>Metformin</tem:name><tem:howOften><tem:int>5</tem:int></tem:howOften></tem:PrescriptionDetail></tem:prescriptionDetail><tem:prescriptionFiles><tem:string>[]</tem:string></tem:prescriptionFiles>',
+      '<tem:prescriptionDetail>' +
+        '<tem:PrescriptionDetail><tem:name>Metformin</tem:name><tem:strength>500mg</tem:strength><tem:route>1</tem:route><tem:howOften><tem:int>5</tem:int></tem:howOften></tem:PrescriptionDetail>' +
+        '<tem:PrescriptionDetail><tem:name>Metformin</tem:name><tem:strength>500mg</tem:strength><tem:route>1</tem:route><tem:howOften><tem:int>11</tem:int></tem:howOften></tem:PrescriptionDetail>' +
+        '</tem:prescriptionDetail><tem:prescriptionFiles><tem:string>[]</tem:string></tem:prescriptionFiles>',
     );
     expect(xml).toContain('<tem:prescribedBy></tem:prescribedBy>');
     expect(buildEnvelope('getTip', orderedFields('getTip', {}), NS)).toContain('<tem:getTip></tem:getTip>');

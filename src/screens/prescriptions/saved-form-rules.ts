@@ -1,0 +1,51 @@
+import { epochText, startOfDay } from '../../dates';
+import type { FieldsOf } from '../../service/operations';
+import { MEALS, type Meal, slotCode } from './records';
+import { endDateFor } from './schedule-rules';
+
+/** What the add and edit screens save. */
+export interface PrescriptionEntry {
+  /** "-1" for a new prescription, else its own id. */
+  readonly id: string;
+  readonly name: string;
+  /** Dosage and unit written together, "500mg". */
+  readonly strength: string;
+  /** `MedicineRoute` code. */
+  readonly route: number;
+  /** Any time on the start day; its local midnight is saved. */
+  readonly start: Date;
+  /** The spinner's count. */
+  readonly count: number;
+  readonly meals: Iterable<Meal>;
+  /** After the meal; an intake left unmarked counts as after. */
+  readonly after: boolean;
+  /** An `AppearanceNote`, or empty. */
+  readonly notes: string;
+}
+
+export type SavedForm = Omit<FieldsOf<'saveprescription'>, 'authToken' | 'uName' | 'imei'>;
+
+/**
+ * The saved form of an entry: one detail per ticked meal, Morning, Noon, Evening, Night, with
+ * the same name, strength and route; start and prescription date the start day's midnight;
+ * the end by the end-date rule.
+ */
+export function savedForm(entry: PrescriptionEntry): SavedForm {
+  const ticked = new Set(entry.meals);
+  const meals = MEALS.filter((m) => ticked.has(m));
+  const start = startOfDay(entry.start);
+  return {
+    id: entry.id,
+    prescriptionName: entry.name,
+    dateOfPrescription: epochText(start),
+    startDate: epochText(start),
+    endDate: epochText(endDateFor(start, entry.count, meals.length)),
+    notes: entry.notes,
+    prescriptionDetail: meals.map((meal) => ({
+      name: entry.name,
+      strength: entry.strength,
+      route: String(entry.route),
+      howOften: String(slotCode(meal, entry.after)),
+    })),
+  };
+}
