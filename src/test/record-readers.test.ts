@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readSignUpAnswer } from '../screens/account/rules/signup';
 import { readDietPlan } from '../screens/diet/records';
 import { readLabReports } from '../screens/lab/records';
+import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/records';
 import { readAllergies } from '../screens/settings/records';
 import { readProfile } from '../screens/shell/rules/profile';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';
@@ -18,6 +19,7 @@ import {
   type Shape,
   text,
   textOrNull,
+  wholeNumberOrNull,
 } from './reading-shapes';
 
 /**
@@ -159,6 +161,45 @@ const READERS: readonly ReaderRow[] = [
     read: readAllergies,
     answers: fc.array(fc.record({ allergyName: textish }), { maxLength: 4 }),
     shape: listOf(record({ allergyName: text })),
+  },
+  {
+    name: 'prescriptions',
+    read: readPrescriptions,
+    answers: fc.array(
+      fc.record({
+        id: numberish,
+        prescriptionName: textish,
+        dateOfPrescription: serviceDate,
+        startDate: serviceDate,
+        endDate: serviceDate,
+        notes: fc.oneof(fc.constantFrom('', 'icon-circle/#E6F500', 'icon-oval', 'icon-star/#F00/x'), textish),
+        prescriptionSource: fc.oneof(fc.constant(PHARMACY_SOURCE), textish),
+        prescriptionDetails: fc.array(
+          fc.record({
+            name: textish,
+            strength: textish,
+            route: fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom('2', ' 3 ', '1.5'), hugeNumber),
+            howOften: fc.oneof(fc.integer({ min: 4, max: 13 }), fc.constantFrom('12', '', 'x')),
+          }),
+          { maxLength: 4 },
+        ),
+      }),
+      { maxLength: 4 },
+    ),
+    shape: listOf(
+      record({
+        id: text,
+        prescriptionName: text,
+        dateOfPrescription: date,
+        startDate: date,
+        endDate: date,
+        notes: text,
+        prescriptionSource: text,
+        prescriptionDetails: listOf(
+          record({ name: text, strength: text, route: wholeNumberOrNull, howOften: wholeNumberOrNull }),
+        ),
+      }),
+    ),
   },
 ];
 
