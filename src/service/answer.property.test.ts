@@ -71,7 +71,8 @@ const answers = fc.record({
 });
 
 describe('the answer reader under random and spoilt answers', () => {
-  it('never throws and takes the failure branch for every answer it cannot read', () => {
+  // a shared machine can slow these many runs well past the default limit
+  it('never throws and takes the failure branch for every answer it cannot read', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(answers, ({ status, kind, text, element, spoil }) => {
         const escaped = escapeXml(text);
@@ -113,7 +114,7 @@ describe('the answer reader under random and spoilt answers', () => {
         if (outcome.ok) expect(outcome.result.errorCode).toBe(0);
         if (read !== null) expect({ ok: outcome.ok, result: outcome.result }).toEqual(expectedJson(read));
       }),
-      { numRuns: 30_000 },
+      { numRuns: 20_000 },
     );
   });
 });

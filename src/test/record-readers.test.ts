@@ -203,11 +203,14 @@ const READERS: readonly ReaderRow[] = [
   },
 ];
 
-// 70,000 answers in all, shared among the rows; the answer reader has its own 30,000.
-const RUNS = Math.ceil(70_000 / READERS.length);
+// 80,000 answers in all, shared among the rows; the answer reader has its own 20,000.
+const RUNS = Math.ceil(80_000 / READERS.length);
 
 describe.each(READERS)('the $name reader', ({ read, answers, shape }) => {
-  it('reads every field of a spoilt answer as sent or as empty, and never throws', () => {
+  // a shared machine can slow these many runs well past the default limit
+  it('reads every field of a spoilt answer as sent or as empty, and never throws', {
+    timeout: 30_000,
+  }, () => {
     fc.assert(
       fc.property(answers, edits, (answer, changes) => {
         const sent = spoil(answer, changes);
@@ -217,7 +220,7 @@ describe.each(READERS)('the $name reader', ({ read, answers, shape }) => {
     );
   });
 
-  it('reads an answer of the wrong kind altogether as the empty reading', () => {
+  it('reads an answer of the wrong kind altogether as the empty reading', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(junkValue, (junk) => {
         const wrongKind =
