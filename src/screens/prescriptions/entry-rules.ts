@@ -1,7 +1,5 @@
-import { epochText } from '../../dates';
-import type { FieldNode, FieldsOf } from '../../service/operations';
-import { type Intake, MEALS, type Meal, slotCode } from './records';
-import { endDateFor } from './schedule-rules';
+import type { Intake, Meal } from './records';
+import { type SavedForm, savedForm } from './saved-form-rules';
 
 /** The two routes the entry screens offer: 1 "Tablet" (Oral), 2 "Injection" (Injectable). */
 export type EntryRoute = 1 | 2;
@@ -93,35 +91,21 @@ export interface SavedEntry {
   notes: string;
 }
 
-type SaveFields = Omit<FieldsOf<'saveprescription'>, 'authToken' | 'uName' | 'imei'>;
-
 /**
  * The saved form of a checked entry: one detail per ticked meal in the order Morning, Noon,
  * Evening, Night, all with the same name, strength and route; the end from the count.
  */
-export function savedFields({ id, entry, strength, notes }: SavedEntry): SaveFields {
-  const ticked = MEALS.filter((m) => entry.meals.has(m));
-  const start = epochText(entry.start);
-  const details: FieldNode[] = ticked.map((meal) => ({
-    name: 'PrescriptionDetail',
-    value: [
-      { name: 'name', value: entry.name },
-      { name: 'strength', value: strength },
-      { name: 'route', value: String(entry.route) },
-      {
-        name: 'howOften',
-        value: [{ name: 'int', value: String(slotCode(meal, entry.intake !== 'Before')) }],
-      },
-    ],
-  }));
-  return {
+export function savedFields({ id, entry, strength, notes }: SavedEntry): SavedForm {
+  return savedForm({
     id,
-    prescriptionName: entry.name,
-    dateOfPrescription: start,
-    startDate: start,
-    endDate: epochText(endDateFor(entry.start, entry.count, ticked.length)),
+    name: entry.name,
+    strength,
+    // the checks come first, so a type is chosen
+    route: entry.route ?? 1,
+    start: entry.start,
+    count: entry.count,
+    meals: entry.meals,
+    after: entry.intake !== 'Before',
     notes,
-    prescriptionDetail: details,
-    prescriptionFiles: [{ name: 'string', value: '[]' }],
-  };
+  });
 }

@@ -51,10 +51,7 @@ describe('entry checks', () => {
 });
 
 describe('saved form', () => {
-  const details = (fields: ReturnType<typeof savedFields>) =>
-    (fields.prescriptionDetail as unknown as { value: { name: string; value: unknown }[] }[]).map((d) =>
-      Object.fromEntries(d.value.map((f) => [f.name, f.value])),
-    );
+  const details = (fields: ReturnType<typeof savedFields>) => fields.prescriptionDetail;
 
   it.each([
     // count, meals, intake, end in days after the start, slot codes
@@ -81,14 +78,13 @@ describe('saved form', () => {
         startDate: String(START.getTime()),
         endDate: String(new Date(2026, 2, 1 + days).getTime()),
         notes: 'icon-circle/#E6F500',
-        prescriptionFiles: [{ name: 'string', value: '[]' }],
       });
       expect(details(fields)).toEqual(
         codes.map((code) => ({
           name: 'Metformin',
           strength: '500mg',
           route: '1',
-          howOften: [{ name: 'int', value: code }],
+          howOften: code,
         })),
       );
     },
