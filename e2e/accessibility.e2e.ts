@@ -58,4 +58,35 @@ describe('accessibility in Chromium', () => {
     await idle(page);
     expect(await violations(page)).toEqual([]);
   });
+
+  it('the lab, diet and settings screens and their popups pass the automatic WCAG checks', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    const tab = (name: string) =>
+      page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name });
+
+    await tab('My Lab Reports').click();
+    await page.locator('#reports_popup').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#reports_popup').getByRole('button', { name: 'Close' }).click();
+    await page.locator('#labvalues_page .report-row').first().click();
+    await page.locator('#labresult_page .report-card').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await tab('My Diet').click();
+    await page.locator('#interaction_page .diet-card li').first().waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.locator('#setting_home .settings__allergy').first().waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#setting_home .settings__allergy').first().click();
+    await page.locator('#editsetting_home textarea').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('#alert-pop').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });
