@@ -79,7 +79,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9800000002',
     dcpFlag: '',
     uhids: ['CVS100234'],
-    shows: 'regular patient (its number has one activated identifier)',
+    shows:
+      'regular patient: readings, lab reports, diet card, allergies (its number has one activated identifier)',
   },
   {
     userId: 'ravi@corvane.example',
@@ -87,7 +88,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9800000020',
     dcpFlag: 'DCP',
     uhids: ['CVS100311'],
-    shows: 'DCP patient',
+    shows: 'DCP patient: My Diet and My Lab Reports blocked',
   },
   {
     userId: 'meera@corvane.example',
@@ -95,7 +96,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9800000021',
     dcpFlag: '',
     uhids: [],
-    shows: 'no associated identity',
+    shows: 'no associated identity: no readings, My Diet "No Data For This User"',
   },
   {
     userId: 'kiran@corvane.example',
@@ -103,7 +104,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9800000022',
     dcpFlag: '',
     uhids: ['MOBN9800000022'],
-    shows: 'mobile-number identity first',
+    shows: 'mobile-number identity first: My Diet blocked, lab reports open',
   },
   {
     userId: 'nisha@corvane.example',
@@ -111,7 +112,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9800000023',
     dcpFlag: '',
     uhids: ['CVS100412'],
-    shows: 'password and user-id recovery',
+    shows: 'password and user-id recovery; a diet plan without a summary',
   },
 ];
 
