@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readSignUpAnswer } from '../screens/account/rules/signup';
 import { readDietPlan } from '../screens/diet/records';
 import { readLabReports } from '../screens/lab/records';
-import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/records';
+import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/rules/records';
 import { readAllergies } from '../screens/settings/records';
 import { readProfile } from '../screens/shell/rules/profile';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';

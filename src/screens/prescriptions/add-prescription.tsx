@@ -8,10 +8,10 @@ import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { NumberSpinner } from '../../ui/spinner';
 import { oops } from '../../ui/warnings';
-import { packAppearance } from './appearance-rules';
 import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
 import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './entry-rules';
-import { formatPickedDate } from './schedule-rules';
+import { packAppearance } from './rules/appearance';
+import { formatPickedDate } from './rules/schedule';
 
 const UNITS = (['unit', 'mg', 'gms'] as const).map((u) => ({ value: u, label: u }));
 

@@ -9,10 +9,10 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { NumberSpinner } from '../../ui/spinner';
-import { packAppearance } from './appearance-rules';
 import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
 import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './entry-rules';
-import { daysBetween, formatPickedDate } from './schedule-rules';
+import { packAppearance } from './rules/appearance';
+import { daysBetween, formatPickedDate } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */
 function readRowHandOff(store: LocalStore) {

@@ -2,10 +2,10 @@ import { useState } from 'preact/hooks';
 import { localMidnight } from '../../dates';
 import { type ChoiceOption, SegmentedChoice, SwatchGroup, TickChoices } from '../../ui/choice';
 import { type CalendarDay, DatePicker, inputDate } from '../../ui/date-picker';
-import { COLOURS, type ColourCode, SHAPES, type ShapeId } from './appearance-rules';
 import type { Entry, EntryRoute } from './entry-rules';
 import { ShapeDrawing } from './glyph';
-import { type Intake, MEALS, type Meal } from './records';
+import { COLOURS, type ColourCode, SHAPES, type ShapeId } from './rules/appearance';
+import { type Intake, MEALS, type Meal } from './rules/records';
 import './entry.css';
 
 const ROUTES: readonly ChoiceOption<'1' | '2'>[] = [

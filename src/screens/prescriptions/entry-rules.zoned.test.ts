@@ -7,7 +7,7 @@ import {
   firstEditProblem,
   savedFields,
 } from './entry-rules';
-import type { Meal } from './records';
+import type { Meal } from './rules/records';
 
 const START = new Date(2026, 2, 1);
 const entry = (change: Partial<Entry> = {}): Entry => ({

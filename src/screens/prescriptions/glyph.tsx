@@ -8,7 +8,7 @@ import {
   Syringe,
   Tablets,
 } from 'lucide-preact';
-import type { Glyph } from './appearance-rules';
+import type { Glyph } from './rules/appearance';
 
 /** The drawing of each shape identifier of an appearance note. */
 const ICONS: Record<string, LucideIcon> = {

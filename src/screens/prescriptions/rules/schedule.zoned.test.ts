@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localFields } from '../../dates';
+import { localFields } from '../../../dates';
 import { type Prescription, readPrescription } from './records';
 import {
   dayStrip,
@@ -10,7 +10,7 @@ import {
   formatPickedDate,
   isListedOn,
   remainingDays,
-} from './schedule-rules';
+} from './schedule';
 
 // Built from local calendar fields inside each case, so every case states what must hold in
 // the zone its project runs in. March 2015 holds New York's spring change (8 March), and

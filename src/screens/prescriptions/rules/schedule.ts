@@ -8,7 +8,7 @@ import {
   shortDateLabel,
   startOfDay,
   weekdayAbbreviation,
-} from '../../dates';
+} from '../../../dates';
 import type { Prescription } from './records';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLOURS, packAppearance, readAppearance, rowGlyph, SHAPES } from './appearance-rules';
+import { COLOURS, packAppearance, readAppearance, rowGlyph, SHAPES } from './appearance';
 import {
   alarmKeyFor,
   DOSE_SLOTS,

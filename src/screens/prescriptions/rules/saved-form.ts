@@ -1,7 +1,7 @@
-import { epochText, startOfDay } from '../../dates';
-import type { FieldsOf } from '../../service/operations';
+import { epochText, startOfDay } from '../../../dates';
+import type { FieldsOf } from '../../../service/operations';
 import { MEALS, type Meal, slotCode } from './records';
-import { endDateFor } from './schedule-rules';
+import { endDateFor } from './schedule';
 
 /** What the add and edit screens save. */
 export interface PrescriptionEntry {

@@ -1,5 +1,5 @@
-import { readServiceDate, type ServiceDate } from '../../dates';
-import { asList, asRecord, asText } from '../../service/read';
+import { readServiceDate, type ServiceDate } from '../../../dates';
+import { asList, asRecord, asText } from '../../../service/read';
 
 /** The source that marks a prescription supplied by the clinic's pharmacy. */
 export const PHARMACY_SOURCE = 'Pharmacy CSV';
