@@ -10,6 +10,8 @@ const plugin = vi.hoisted(() => ({
   channels: [] as Record<string, unknown>[],
   scheduled: [] as Record<string, unknown>[],
   failChannel: false,
+  display: 'prompt',
+  exact: 'denied',
   prefs: new Map<string, string>(),
 }));
 
@@ -36,6 +38,17 @@ vi.mock('@capacitor/local-notifications', () => ({
     },
     getPending: async () => ({ notifications: plugin.scheduled.map((n) => ({ id: n.id })) }),
     cancel: async () => {},
+    checkPermissions: async () => ({ display: plugin.display }),
+    requestPermissions: async () => {
+      plugin.calls.push('ask');
+      plugin.display = 'granted';
+      return { display: plugin.display };
+    },
+    checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exact }),
+    changeExactNotificationSetting: async () => {
+      plugin.calls.push('exact-alarm settings');
+      return { exact_alarm: plugin.exact };
+    },
   },
 }));
 
@@ -52,7 +65,15 @@ const reminder = (sound: string, minutes: number): Reminder => ({
 });
 
 beforeEach(() => {
-  Object.assign(plugin, { platform: 'android', calls: [], channels: [], scheduled: [], failChannel: false });
+  Object.assign(plugin, {
+    platform: 'android',
+    calls: [],
+    channels: [],
+    scheduled: [],
+    failChannel: false,
+    display: 'prompt',
+    exact: 'denied',
+  });
   plugin.prefs.clear();
 });
 
@@ -107,4 +128,26 @@ describe('NativeNotificationScheduler', () => {
     expect(plugin.calls).toEqual(['schedule']);
     expect(plugin.scheduled[0]).toMatchObject({ sound: 'injection.caf' });
   });
+
+  it('opens the exact-alarm settings once, with the first permission, never on later reminders', async () => {
+    const scheduler = new NativeNotificationScheduler(clock);
+    expect(await scheduler.requestPermission()).toBe('granted');
+    expect(await scheduler.requestPermission()).toBe('granted');
+    expect(plugin.calls).toEqual(['ask', 'exact-alarm settings']);
+  });
+
+  it.each([
+    ['denied', false],
+    ['granted', true],
+  ])(
+    'with exact alarms %s, hands reminders over as exact: %s (no settings screen from the plugin)',
+    async (exact, isExact) => {
+      plugin.exact = exact;
+      await new NativeNotificationScheduler(clock).schedule([reminder('tablet.mp3', 5)]);
+      expect(plugin.scheduled[0]).toMatchObject({
+        isExactNotification: isExact,
+        schedule: { allowWhileIdle: true },
+      });
+    },
+  );
 });

@@ -45,6 +45,9 @@ class LocalNotificationQueue implements ReminderQueue {
   async deliver(reminders: ScheduledReminder[]): Promise<void> {
     // iOS never fires a calendar trigger in the past; what is due now rings in a second.
     const soonest = this.clock.now() + 1000;
+    // Asked for exactness without the grant, the plugin would open the system settings on
+    // every hand-over; without it the reminder is an inexact alarm that still rings in Doze.
+    const exact = await exactAlarmsAllowed();
     await LocalNotifications.schedule({
       notifications: reminders.map((r) => ({
         id: r.id,
@@ -55,12 +58,23 @@ class LocalNotificationQueue implements ReminderQueue {
         smallIcon: STATUS_BAR_ICON,
         largeIcon: resourceName(r.icon),
         badge: r.badge,
+        isExactNotification: exact,
       })),
     });
   }
 
   async cancel(ids: number[]): Promise<void> {
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+}
+
+/** Android 12+ may withhold exact alarms (Android 14 does on install); below 12 and on iOS they need no grant. */
+async function exactAlarmsAllowed(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return true;
+  try {
+    return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+  } catch {
+    return true;
   }
 }
 
@@ -85,15 +99,17 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   }
 
   async requestPermission(): Promise<ReminderPermission> {
-    let state = await this.permission();
-    if (state === 'prompt') state = fromPlugin((await LocalNotifications.requestPermissions()).display);
-    if (state === 'granted' && Capacitor.getPlatform() === 'android') {
-      // Android 12 and later delay inexact alarms by many minutes; a dose time needs the exact one.
+    const before = await this.permission();
+    const state =
+      before === 'prompt' ? fromPlugin((await LocalNotifications.requestPermissions()).display) : before;
+    // Inexact alarms can ring many minutes late, so a dose time wants the exact one. Android 14
+    // grants it only in its "Alarms & reminders" settings: they open once, right after the
+    // patient allowed notifications with the first reminder, never again on later reminders.
+    if (before === 'prompt' && state === 'granted' && !(await exactAlarmsAllowed())) {
       try {
-        const exact = await LocalNotifications.checkExactNotificationSetting();
-        if (exact.exact_alarm !== 'granted') await LocalNotifications.changeExactNotificationSetting();
+        await LocalNotifications.changeExactNotificationSetting();
       } catch {
-        // Older Android: exact alarms need no setting.
+        // The settings screen would not open: reminders ring as inexact alarms.
       }
     }
     return state;
