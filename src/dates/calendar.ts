@@ -39,6 +39,13 @@ export function localMidnight(year: number, month: number, day: number): Date {
   return date;
 }
 
+/** The local midnight of a calendar day that exists; null for one such as 31 April or month 13. */
+export function existingDay(year: number, month: number, day: number): Date | null {
+  const date = localMidnight(year, month, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
 /** 00:00:00.000 local time on the day of `date`. */
 export function startOfDay(date: Date): Date {
   return localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate());

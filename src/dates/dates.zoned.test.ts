@@ -6,12 +6,15 @@ import {
   clockFace,
   epochText,
   isInMonth,
+  isoDayText,
   localFields,
   localMidnight,
   monthOffset,
   paddedDayMonthName,
+  parseCalendarDate,
   parseServiceDate,
   readFieldTime,
+  readIsoDay,
   readShortDate,
   shortDateLabel,
   startOfDay,
@@ -253,6 +256,36 @@ describe('texts', () => {
   ])('d/m/yyyy %j is %j at local midnight', (text, date) => {
     const read = readShortDate(text);
     expect(read && [ymd(read), hms(read)]).toEqual(date && [date, [0, 0, 0, 0]]);
+  });
+});
+
+describe('calendar-day texts of date inputs and services', () => {
+  it.each([
+    ['2015-03-08', [2015, 3, 8]],
+    ['2016-02-29', [2016, 2, 29]],
+    ['0099-12-31', [99, 12, 31]],
+    ['2015-02-29', null],
+    ['2015-13-01', null],
+    ['2015-3-8', null],
+    ['2015-03-08T00:00', null],
+    ['', null],
+  ])('%j is %j at local midnight', (text, date) => {
+    const read = readIsoDay(text);
+    expect(read && [ymd(read), hms(read)]).toEqual(date && [date, [0, 0, 0, 0]]);
+  });
+
+  it.each([
+    [local(2015, 3, 8, 23, 59), '2015-03-08'],
+    [local(2015, 4, 5, 0, 0), '2015-04-05'],
+  ])('%s is written %s', (date, text) => {
+    expect(isoDayText(date)).toBe(text);
+  });
+
+  it('reads a bare service day as that local day, and any other form as an instant', () => {
+    // a bare yyyy-mm-dd would otherwise be UTC midnight: the day before west of Greenwich
+    expect(ymd(parseCalendarDate('2014-03-22')!)).toEqual([2014, 3, 22]);
+    expect(parseCalendarDate('2014-02-30')).toBeNull();
+    expect(parseCalendarDate(1449619200000)?.getTime()).toBe(1449619200000);
   });
 });
 

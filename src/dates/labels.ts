@@ -1,4 +1,4 @@
-import { localFields } from './calendar';
+import { existingDay, localFields } from './calendar';
 
 export const MONTH_NAMES = [
   'January',
@@ -129,8 +129,20 @@ const DMY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 export function readShortDate(text: string): Date | null {
   const match = DMY.exec(text.trim());
   if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : null;
+  return existingDay(Number(match[3]), Number(match[2]), Number(match[1]));
+}
+
+/** A calendar day as a date input and ISO 8601 write it: 2015-03-05 (years may run past four digits). */
+export const ISO_DAY = /^(\d{4,})-(\d{2})-(\d{2})$/;
+
+/** The local calendar day of `date` as yyyy-mm-dd. */
+export function isoDayText(date: Date): string {
+  const { year, month, day } = localFields(date);
+  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+}
+
+/** The local midnight of a yyyy-mm-dd text; null for any other text or no such day. */
+export function readIsoDay(text: string): Date | null {
+  const match = ISO_DAY.exec(text);
+  return match ? existingDay(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }

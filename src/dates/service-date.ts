@@ -1,4 +1,4 @@
-import { localMidnight } from './calendar';
+import { ISO_DAY, readIsoDay } from './labels';
 
 /** A date as the service sent it: a date-time text or a count of milliseconds; null when neither. */
 export type ServiceDate = string | number | null;
@@ -28,20 +28,15 @@ export function parseServiceDate(value: ServiceDate): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * Reads a service date that names a calendar day. The platform's parser takes a bare
  * YYYY-MM-DD as UTC midnight, which is the day before west of Greenwich; such a text is read
  * here as that day's local midnight instead. Any other form is read as `parseServiceDate` does.
  */
 export function parseCalendarDate(value: ServiceDate): Date | null {
-  const bare = typeof value === 'string' ? BARE_DATE.exec(value.trim()) : null;
-  if (!bare) return parseServiceDate(value);
-  const [year, month, day] = [Number(bare[1]), Number(bare[2]), Number(bare[3])];
-  const date = localMidnight(year, month, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : null;
+  const text = typeof value === 'string' ? value.trim() : null;
+  if (text === null || !ISO_DAY.test(text)) return parseServiceDate(value);
+  return readIsoDay(text);
 }
 
 /** An instant as the service takes it: whole milliseconds since the epoch, decimal digits. */

@@ -1,5 +1,6 @@
 import { CalendarDays } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
+import { isoDayText, localFields, readIsoDay } from '../dates';
 import './controls.css';
 
 /** A calendar day as the date input writes it ("2026-12-22"), month 1 to 12. */
@@ -9,23 +10,17 @@ export interface CalendarDay {
   day: number;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** The date input's text for the local calendar day of `instant`. */
 export function inputDate(instant: number): string {
-  const d = new Date(instant);
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return isoDayText(new Date(instant));
 }
 
 /** The day in a date input's text; null for an empty or impossible text (31 February). */
 export function readInputDate(text: string): CalendarDay | null {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const day = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  const check = new Date(day.year, day.month - 1, day.day);
-  if (check.getFullYear() !== day.year || check.getMonth() !== day.month - 1 || check.getDate() !== day.day)
-    return null;
-  return day;
+  const date = readIsoDay(text);
+  if (!date) return null;
+  const { year, month, day } = localFields(date);
+  return { year, month, day };
 }
 
 /**
