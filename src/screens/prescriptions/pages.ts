@@ -2,10 +2,12 @@ import { type Area, IGNORE } from '../../ui/area';
 import { AddPrescriptionPage } from './add-prescription';
 import { BsCheckReminderPage } from './bs-check-reminder';
 import { EditPrescriptionPage } from './edit-prescription';
+import { PrescriptionListPage } from './list';
 import { MedicationReminderPage } from './medication-reminder';
 
 export const prescriptionsArea: Area = {
   pages: {
+    prescriptio_page: PrescriptionListPage,
     addprescription_page: AddPrescriptionPage,
     editprescription_page: EditPrescriptionPage,
     alaram_page: MedicationReminderPage,
