@@ -4,8 +4,8 @@ import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
-import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders } from './reminder-rules';
 import { ReminderTime } from './reminder-time';
+import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders } from './rules/reminders';
 import './prescriptions.css';
 
 /** `alaram_page_bslevel`: the blood-sugar check today and the next two days; kept on the phone only. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
-import type { Answer } from '../../test/fake-service';
 import type { StoreKey } from '../../store/keys';
+import type { Answer } from '../../test/fake-service';
 import {
   closePopup,
   createTestApp,

@@ -17,9 +17,9 @@ import {
   type ListRow,
   type PharmacyRow,
   pharmacyRows,
-} from './list-rules';
-import { readPrescriptions } from './records';
-import { type DayCell, dayStrip } from './schedule-rules';
+} from './rules/list';
+import { readPrescriptions } from './rules/records';
+import { type DayCell, dayStrip } from './rules/schedule';
 import './prescriptions.css';
 
 const TODAY = 2;

@@ -6,8 +6,8 @@ import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
-import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './reminder-rules';
 import { ReminderTime } from './reminder-time';
+import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './rules/reminders';
 import './prescriptions.css';
 
 /** `alaram_page`: one reminder a day at a chosen time for one medicine at one dose slot. */

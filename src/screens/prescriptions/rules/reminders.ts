@@ -1,6 +1,6 @@
-import { readFieldTime } from '../../dates';
-import type { Reminder } from '../../platform/notifications/types';
-import { fireTimes } from './rules/schedule';
+import { readFieldTime } from '../../../dates';
+import type { Reminder } from '../../../platform/notifications/types';
+import { fireTimes } from './schedule';
 
 export const REMINDER_TITLE = 'Corvane Sugar';
 /** The notification icon at this path on the app's host. */

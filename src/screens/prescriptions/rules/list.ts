@@ -1,7 +1,7 @@
-import { parseServiceDate } from '../../dates';
-import { type Glyph, rowGlyph } from './appearance-rules';
+import { parseServiceDate } from '../../../dates';
+import { type Glyph, rowGlyph } from './appearance';
 import { alarmKeyFor, isPharmacy, type Prescription, routeLabel, slotLabel } from './records';
-import { formatDmy, isListedOn, remainingDays, spanOf } from './schedule-rules';
+import { formatDmy, isListedOn, remainingDays, spanOf } from './schedule';
 
 /** One medicine at one dose slot on the list of a day. */
 export interface ListRow {
