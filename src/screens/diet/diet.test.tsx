@@ -110,11 +110,11 @@ describe('My Diet', () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('getprofile', { errorCode: 0, response: { assocUsers: [HOSPITAL] } });
     t.service.answer('showdietplan', PLAN);
-    t.services.nav.show('prescriptio_page', 'none');
+    t.services.nav.show('addsugar_before_page', 'none');
     renderPage(t, 'interaction_page');
     await settle();
     await t.user.click(within(dietCard()!).getByRole('button', { name: 'Close' }));
-    expect(t.services.nav.current).toMatchObject({ pageId: 'prescriptio_page', transition: 'reverse' });
+    expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'reverse' });
     t.services.nav.show('interaction_page', 'slideup');
     await settle();
     expect(t.service.sent('getprofile')).toHaveLength(2);
