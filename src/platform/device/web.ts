@@ -11,6 +11,10 @@ export class WebDevice implements Device {
     this.win.history.pushState(SENTINEL, '');
     this.handler?.();
   };
+  private readonly onShow = (e: PageTransitionEvent) => {
+    // Back in the app from the browser's page cache after leaving it: set the trap again.
+    if (e.persisted && !isSentinel(this.win.history.state)) this.win.history.pushState(SENTINEL, '');
+  };
 
   constructor(private readonly win: Window = window) {}
 
@@ -39,14 +43,19 @@ export class WebDevice implements Device {
     if (!this.handler) {
       this.win.history.pushState(SENTINEL, '');
       this.win.addEventListener('popstate', this.onPop);
+      this.win.addEventListener('pageshow', this.onShow);
     }
     this.handler = handler;
   }
 
   exit(): void {
-    this.win.removeEventListener('popstate', this.onPop);
-    this.handler = null;
-    // Step past our own trap entry and the app's page, as leaving the app would.
+    // Step past our own trap entry and the app's page, as leaving the app would. Where the app
+    // is the first entry of the tab (an installed web app, a fresh window) there is nothing to
+    // go back to and this does nothing: the trap stays, so Back keeps working.
     this.win.history.go(-2);
   }
+}
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as typeof SENTINEL).corvaneBackTrap === true;
 }
