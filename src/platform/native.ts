@@ -12,7 +12,7 @@ import { NativeCredentialVault } from './vault/native';
 export function createNativePlatform(): Platform {
   const clock = new NativeClock();
   return {
-    http: new NativeHttpPost(),
+    http: new NativeHttpPost(clock),
     keyValue: new NativePreferencesBackend(),
     vault: new NativeCredentialVault(),
     device: new NativeDevice(),

@@ -12,7 +12,7 @@ import { WebCredentialVault } from './vault/web';
 export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
   const clock = new SystemClock();
   return {
-    http: new WebHttpPost(),
+    http: new WebHttpPost(clock),
     keyValue: new WebStorageBackend(),
     vault: new WebCredentialVault(),
     device: new WebDevice(),
