@@ -1,15 +1,5 @@
-import { render } from 'preact';
-import { App } from './app';
-import type { DrawnAlerts } from './platform/alert/types';
-import type { Platform } from './platform/types';
-import { createServices } from './services';
+import { boot, type PickedPlatform } from './boot';
 import './styles.css';
-
-interface PickedPlatform {
-  platform: Platform;
-  /** Set where the app draws the system alert itself. */
-  drawnAlerts?: DrawnAlerts;
-}
 
 async function pickPlatform(): Promise<PickedPlatform> {
   // The native shell injects its bridge before our code runs; the web build never loads plugins.
@@ -20,10 +10,4 @@ async function pickPlatform(): Promise<PickedPlatform> {
   return { platform, drawnAlerts: platform.alert };
 }
 
-async function start(): Promise<void> {
-  const { platform, drawnAlerts } = await pickPlatform();
-  const services = await createServices(platform);
-  render(<App services={services} drawnAlerts={drawnAlerts} />, document.getElementById('root')!);
-}
-
-void start();
+void boot(document.getElementById('root')!, pickPlatform);

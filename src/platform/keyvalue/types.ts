@@ -7,3 +7,8 @@ export interface KeyValueBackend {
   /** Removes every pair this backend holds. */
   clear(): void;
 }
+
+/** The platform refuses the app its storage (site data blocked in the browser): the app cannot start. */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+}

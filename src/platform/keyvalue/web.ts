@@ -1,12 +1,25 @@
-import type { KeyValueBackend } from './types';
+import { type KeyValueBackend, StorageUnavailableError } from './types';
 
 const PREFIX = 'corvane.store.';
 
 /** localStorage under one prefix, so that other data of the origin is never touched. */
 export class WebStorageBackend implements KeyValueBackend {
-  constructor(private readonly storage: Storage = localStorage) {}
+  private opened: Storage | null = null;
+
+  /** `storage` is reached only when the store loads: a browser that blocks site data throws there. */
+  constructor(private readonly source: Storage | (() => Storage) = () => localStorage) {}
+
+  private get storage(): Storage {
+    if (!this.opened) this.opened = typeof this.source === 'function' ? this.source() : this.source;
+    return this.opened;
+  }
 
   async loadAll(): Promise<Record<string, string>> {
+    try {
+      void this.storage.length;
+    } catch (cause) {
+      throw new StorageUnavailableError('This browser blocks site storage', { cause });
+    }
     const out: Record<string, string> = {};
     for (const key of this.ownKeys()) out[key.slice(PREFIX.length)] = this.storage.getItem(key) ?? '';
     return out;
