@@ -122,4 +122,23 @@ describe('login screen', () => {
     expect(t.services.busy.isOn).toBe(false);
     expect(t.store.keys()).toEqual([]);
   });
+
+  it('keeps the session granted after the user left login_page, and shows nothing', async () => {
+    const t = await createTestApp();
+    let grant!: () => void;
+    t.service.answer(
+      'login',
+      () => new Promise((r) => (grant = () => r({ errorCode: 0, response: 'tok-late' }))),
+    );
+    renderPage(t, 'login_page');
+    await fill(t, 'asha', 'pw', true);
+    t.services.nav.show('registration_page', 'slide');
+    await settle();
+    grant();
+    await settle();
+    expect(t.store.get('responselocal')).toBe('tok-late');
+    expect(t.store.get('userid')).toBe('asha');
+    expect(currentPage(t)).toBe('registration_page');
+    expect(t.services.busy.isOn).toBe(false);
+  });
 });

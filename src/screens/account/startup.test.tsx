@@ -78,6 +78,27 @@ describe('launch', () => {
     },
   );
 
+  it.each([
+    { why: 'granted', answer: { errorCode: 0, response: 'late-token' }, token: 'late-token' },
+    { why: 'refused', answer: { errorCode: 5 }, token: REMEMBERED.responselocal },
+  ])(
+    'a $why automatic login answering after the user moved on leaves them where they are',
+    async ({ answer, token }) => {
+      const t = await createTestApp({ store: REMEMBERED, platform: { vault: vaultWith('pw') } });
+      let reply!: () => void;
+      t.service.answer('login', () => new Promise((r) => (reply = () => r(answer))));
+      await launch(t);
+      t.services.nav.show('login_page', 'slideup');
+      reply();
+      await settle();
+      expect(currentPage(t)).toBe('login_page');
+      expect(systemAlertText()).toBeNull();
+      // A granted session is still recorded: the service holds it.
+      expect(t.store.get('responselocal')).toBe(token);
+      expect(t.services.busy.isOn).toBe(false);
+    },
+  );
+
   it('sends no login when the platform kept no password', async () => {
     const t = await createTestApp({ store: REMEMBERED, platform: { vault: new FakeCredentialVault(false) } });
     await launch(t);

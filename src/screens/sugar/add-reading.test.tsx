@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/preact';
+import { act, fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import {
   closePopup,
@@ -13,6 +13,8 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { AppContext } from '../../ui/context';
+import { AddReadingPage } from './add-reading';
 
 describe('slot choice', () => {
   async function show() {
@@ -289,5 +291,25 @@ describe('value entry', () => {
     const t = await valuePage('Fasting');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('addsugar_before_page');
+  });
+
+  it('opens no result popup when the answer comes after the user left, the screen still mounted', async () => {
+    const t = await createTestApp({ store: { ...LOGGED_IN, check: 'Fasting' } });
+    let answer!: () => void;
+    t.service.answer('addSugarReading', () => new Promise((r) => (answer = () => r({ errorCode: 0 }))));
+    t.services.nav.show('addsugar_page', 'none');
+    render(
+      <AppContext.Provider value={t.services}>
+        <AddReadingPage />
+      </AppContext.Provider>,
+    );
+    dragTo(120);
+    await add(t);
+    t.services.nav.show('home_page', 'reverse');
+    answer();
+    await settle();
+    expect(t.service.sent('addSugarReading')).toHaveLength(1);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
   });
 });

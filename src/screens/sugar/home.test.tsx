@@ -1,4 +1,4 @@
-import { act } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import {
   closePopup,
@@ -11,6 +11,8 @@ import {
   settle,
   type TestApp,
 } from '../../test/harness';
+import { AppContext } from '../../ui/context';
+import { HomePage } from './home';
 
 const reading = (type: string, day: number, value: number) => ({
   type,
@@ -261,5 +263,60 @@ describe('tip of the day', () => {
     expect(tipBox()).not.toBeVisible();
     expect(popup('alert-network-popup1')).not.toBeNull();
     expect(graph().points).toHaveLength(7);
+  });
+});
+
+describe('home answers that come late or crossed', () => {
+  const LAB = {
+    errorCode: 0,
+    response: [
+      { labTestResults: [{ parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' }] },
+    ],
+  };
+
+  it.each(['lab', 'glucometer'] as const)(
+    'By Lab started while a glucometer load is on its way shows lab values only (%s answers first)',
+    async (first) => {
+      const t = await app();
+      await showHome(t);
+      const glucometer = deferred<Record<string, unknown>>();
+      const lab = deferred<Record<string, unknown>>();
+      t.service.answer('listSugarReading', () => glucometer.promise);
+      t.service.answer('gettestresults', () => lab.promise);
+      await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
+      await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
+      await settle();
+      const answers = {
+        lab: () => lab.resolve(LAB),
+        glucometer: () => glucometer.resolve({ errorCode: 0, response: READINGS }),
+      };
+      answers[first]();
+      await settle();
+      answers[first === 'lab' ? 'glucometer' : 'lab']();
+      await settle();
+      expect(graph()).toEqual({ title: 'Fasting', points: ['6/1/2016:95'] });
+    },
+  );
+
+  it('opens nothing once the user has left, while the screen is still mounted', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    const readings = deferred<Record<string, unknown>>();
+    t.service.answer('listSugarReading', () => readings.promise);
+    const tip = deferred<'transport'>();
+    t.service.answer('getTip', () => tip.promise);
+    t.services.nav.show('home_page', 'none');
+    render(
+      <AppContext.Provider value={t.services}>
+        <HomePage />
+      </AppContext.Provider>,
+    );
+    await settle();
+    t.services.nav.show('addsugar_before_page', 'slide');
+    // No readings would open "No Data For This User"; the failed tip, the network popup.
+    readings.resolve({ errorCode: 0, response: [] });
+    tip.resolve('transport');
+    await settle();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(t.services.busy.isOn).toBe(false);
   });
 });
