@@ -68,7 +68,7 @@ describe('onboarding in Chromium', () => {
   });
 
   it('a patient resets the password by text message and logs in with the new one', async () => {
-    const patient = DEMO_ACCOUNTS.find((a) => a.shows === 'password and user-id recovery')!;
+    const patient = DEMO_ACCOUNTS.find((a) => a.shows.startsWith('password and user-id recovery'))!;
     const page = await suite.start();
     await goToLogin(page);
     await page.locator('#login_page').getByRole('link', { name: 'Forgot Password?' }).click();
