@@ -1,7 +1,8 @@
-import { createServer as createHttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { sessionIsValid } from './auth/sessions';
+import { GroupCommit } from './db/group-commit';
 import { openDatabase } from './db/open';
 import { HANDLERS } from './operations';
 import { failure, type OperationContext, Refusal } from './operations/types';
@@ -9,7 +10,7 @@ import { seedDatabase } from './seed';
 import { type SeedSettings, seedSettings } from './seed/settings';
 import { OutboxSmsGateway, outboxPath, type SmsGateway } from './sms';
 import { ENDPOINT_PATH, handleEndpoint } from './soap/endpoint';
-import { serveStatic } from './static-files';
+import { loadStaticFiles, serveStatic } from './static-files';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -24,7 +25,31 @@ export interface ServerOptions {
   smsOutbox?: SmsGateway;
   seed?: SeedSettings;
   bodyLimit?: number;
+  connections?: Partial<ConnectionLimits>;
 }
+
+/** What one client can hold of the server: slow or many connections are cut off. */
+export interface ConnectionLimits {
+  /** Until the request's headers are in. */
+  headersTimeoutMs: number;
+  /** Until the whole request, body included, is in: a body trickling in is cut off. */
+  requestTimeoutMs: number;
+  /** A kept-alive connection with no request. */
+  keepAliveTimeoutMs: number;
+  /** How often the two timeouts above are checked. */
+  checkIntervalMs: number;
+  maxConnectionsPerSource: number;
+  maxConnections: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  checkIntervalMs: 1_000,
+  maxConnectionsPerSource: 256,
+  maxConnections: 4096,
+};
 
 export interface RunningServer {
   url: string;
@@ -43,9 +68,11 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const db = openDatabase(options.dataDir);
   await seedDatabase(db, options.seed ?? seedSettings(), now());
   const outbox = outboxPath(options.dataDir);
+  const writes = new GroupCommit(db);
   const context: OperationContext = {
     db,
     now,
+    commit: (work) => writes.run(work),
     sms: options.smsOutbox ?? new OutboxSmsGateway(outbox, now),
     requireSession(request) {
       const userId = request.text('uName');
@@ -55,19 +82,28 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   };
   const endpoint = { handlers: HANDLERS, context, bodyLimit: options.bodyLimit };
 
-  const server = createHttpServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0]!;
-    const done =
-      path === ENDPOINT_PATH
-        ? handleEndpoint(req, res, endpoint)
-        : options.distDir
-          ? serveStatic(req, res, options.distDir, path)
-          : Promise.resolve(void res.writeHead(404).end());
-    done.catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
-  });
+  const files = options.distDir ? loadStaticFiles(options.distDir) : new Map<string, Buffer>();
+  const limits = { ...CONNECTION_LIMITS, ...options.connections };
+  const server = createHttpServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+    (req, res) => {
+      const path = (req.url ?? '/').split('?')[0]!;
+      if (path === ENDPOINT_PATH) {
+        handleEndpoint(req, res, endpoint).catch(() => {
+          if (!res.headersSent) res.writeHead(500);
+          res.end();
+        });
+      } else if (options.distDir) serveStatic(req, res, options.distDir, files, path);
+      else res.writeHead(404).end();
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  capConnectionsPerSource(server, limits.maxConnectionsPerSource);
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -89,4 +125,23 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         });
       }),
   };
+}
+
+/** A source past its share of open connections has further ones closed at once. */
+function capConnectionsPerSource(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const source = socket.remoteAddress ?? '';
+    const count = (open.get(source) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(source, count);
+    socket.once('close', () => {
+      const left = (open.get(source) ?? 1) - 1;
+      if (left === 0) open.delete(source);
+      else open.set(source, left);
+    });
+  });
 }

@@ -49,6 +49,16 @@ describe('SOAP endpoint', () => {
       'text/xml',
     ],
     ['a form post', 'userName=a&password=b', 'application/x-www-form-urlencoded'],
+    [
+      'deep nesting',
+      envelope(`<tem:login>${'<a>'.repeat(500)}${'</a>'.repeat(500)}</tem:login>`),
+      'text/xml',
+    ],
+    ...['\u0000', '\u0001', '\uFFFF', '\uFFFE'].map((c): [string, string, string] => [
+      `the character U+${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+      envelope(`<tem:login><tem:userName>a${c}</tem:userName></tem:login>`),
+      'text/xml',
+    ]),
   ])('answers %s with a SOAP fault and HTTP 500', async (_, body, type) => {
     const res = await service.post(body, type);
     expect(res.status).toBe(500);
@@ -89,6 +99,15 @@ describe('SOAP endpoint', () => {
 });
 
 describe('static files', () => {
+  it('serves the pages with a policy that allows no inline script and no framing', async () => {
+    const res = await fetch(`${service.server.url}/`);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toContain('unsafe-inline');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
   it.each([
     ['/', 200, 'text/html; charset=utf-8'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],

@@ -1,7 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -40,8 +39,53 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file.startsWith(base + sep) ? file : null;
 }
 
+/** The built app's files by absolute path, read once: the app is small, and a flood of work
+ * on libuv's threads (password hashing) cannot then hold up the app shell. */
+export type StaticFiles = ReadonlyMap<string, Buffer>;
+
+export function loadStaticFiles(root: string): StaticFiles {
+  const files = new Map<string, Buffer>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      const info = statSync(path);
+      if (info.isDirectory()) walk(path);
+      else if (info.isFile()) files.set(path, readFileSync(path));
+    }
+  };
+  if (existsSync(root)) walk(resolve(root));
+  return files;
+}
+
+/**
+ * The app's pages run no inline script and are framed by nobody; the service they call is this
+ * origin. Styles set from script (the chart, the slider) go through the CSS object model,
+ * which `style-src 'self'` allows.
+ */
+export const PAGE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 /** Serves the built app: GET and HEAD only, regular files only, `/` as index.html. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string) {
+export function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  files: StaticFiles,
+  urlPath: string,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     plain(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
@@ -51,17 +95,16 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     plain(res, 400, 'Bad request');
     return;
   }
-  const info = await stat(file).catch(() => null);
-  if (!info?.isFile()) {
+  const body = files.get(file);
+  if (!body) {
     plain(res, 404, 'Not found');
     return;
   }
   res.writeHead(200, {
+    ...PAGE_SECURITY_HEADERS,
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'X-Content-Type-Options': 'nosniff',
+    'Content-Length': body.length,
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
   });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }

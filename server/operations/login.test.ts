@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { randomBytes, scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildEnvelope } from '../../src/service/envelope';
 import { FIRST_DELAY_MS, FREE_FAILURES, MAX_DELAY_MS } from '../auth/login-throttle';
 import { MAX_SESSIONS_PER_ACCOUNT, SESSION_IDLE_MS } from '../auth/sessions';
 import { seedSettings } from '../seed/settings';
@@ -109,6 +110,29 @@ describe('login', () => {
     expect((await login(user, PASSWORD)).errorCode).toBe(0);
     expect(hashOf()).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect((await login(user, PASSWORD)).errorCode).toBe(0);
+  });
+});
+
+describe('a login flood', () => {
+  it('is answered as far as the hashing queue reaches, and beyond it turned away at once with 503', async () => {
+    const body = buildEnvelope(
+      'login',
+      [
+        { name: 'userName', value: 'flood@corvane.example' },
+        { name: 'password', value: 'x' },
+        { name: 'uName', value: '' },
+        { name: 'imei', value: '' },
+      ],
+      'http://tempuri.org/',
+    );
+    const answers = await Promise.all(
+      Array.from({ length: 120 }, () => service.post(body, 'text/xml', '127.0.0.9')),
+    );
+    const busy = answers.filter((a) => a.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0]!.body).toContain('<faultcode>soap:Server</faultcode>');
+    expect(answers.filter((a) => a.status === 200).length).toBeGreaterThanOrEqual(66);
+    clock += MAX_DELAY_MS;
   });
 });
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_READINGS } from '../seed/sugar';
 import { demoToken, startTestService, type TestService } from '../test-support';
-import { READING_REFUSALS, SLOT_KEYS } from './sugar';
+import { MAX_READING_TEXT, READING_REFUSALS, SLOT_KEYS } from './sugar';
 import { TIPS } from './tips';
 
 const ASHA = 'asha@corvane.example';
@@ -40,7 +40,8 @@ const list = (user: string, authToken = tokens[user]!) =>
   >;
 
 const reading = { value: '130', unit: 'mg', type: 'Fasting', InputDate: String(clock - (clock % 1000)) };
-const add = (fields: Partial<typeof reading> = {}, user = ASHA, authToken = tokens[user]!) =>
+type ReadingFields = Partial<typeof reading & { tool: string; result: string }>;
+const add = (fields: ReadingFields = {}, user = ASHA, authToken = tokens[user]!) =>
   service.call('addSugarReading', {
     authToken,
     ...reading,
@@ -118,7 +119,7 @@ describe('addSugarReading', () => {
     expect((await list(RAVI)).response).toHaveLength(DEMO_READINGS[RAVI]!.length);
   });
 
-  it.each<Partial<typeof reading>>([
+  it.each<ReadingFields>([
     { value: '10' },
     { value: '600' },
     ...SLOT_KEYS.map((type) => ({ type })),
@@ -149,10 +150,28 @@ describe('addSugarReading', () => {
     [{ InputDate: String(Date.UTC(2000, 0, 1) - 1) }, READING_REFUSALS.inputDate],
     [{ InputDate: String(clock + DAY + 1000) }, READING_REFUSALS.inputDate],
     [{ InputDate: '2026-12-21T09:00:00Z' }, READING_REFUSALS.inputDate],
+    [{ tool: 'x'.repeat(MAX_READING_TEXT + 1) }, READING_REFUSALS.text],
+    [{ result: 'x'.repeat(MAX_READING_TEXT + 1) }, READING_REFUSALS.text],
   ])('refuses %o and stores nothing', async (fields, message) => {
     const before = (await list(ASHA)).response.length;
     expect(await add(fields)).toEqual({ errorCode: 1, errorMsg: message, response: message });
     expect((await list(ASHA)).response).toHaveLength(before);
+  });
+
+  it('refuses a character XML forbids in a text field, and the list keeps loading', async () => {
+    const before = (await list(ASHA)).response.length;
+    await expect(add({ tool: 'meter\uFFFF' })).rejects.toThrow(/HTTP 500.*soap:Client/s);
+    expect((await list(ASHA)).response).toHaveLength(before);
+  });
+
+  it('acknowledges each of many readings sent at once with its own stored id', async () => {
+    const answers = (await Promise.all(
+      Array.from({ length: 40 }, (_, i) => add({ value: String(100 + i) })),
+    )) as Answer<{ id: number }>[];
+    const ids = answers.map((a) => a.response.id);
+    expect(new Set(ids).size).toBe(40);
+    const stored = new Map((await list(ASHA)).response.map((r) => [r.id, r.value]));
+    answers.forEach((a, i) => expect(stored.get(a.response.id)).toBe(100 + i));
   });
 });
 

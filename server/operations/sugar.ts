@@ -20,11 +20,15 @@ const READING_UNIT = 'mg';
 export const EARLIEST_INPUT_DATE = Date.UTC(2000, 0, 1);
 export const INPUT_DATE_LEEWAY_MS = 24 * 60 * 60 * 1000;
 
+/** The app sends "" and "na"; a longer text is no reading's. */
+export const MAX_READING_TEXT = 100;
+
 export const READING_REFUSALS = {
   value: `The reading must be a whole number from ${MIN_READING} to ${MAX_READING}.`,
   unit: `The unit of a reading must be "${READING_UNIT}".`,
   type: 'The reading slot is not one of the slots of the day.',
   inputDate: 'The time of the reading is not valid.',
+  text: `The tool and result of a reading are at most ${MAX_READING_TEXT} characters each.`,
 } as const;
 
 interface ReadingRow {
@@ -72,29 +76,35 @@ function readingRefusal(req: OperationRequest, now: number): string | undefined 
   const at = wholeNumber(req.text('InputDate'), 15);
   if (at === null || at < EARLIEST_INPUT_DATE || at > now + INPUT_DATE_LEEWAY_MS)
     return READING_REFUSALS.inputDate;
+  if ([req.text('tool'), req.text('result')].some((t) => t.length > MAX_READING_TEXT))
+    return READING_REFUSALS.text;
   return undefined;
 }
 
-function addSugarReading(req: OperationRequest, ctx: OperationContext): unknown {
+/** The reading is acknowledged only once it is on disk. */
+async function addSugarReading(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
   const { userId } = ctx.requireSession(req);
   const now = ctx.now();
   const refusal = readingRefusal(req, now);
   if (refusal) return failure(1, refusal);
-  const { lastInsertRowid } = ctx.db
-    .prepare(
-      `INSERT INTO sugar_readings (user_id, type, value, unit, tool, result, input_date, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      userId,
-      req.text('type'),
-      Number(req.text('value')),
-      READING_UNIT,
-      req.text('tool'),
-      req.text('result'),
-      Number(req.text('InputDate')),
-      now,
-    );
+  const values = [
+    userId,
+    req.text('type'),
+    Number(req.text('value')),
+    READING_UNIT,
+    req.text('tool'),
+    req.text('result'),
+    Number(req.text('InputDate')),
+    now,
+  ];
+  const { lastInsertRowid } = await ctx.commit(() =>
+    ctx.db
+      .prepare(
+        `INSERT INTO sugar_readings (user_id, type, value, unit, tool, result, input_date, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(...values),
+  );
   return { errorCode: 0, response: { id: Number(lastInsertRowid) } };
 }
 

@@ -31,6 +31,11 @@ export interface OperationContext {
   /** Milliseconds since the epoch; injected so that expiry is testable. */
   readonly now: () => number;
   readonly sms: SmsGateway;
+  /**
+   * Runs a write in the next group commit and settles once it is on disk: for writes that
+   * arrive in numbers (readings), where one sync per write would be the bottleneck.
+   */
+  commit<T>(work: () => T): Promise<T>;
   /** Checks `authToken` and `uName` of the request; throws a `Refusal` (errorCode 401) otherwise. */
   requireSession(request: OperationRequest): SessionUser;
 }

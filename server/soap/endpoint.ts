@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { ServiceBusy } from '../auth/work-queue';
 import { type HandlerTable, type OperationContext, OperationRequest, Refusal } from '../operations/types';
 import { CONTRACT, isOperationName } from './contract';
 import { readSoapRequest, SoapFault } from './request';
@@ -31,7 +32,8 @@ function send(res: ServerResponse, status: number, body: string, extra: Record<s
 }
 
 function sendFault(res: ServerResponse, fault: SoapFault, extra?: Record<string, string>): void {
-  send(res, 500, faultEnvelope(fault.faultCode, fault.message), extra);
+  const busy: Record<string, string> = fault.httpStatus === 503 ? { 'Retry-After': '1' } : {};
+  send(res, fault.httpStatus, faultEnvelope(fault.faultCode, fault.message), { ...busy, ...extra });
 }
 
 function contentTypeFault(header: string | undefined): SoapFault | undefined {
@@ -78,6 +80,8 @@ async function answer(request: OperationRequest, options: EndpointOptions): Prom
     value = await handler(request, options.context);
   } catch (err) {
     if (err instanceof Refusal) value = err.result;
+    else if (err instanceof ServiceBusy)
+      throw new SoapFault('soap:Server', 'The service is busy. Please try again.', 503);
     else throw new SoapFault('soap:Server', 'The service could not complete the request');
   }
   return CONTRACT[request.operation].result === 'text' ? String(value) : JSON.stringify(value);

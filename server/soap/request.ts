@@ -21,12 +21,17 @@ export class SoapFault extends Error {
   constructor(
     readonly faultCode: 'soap:Client' | 'soap:Server',
     message: string,
+    /** 500 for every fault, as SOAP 1.1 has it; 503 when the service is too busy. */
+    readonly httpStatus = 500,
   ) {
     super(message);
   }
 }
 
 const clientFault = (message: string) => new SoapFault('soap:Client', message);
+
+/** Anything outside XML 1.0's `Char` production (lone surrogates cannot reach here: the body is decoded strictly). */
+const NOT_XML_CHAR = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
 
 const parser = new XMLParser({
   preserveOrder: true,
@@ -105,9 +110,18 @@ function toField(el: Element): RequestField {
 export function readSoapRequest(body: string): SoapRequest {
   if (/<!DOCTYPE|<!ENTITY/i.test(body))
     throw clientFault('Document type and entity declarations are refused');
+  // Such a character stored would make every later answer that carries it unreadable.
+  if (NOT_XML_CHAR.test(body)) throw clientFault('The request holds a character that XML does not allow');
   if (XMLValidator.validate(body) !== true) throw clientFault('The request is not well-formed XML');
 
-  const roots = (parser.parse(body) as RawNode[]).filter((n) => {
+  let parsed: RawNode[];
+  try {
+    parsed = parser.parse(body) as RawNode[];
+  } catch {
+    // The parser's own limits (nesting depth): the request is at fault, not the service.
+    throw clientFault('The request is nested too deeply');
+  }
+  const roots = parsed.filter((n) => {
     const name = nodeName(n);
     return !name.startsWith('?') && name !== '#comment' && name !== '#text';
   });
