@@ -171,7 +171,7 @@ describe('addSugarReading', () => {
     const ids = answers.map((a) => a.response.id);
     expect(new Set(ids).size).toBe(40);
     const stored = new Map((await list(ASHA)).response.map((r) => [r.id, r.value]));
-    answers.forEach((a, i) => expect(stored.get(a.response.id)).toBe(100 + i));
+    expect(answers.map((a) => stored.get(a.response.id))).toEqual(answers.map((_, i) => 100 + i));
   });
 });
 
