@@ -1,10 +1,30 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The splash in index.html paints without waiting for the stylesheet: the page only preloads
+ * it, and main.tsx applies it just before the app renders.
+ */
+function stylesheetAfterSplash(): Plugin {
+  return {
+    name: 'stylesheet-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          '<link rel="preload" as="style"$1 href="$2">',
+        ),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    stylesheetAfterSplash(),
     // Installable, with the app shell cached for offline starts. Service calls are POSTs and
     // are never cached: every record comes from the clinics' service.
     VitePWA({
@@ -33,7 +53,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
+  // The manifest tells the size budget which files the first screen loads.
+  build: { outDir: 'dist', sourcemap: false, target: 'es2020', manifest: true },
   server: {
     port: 5173,
     proxy: { '/SugarService.asmx': 'http://localhost:8080' },

@@ -1,41 +1,14 @@
 import { readLabReports } from '../src/screens/lab/records';
 import { addLabGlucose, addReadings, defaultGraph, emptyLists } from '../src/screens/sugar/rules/graph';
 import { glucometerRows, labRows } from '../src/screens/sugar/rules/list';
-import { readSugarReadings, SLOT_KEYS } from '../src/screens/sugar/rules/records';
+import { readSugarReadings } from '../src/screens/sugar/rules/records';
+import { labReportRecords, READINGS, REPORTS, readingRecords } from './fixtures';
 import type { BenchCase } from './run';
 
-/** About twenty years of readings at one a day: what a long-time patient's list holds. */
-const READINGS = 7000;
-const REPORTS = 600;
-
 function answers() {
-  const start = Date.UTC(2026, 0, 1);
-  const readings = Array.from({ length: READINGS }, (_, i) => ({
-    id: i,
-    type: SLOT_KEYS[i % SLOT_KEYS.length],
-    value: 60 + ((i * 37) % 220),
-    unit: 'mg',
-    inputDate: new Date(start - i * 86_400_000).toISOString(),
-    tool: '',
-    result: 'na',
-  }));
-  const reports = Array.from({ length: REPORTS }, (_, i) => ({
-    testId: i,
-    labTestDate: new Date(start - i * 7 * 86_400_000).toISOString(),
-    siteDisplayName: 'Main clinic',
-    checkedBy: null,
-    observation: null,
-    labTestResults: ['GLUCOSE FASTING', 'HBA1C', 'UREA', 'PP GLUCOSE', 'CREATININE'].map((name, j) => ({
-      parameterName: name,
-      result: j === 3 ? String(140 + (i % 40)) : 90 + (i % 30),
-      unit: 'mg/dl',
-      range: '70-110',
-      resultDate: new Date(start - i * 7 * 86_400_000).toISOString(),
-    })),
-  }));
   return {
-    readings: JSON.stringify({ errorCode: 0, response: readings }),
-    reports: JSON.stringify({ errorCode: 0, response: reports }),
+    readings: JSON.stringify({ errorCode: 0, response: readingRecords() }),
+    reports: JSON.stringify({ errorCode: 0, response: labReportRecords() }),
   };
 }
 

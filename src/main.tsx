@@ -10,4 +10,26 @@ async function pickPlatform(): Promise<PickedPlatform> {
   return { platform, drawnAlerts: platform.alert };
 }
 
-void boot(document.getElementById('root')!, pickPlatform);
+/** The build preloads the stylesheet so that it does not hold up the splash; it applies here. */
+function applyPreloadedStyles(): Promise<unknown> {
+  const preloads = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]');
+  return Promise.all(
+    [...preloads].map(
+      (preload) =>
+        new Promise((done) => {
+          const sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
+          sheet.href = preload.href;
+          // an app without its styles is still better than none
+          sheet.onload = sheet.onerror = done;
+          document.head.append(sheet);
+        }),
+    ),
+  );
+}
+
+void boot(document.getElementById('root')!, async () => {
+  const [picked] = await Promise.all([pickPlatform(), applyPreloadedStyles()]);
+  return picked;
+});

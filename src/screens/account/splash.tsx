@@ -3,7 +3,10 @@ import { useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
 import { SPLASH_MS } from './startup';
 
-/** Shown once per launch; leaves for good when its timer runs out. */
+/**
+ * Shown once per launch; leaves for good when its timer runs out. index.html paints the same
+ * markup before the script arrives, and rendering takes those elements over as they are.
+ */
 export function Splash({ onDone }: { onDone: () => void }) {
   const { platform } = useApp();
   useEffect(() => {
