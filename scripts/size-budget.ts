@@ -3,38 +3,36 @@
  * Run over `dist/` after `vite build`: `npm run size`.
  *
  * Which files count (gzip at zlib's default level, 1 KB = 1000 bytes):
- * - the whole app: every .js and .css file of the build, the native bridge's chunks
- *   included, except the service worker's own (sw.js, workbox-*.js);
+ * - the whole app: every .js and .css file that a browser can load: what index.html names and
+ *   every chunk those import, statically or on demand. The native shell's platform
+ *   (src/platform/native.ts with Capacitor and its plugins) is left out: only the phone app
+ *   loads it, from its own package, never over the network. The service worker is left out.
  * - the first screen: the script and stylesheets that index.html names, with everything they
- *   import statically, and the platform chunk that the entry loads before it renders.
+ *   import statically, and the web platform that the entry loads before it renders.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const BUDGET = { wholeApp: 60_000, firstScreen: 35_000 };
 
 /** Modules that the entry imports dynamically yet always before the first screen shows. */
 const LOADED_AT_START = ['src/platform/web.ts'];
+/** Loaded only inside the phone app. */
+const NATIVE_ONLY = 'src/platform/native.ts';
 
 interface ManifestChunk {
   file: string;
   src?: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
 }
 
 export interface Part {
   files: string[];
   gzipBytes: number;
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 function gzipSize(dist: string, file: string): number {
@@ -46,13 +44,7 @@ function part(dist: string, files: Iterable<string>): Part {
   return { files: sorted, gzipBytes: sorted.reduce((sum, f) => sum + gzipSize(dist, f), 0) };
 }
 
-const isServiceWorker = (file: string) => file === 'sw.js' || /^workbox-[\w-]+\.js$/.test(file);
-
 export function measure(dist: string): { wholeApp: Part; firstScreen: Part } {
-  const whole = filesUnder(dist)
-    .map((p) => relative(dist, p).split(sep).join('/'))
-    .filter((f) => /\.(js|css)$/.test(f) && !f.startsWith('.vite/') && !isServiceWorker(f));
-
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -61,23 +53,27 @@ export function measure(dist: string): { wholeApp: Part; firstScreen: Part } {
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(
     (m) => m[1]!,
   );
-  const first = new Set<string>(named);
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || first.has(`${key}\0`)) return;
-    first.add(`${key}\0`);
-    first.add(chunk.file);
-    for (const css of chunk.css ?? []) first.add(css);
-    for (const dep of chunk.imports ?? []) visit(dep);
+  const entries = Object.keys(manifest).filter((key) => named.includes(manifest[key]!.file));
+
+  /** The files of `roots` and of what they import; `onDemand` follows dynamic imports too. */
+  const reach = (roots: string[], onDemand: boolean): Set<string> => {
+    const files = new Set<string>(named);
+    const seen = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || seen.has(key) || key === NATIVE_ONLY) return;
+      seen.add(key);
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const dep of chunk.imports ?? []) visit(dep);
+      if (onDemand) for (const dep of chunk.dynamicImports ?? []) visit(dep);
+    };
+    for (const key of roots) visit(key);
+    return files;
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (named.includes(chunk.file)) visit(key);
-  for (const key of LOADED_AT_START) visit(key);
   return {
-    wholeApp: part(dist, whole),
-    firstScreen: part(
-      dist,
-      [...first].filter((f) => !f.endsWith('\0')),
-    ),
+    wholeApp: part(dist, reach(entries, true)),
+    firstScreen: part(dist, reach([...entries, ...LOADED_AT_START], false)),
   };
 }
 

@@ -1,15 +1,10 @@
 import type { ComponentType } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { DrawnAlerts } from './platform/alert/types';
 import { accountArea } from './screens/account/pages';
 import { Splash } from './screens/account/splash';
 import { onSignUpLoaded } from './screens/account/startup';
-import { dietArea } from './screens/diet/pages';
-import { labArea } from './screens/lab/pages';
-import { prescriptionsArea } from './screens/prescriptions/pages';
-import { settingsArea } from './screens/settings/pages';
 import { shellArea } from './screens/shell/pages';
-import { sugarArea } from './screens/sugar/pages';
 import { StoreKeys } from './store/keys';
 import { gatherAreas } from './ui/area';
 import { AppContext, type AppServices, useApp, useSubscription } from './ui/context';
@@ -17,31 +12,45 @@ import { BusyHost, SystemAlertHost } from './ui/hosts';
 import { PAGE_IDS, type PageId } from './ui/page-ids';
 import { placeholder } from './ui/placeholder';
 
-const AREAS = gatherAreas([
-  accountArea,
-  shellArea,
-  sugarArea,
-  prescriptionsArea,
-  labArea,
-  dietArea,
-  settingsArea,
-]);
+/** What the first screen needs comes with the page; the main screens follow in their own chunk. */
+const FIRST_AREAS = gatherAreas([accountArea, shellArea]);
 
 /** Page id -> screen; a screen whose area is not built yet shows a placeholder in the frame. */
 export const PAGES: Record<PageId, ComponentType> = Object.fromEntries(
-  PAGE_IDS.map((id) => [id, AREAS.pages[id] ?? placeholder(id)]),
+  PAGE_IDS.map((id) => [id, FIRST_AREAS.pages[id] ?? placeholder(id)]),
 ) as Record<PageId, ComponentType>;
 
-/** What the hardware back key does, screen by screen. */
-export const BACK_KEYS = AREAS.backKeys;
+/** What the hardware back key does, screen by screen; the main areas' rows join when they load. */
+export const BACK_KEYS = { ...FIRST_AREAS.backKeys };
+
+let mainAreasReady = false;
+
+/** Starts as the app's code runs, so the main screens are in long before the splash ends. */
+export const mainAreasLoaded: Promise<void> = import('./main-areas').then(({ MAIN_AREAS }) => {
+  const all = gatherAreas([FIRST_AREAS, ...MAIN_AREAS]);
+  Object.assign(PAGES, all.pages);
+  Object.assign(BACK_KEYS, all.backKeys);
+  mainAreasReady = true;
+});
+
+/** A main screen asked for before its code is in shows once it is (never in practice: the splash outlasts the load). */
+function useMainAreas(): boolean {
+  const [ready, setReady] = useState(mainAreasReady);
+  useEffect(() => {
+    if (!ready) void mainAreasLoaded.then(() => setReady(true));
+  }, []);
+  return ready;
+}
 
 /** The sign-up screen, kept mounted for the whole run, and the screen that shows. */
 export function PageHost() {
   const { nav } = useApp();
   useSubscription(nav);
+  const ready = useMainAreas();
   const current = nav.current;
   const SignUp = PAGES.registration_page;
-  const Current = current && current.pageId !== 'registration_page' ? PAGES[current.pageId] : null;
+  const shown = current && current.pageId !== 'registration_page' ? current.pageId : null;
+  const Current = shown && (ready || FIRST_AREAS.pages[shown]) ? PAGES[shown] : null;
   return (
     <>
       <SignUp />

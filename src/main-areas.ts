@@ -1,0 +1,9 @@
+import { dietArea } from './screens/diet/pages';
+import { labArea } from './screens/lab/pages';
+import { prescriptionsArea } from './screens/prescriptions/pages';
+import { settingsArea } from './screens/settings/pages';
+import { sugarArea } from './screens/sugar/pages';
+import type { Area } from './ui/area';
+
+/** The screens behind the login: their code loads while the splash shows, apart from the first screen's. */
+export const MAIN_AREAS: readonly Area[] = [sugarArea, prescriptionsArea, labArea, dietArea, settingsArea];
