@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,11 +13,15 @@ const envelope = (body: string) =>
 
 let service: TestService;
 let dist: string;
+const PAGE_STYLE = 'body{margin:0}.splash{display:flex}';
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'sugar-dist-'));
   mkdirSync(join(dist, 'app', 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(dist, 'app', 'index.html'),
+    `<!doctype html><title>app</title><style>${PAGE_STYLE}</style>`,
+  );
   writeFileSync(join(dist, 'app', 'assets', 'app.js'), 'export {}');
   writeFileSync(join(dist, 'app', 'icon1.png'), 'png');
   writeFileSync(join(dist, 'secret.txt'), 'not to be served');
@@ -106,6 +111,16 @@ describe('static files', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).not.toContain('unsafe-inline');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it("allows the page's own inline style by its hash, and no other", async () => {
+    const policy = (await fetch(`${service.server.url}/`)).headers.get('content-security-policy') ?? '';
+    const hash = createHash('sha256').update(PAGE_STYLE).digest('base64');
+    expect(policy).toContain(`style-src 'self' 'sha256-${hash}';`);
+    const script = (await fetch(`${service.server.url}/assets/app.js`)).headers.get(
+      'content-security-policy',
+    );
+    expect(script).toContain("style-src 'self';");
   });
 
   it.each([

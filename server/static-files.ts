@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -78,6 +79,30 @@ export const PAGE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+const pageHeaders = new WeakMap<Buffer, Record<string, string>>();
+
+/**
+ * A page's own inline styles (the splash paints from them before any stylesheet arrives) are
+ * allowed by their hashes, and nothing else inline is.
+ */
+export function securityHeadersFor(page: Buffer): Readonly<Record<string, string>> {
+  let headers = pageHeaders.get(page);
+  if (!headers) {
+    const hashes = [...page.toString('utf8').matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(
+      (m) => ` 'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
+    );
+    headers = {
+      ...PAGE_SECURITY_HEADERS,
+      'Content-Security-Policy': PAGE_SECURITY_HEADERS['Content-Security-Policy']!.replace(
+        "style-src 'self'",
+        `style-src 'self'${hashes.join('')}`,
+      ),
+    };
+    pageHeaders.set(page, headers);
+  }
+  return headers;
+}
+
 /** Serves the built app: GET and HEAD only, regular files only, `/` as index.html. */
 export function serveStatic(
   req: IncomingMessage,
@@ -101,7 +126,7 @@ export function serveStatic(
     return;
   }
   res.writeHead(200, {
-    ...PAGE_SECURITY_HEADERS,
+    ...(file.endsWith('.html') ? securityHeadersFor(body) : PAGE_SECURITY_HEADERS),
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': body.length,
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
