@@ -89,4 +89,34 @@ describe('accessibility in Chromium', () => {
     await page.locator('#alert-pop').waitFor();
     expect(await violations(page)).toEqual([]);
   });
+
+  it('the prescription list, its tabs and popup and the reminder screens pass the automatic WCAG checks', async () => {
+    const page = await suite.start();
+    await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);
+    await idle(page);
+    await page
+      .getByRole('navigation', { name: 'Areas' })
+      .getByRole('button', { name: 'My Prescriptions' })
+      .click();
+    const list = page.locator('#prescriptio_page');
+    await list.locator('.rx-list').first().waitFor();
+    expect(await violations(page)).toEqual([]);
+    await list.getByRole('tab', { name: 'Pharmacy Fill' }).click();
+    await list.getByRole('table').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await list.getByRole('tab', { name: 'Self Fill' }).click();
+    await list.getByRole('button', { name: 'Add New Prescription' }).click();
+    await page.locator('#select-add-popup').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#select-add-popup').getByRole('button', { name: 'BS Check Time' }).click();
+    await page.locator('#alaram_page_bslevel input[type="time"]').fill('07:15');
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await list
+      .getByRole('button', { name: /^Reminder for/ })
+      .first()
+      .click();
+    await page.locator('#alaram_page input[type="time"]').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });

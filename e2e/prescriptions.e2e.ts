@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
+
+const suite = useBrowserSuite();
+const MINUTE = 60_000;
+
+/** Stands in for the browser's notifications: records what the app shows, grants when asked. */
+async function watchNotifications(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown: { title: string; body?: string; icon?: string }[] = [];
+    class StandInNotification {
+      static permission: NotificationPermission = 'default';
+      static async requestPermission(): Promise<NotificationPermission> {
+        StandInNotification.permission = 'granted';
+        return 'granted';
+      }
+      constructor(title: string, options: NotificationOptions = {}) {
+        shown.push({ title, body: options.body, icon: options.icon });
+      }
+    }
+    Object.assign(window, { Notification: StandInNotification, __shown: shown });
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __shown: { title: string; body: string; icon: string }[] }).__shown,
+  );
+
+/** The day strip's name of the day `offset` days from the page's today ("Mon 2"), and its date text. */
+const dayOf = (page: Page, offset: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (x: number) => String(x).padStart(2, '0');
+    return {
+      cell: `${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][d.getDay()]} ${d.getDate()}`,
+      input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+    };
+  }, offset);
+
+describe('prescriptions and reminders in Chromium', () => {
+  it('adds one that starts tomorrow, lists it tomorrow only, sets its reminder and rings it at its time', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    // Nine o'clock next morning on the page's clock, which runs on from there.
+    const nine = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 1);
+      d.setHours(9, 0, 0, 0);
+      return d.getTime();
+    });
+    await page.clock.setSystemTime(nine);
+    await watchNotifications(page);
+
+    await page.getByRole('button', { name: 'My Prescriptions' }).click();
+    const list = page.locator('#prescriptio_page');
+    await list.locator('.strip').waitFor();
+    await idle(page);
+    await list.getByRole('button', { name: 'Add New Prescription' }).click();
+    await page.locator('#select-add-popup').getByRole('button', { name: 'Prescription' }).click();
+
+    const add = page.locator('#addprescription_page');
+    await add.waitFor();
+    const tomorrow = await dayOf(page, 1);
+    await add.getByPlaceholder('Name').fill('Sitagliptin');
+    await add.getByPlaceholder('Dosage').fill('50');
+    await add.getByRole('radio', { name: 'Tablet' }).check();
+    await add.locator('input[type="date"]').fill(tomorrow.input);
+    await add.getByLabel('Count').fill('5');
+    await add.getByLabel('Count').blur();
+    await add.getByRole('checkbox', { name: 'Morning' }).check();
+    await add.getByRole('button', { name: 'Add' }).click();
+
+    const added = page.locator('#alert-popup');
+    await added.waitFor();
+    await added.getByRole('button', { name: 'Close' }).click();
+    await list.locator('.strip').waitFor();
+    await idle(page);
+    const names = () => list.locator('.rx-list .rx-name').allTextContents();
+    expect((await names()).join('|')).not.toContain('Sitagliptin');
+
+    await list.getByRole('button', { name: tomorrow.cell }).click();
+    await expect.poll(async () => (await names()).some((n) => n.startsWith('Sitagliptin'))).toBe(true);
+    const row = list.locator('.rx-row', { hasText: 'Sitagliptin' });
+    await expect(row.textContent()).resolves.toContain('5 Left');
+    const bell = row.getByRole('button', { name: /^Reminder for Sitagliptin/ });
+    expect(await bell.getAttribute('aria-pressed')).toBe('false');
+    await bell.click();
+
+    const reminder = page.locator('#alaram_page');
+    await reminder.waitFor();
+    await reminder.locator('input[type="time"]').fill('09:30');
+    await expect(reminder.locator('.reminder-time__face').textContent()).resolves.toBe('9:30 AM');
+    await reminder.getByRole('button', { name: 'Set Alarm' }).click();
+    await list.locator('.strip').waitFor();
+    await idle(page);
+
+    await list.getByRole('button', { name: tomorrow.cell }).click();
+    const litBell = list
+      .locator('.rx-row', { hasText: 'Sitagliptin' })
+      .getByRole('button', { name: /^Reminder for/ });
+    await expect.poll(() => litBell.getAttribute('aria-pressed')).toBe('true');
+
+    // The first reminder is today at 09:30 (with the seconds of the moment it was set); nothing rings before it.
+    await page.clock.runFor(29 * MINUTE);
+    expect(await shown(page)).toEqual([]);
+    await page.clock.runFor(MINUTE);
+    await expect
+      .poll(() => shown(page))
+      .toEqual([
+        { title: 'Corvane Sugar', body: 'Sitagliptin', icon: new URL('/icon1.png', suite.service.url).href },
+      ]);
+  });
+});
