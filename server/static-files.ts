@@ -58,10 +58,19 @@ export function loadStaticFiles(root: string): StaticFiles {
   return files;
 }
 
+/** The origin of the service the app was built to call, when it is not this one. */
+function serviceOrigin(url: string | undefined): string {
+  try {
+    return url ? ` ${new URL(url).origin}` : '';
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The app's pages run no inline script and are framed by nobody; the service they call is this
- * origin. Styles set from script (the chart, the slider) go through the CSS object model,
- * which `style-src 'self'` allows.
+ * The app's pages run no inline script and are framed by nobody; they call this origin (or
+ * the service the build was pointed at with `VITE_SERVICE_URL`). Styles set from script go
+ * through the CSS object model, which `style-src 'self'` allows.
  */
 export const PAGE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': [
@@ -69,7 +78,7 @@ export const PAGE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "script-src 'self'",
     "style-src 'self'",
     "img-src 'self' data: blob:",
-    "connect-src 'self'",
+    `connect-src 'self'${serviceOrigin(process.env.VITE_SERVICE_URL)}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",

@@ -26,6 +26,7 @@ const CRASH_ROUNDS = 3;
 const XML = { 'Content-Type': 'text/xml; charset=utf-8' };
 
 interface Figures {
+  logins: { unknown: number; wrong: number; throttled: number };
   writes: { clients: number; perSecond: number; p50: number; p99: number; failed: number }[];
   flood: { shellP50: number; shellP99: number; shellFailed: number; loginsPerSecond: number };
   crash: { acknowledged: number; missing: number; rounds: number };
@@ -102,6 +103,31 @@ async function writeSteps(service: ServiceProcess, dataDir: string): Promise<Fig
     throw new Error(`${answered} readings acknowledged, ${stored} stored`);
   }
   return out;
+}
+
+/** Median time of a refused login, by reason, one at a time. */
+async function loginTimings(service: ServiceProcess): Promise<Figures['logins']> {
+  const median = async (count: number, userName: string, imei: string) => {
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      const { result } = await call(service.url, 'login', {
+        userName,
+        password: `guess-${i}`,
+        uName: '',
+        imei,
+      });
+      times.push(performance.now() - start);
+      if (result?.errorCode !== 1) throw new Error('a guess was not refused');
+    }
+    return times.sort((a, b) => a - b)[Math.floor(count / 2)]!;
+  };
+  const unknown = await median(8, 'nobody@corvane.example', 'bench');
+  const wrong = await median(4, DEMO_ACCOUNTS[2]!.userId, 'bench');
+  // Past five failures the account is held up (or, before throttling, locked).
+  await median(5, DEMO_ACCOUNTS[1]!.userId, 'stranger');
+  const throttled = await median(8, DEMO_ACCOUNTS[1]!.userId, 'stranger');
+  return { unknown, wrong, throttled };
 }
 
 /** The app shell's latency while 50 connections send logins with a wrong password. */
@@ -181,11 +207,12 @@ async function measure(label: string, checkout: string): Promise<Figures> {
   const service = await startService(checkout, dataDir);
   try {
     const writes = await writeSteps(service, dataDir);
+    const logins = await loginTimings(service);
     process.stderr.write(`${label}: login flood...\n`);
     const floodFigures = await flood(service);
     await service.stop();
     process.stderr.write(`${label}: crash runs...\n`);
-    return { writes, flood: floodFigures, crash: await crash(checkout) };
+    return { writes, logins, flood: floodFigures, crash: await crash(checkout) };
   } finally {
     await service.stop();
     rmSync(dataDir, { recursive: true, force: true });
@@ -208,6 +235,15 @@ const lines = [
     f.writes.map(
       (w) => `| ${label} | ${w.clients} | ${f0(w.perSecond)} | ${w.p50} | ${w.p99} | ${w.failed} |`,
     ),
+  ),
+  '',
+  'A refused login, median of a few one at a time (ms):',
+  '',
+  '| service | unknown user | wrong password | throttled (locked before) |',
+  '|---|---|---|---|',
+  ...results.map(
+    ([label, f]) =>
+      `| ${label} | ${f.logins.unknown.toFixed(1)} | ${f.logins.wrong.toFixed(1)} | ${f.logins.throttled.toFixed(1)} |`,
   ),
   '',
   'GET / while 50 connections flood login (ms):',
