@@ -256,3 +256,28 @@ describe('the blood-sugar check reminder', () => {
     expect(t.store.get('bslevelstatus')).toBe('');
   });
 });
+
+describe('reminders over a phone queue that keeps 64', () => {
+  it('three 30-day series set on the screen all ring, the app opened each day', async () => {
+    const { t, clock, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    for (const at of ['18:00', '19:00', '20:00']) {
+      t.services.nav.show('alaram_page', 'none');
+      await settle();
+      chooseTime(at);
+      await tapSet(t);
+    }
+    expect(notifications.asked).toHaveLength(90);
+    expect(notifications.queue.queued).toHaveLength(64);
+    for (let day = 0; day < 31; day++) {
+      clock.advance(86_400_000);
+      notifications.queue.fireDue(clock.now());
+      // Opening the app wires its services anew, which tops the queue up.
+      await createTestApp({ platform: { clock, notifications } });
+      await settle();
+    }
+    expect(notifications.queue.rang.map((r) => r.at).sort()).toEqual(
+      notifications.asked.map((r) => r.at).sort(),
+    );
+  });
+});
