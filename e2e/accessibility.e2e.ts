@@ -119,4 +119,41 @@ describe('accessibility in Chromium', () => {
     await page.locator('#alaram_page input[type="time"]').waitFor();
     expect(await violations(page)).toEqual([]);
   });
+
+  it('the add and edit prescription screens and their messages pass the automatic WCAG checks', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    await page
+      .getByRole('navigation', { name: 'Areas' })
+      .getByRole('button', { name: 'My Prescriptions' })
+      .click();
+    const list = page.locator('#prescriptio_page');
+    await list.locator('.rx-row').first().waitFor();
+    await idle(page);
+
+    await list.getByRole('button', { name: 'Add New Prescription' }).click();
+    await page.locator('#select-add-popup').getByRole('button', { name: 'Prescription' }).click();
+    const add = page.locator('#addprescription_page');
+    await add.waitFor();
+    expect(await violations(page)).toEqual([]);
+    // marked choices and disabled spinner ends keep their contrast
+    await add.getByRole('radio', { name: 'Injection' }).check();
+    await add.getByRole('radio', { name: 'gms' }).check();
+    await add.getByRole('checkbox', { name: 'Noon' }).check();
+    await add.getByRole('button', { name: 'hexagon' }).click();
+    await add.getByRole('button', { name: 'white' }).click();
+    expect(await violations(page)).toEqual([]);
+    await add.getByRole('button', { name: 'Add' }).click();
+    await page.locator('#system-alert').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#system-alert').getByRole('button', { name: 'OK' }).click();
+
+    await add.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor();
+    await idle(page);
+    await list.locator('.rx-row').filter({ hasText: 'Insulin Glargine' }).getByRole('button').first().click();
+    await page.locator('#editprescription_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });
