@@ -1,10 +1,11 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { VerticalSlider } from '../../ui/vertical-slider';
 import { ADMIN_POPUP, resultPopupSpec } from './popups';
 import {
   cueOf,
@@ -23,29 +24,6 @@ import './sugar.css';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
-interface Drag {
-  pointerId: number;
-  startY: number;
-  startOffset: number;
-  /** A press becomes a drag with its first move; a press without one moves nothing. */
-  started: boolean;
-}
-
-const KEY_STEPS: Record<string, (o: number) => number> = {
-  ArrowUp: (o) => o - 1,
-  ArrowRight: (o) => o - 1,
-  ArrowDown: (o) => o + 1,
-  ArrowLeft: (o) => o + 1,
-  PageUp: (o) => o - 10,
-  PageDown: (o) => o + 10,
-  Home: () => 0,
-  End: () => TRACK_UNITS,
-};
-
-function confine(offset: number): number {
-  return Math.min(TRACK_UNITS, Math.max(0, Math.floor(offset)));
-}
-
 export function AddReadingPage() {
   const app = useApp();
   const popup = usePopup();
@@ -59,12 +37,8 @@ export function AddReadingPage() {
   const [addVisible, setAddVisible] = useState(false);
   // One reading per tap: a second tap while the first is on its way would store it twice.
   const [sending, setSending] = useState(false);
-  const drag = useRef<Drag | null>(null);
-  const latest = useRef(START_OFFSET);
 
-  function move(to: number) {
-    const o = confine(to);
-    latest.current = o;
+  function move(o: number) {
     setOffset(o);
     setShownValue(valueAt(o));
     setLabel(stateLabel(slot, o));
@@ -72,7 +46,6 @@ export function AddReadingPage() {
 
   function releaseAt(o: number) {
     const r = release(o);
-    latest.current = r.offset;
     setOffset(r.offset);
     setShownValue(r.value);
     setReading(r.value);
@@ -118,62 +91,20 @@ export function AddReadingPage() {
             {label}
           </span>
         </div>
-        <div class="meter__track">
-          <div
-            class="meter__handle"
-            style={{ top: `${offset}px` }}
-            role="slider"
-            tabIndex={0}
-            aria-label="Blood sugar value"
-            aria-orientation="vertical"
-            aria-valuemin={MIN_VALUE}
-            aria-valuemax={MAX_VALUE}
-            aria-valuenow={clampedNow}
-            aria-valuetext={`${clampedNow} ${label}`}
-            onPointerDown={(e) => {
-              e.preventDefault();
-              e.currentTarget.setPointerCapture?.(e.pointerId);
-              e.currentTarget.focus();
-              drag.current = {
-                pointerId: e.pointerId,
-                startY: e.clientY,
-                startOffset: latest.current,
-                started: false,
-              };
-            }}
-            onPointerMove={(e) => {
-              const d = drag.current;
-              if (!d || d.pointerId !== e.pointerId) return;
-              if (!d.started) {
-                if (e.clientY === d.startY) return;
-                d.started = true;
-                setAddVisible(false);
-              }
-              move(d.startOffset + (e.clientY - d.startY));
-            }}
-            onPointerUp={(e) => {
-              const d = drag.current;
-              if (!d || d.pointerId !== e.pointerId) return;
-              drag.current = null;
-              // The handle stands where the last move left it.
-              if (d.started) releaseAt(latest.current);
-            }}
-            onPointerCancel={() => {
-              const d = drag.current;
-              drag.current = null;
-              if (d?.started) releaseAt(latest.current);
-            }}
-            onKeyDown={(e) => {
-              const step = KEY_STEPS[e.key];
-              if (!step) return;
-              e.preventDefault();
-              setAddVisible(false);
-              const to = confine(step(latest.current));
-              move(to);
-              releaseAt(to);
-            }}
-          />
-        </div>
+        <VerticalSlider
+          offset={offset}
+          length={TRACK_UNITS}
+          label="Blood sugar value"
+          valueMin={MIN_VALUE}
+          valueMax={MAX_VALUE}
+          valueNow={clampedNow}
+          valueText={`${clampedNow} ${label}`}
+          trackClass="meter__track"
+          handleClass="meter__handle"
+          onMoveStart={() => setAddVisible(false)}
+          onMove={move}
+          onRelease={releaseAt}
+        />
       </div>
       <div class="meter__foot">
         <button
