@@ -132,6 +132,25 @@ describe('web reminders', () => {
   });
 });
 
+it('does not ring a reminder whose timer wakes hours late (a computer asleep)', async () => {
+  // A clock whose timers run only when told, at whatever time it says.
+  let now = NOW;
+  const timers: (() => void)[] = [];
+  const sleepy = {
+    now: () => now,
+    setTimeout: (fn: () => void) => timers.push(fn),
+    clearTimeout: () => {},
+  };
+  const b = browser('granted');
+  await open(b, sleepy as unknown as FakeClock).schedule([reminder(NOW + 1000), reminder(NOW + 2000)]);
+  now = NOW + 1000 + 59_000;
+  timers[0]!();
+  now = NOW + 3 * 3_600_000;
+  timers[1]!();
+  await settle();
+  expect(b.shown.map((s) => s.options.body)).toEqual(['Metformin']);
+});
+
 describe('web permission', () => {
   it.each([
     ['default', 'granted', 'granted', 1],

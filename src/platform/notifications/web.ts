@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from '../clock/types';
-import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
+import { LATE_LIMIT_MS, type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
 
 // Outside the local store's prefix, so that logout leaves the series in place.
@@ -57,7 +57,9 @@ class PageTimerQueue implements ReminderQueue {
         : this.clock.setTimeout(
             () => {
               this.timers.delete(r.id);
-              this.ring(r);
+              // A sleeping computer or a throttled tab can wake the timer hours late: a dose
+              // time long gone is not rung then.
+              if (this.clock.now() - r.at < LATE_LIMIT_MS) this.ring(r);
             },
             Math.max(0, delay),
           );
