@@ -114,4 +114,33 @@ describe('blood sugar in Chromium', () => {
       page.locator('#home_page [onerror], #home_page script, #home_page [onload]').count(),
     ).resolves.toBe(0);
   });
+
+  it('keeps the screen usable under the busy indicator: a tab tapped while a load is on its way works', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO, PASSWORD);
+    await idle(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const sent: string[] = [];
+    await page.route('**/SugarService.asmx?wsdl', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (body.includes('<tem:gettestresults>')) sent.push('gettestresults');
+      if (body.includes('<tem:listSugarReading>')) await held;
+      await route.continue();
+    });
+    const home = page.locator('#home_page');
+    await home.getByRole('button', { name: 'By Glucometer' }).click();
+    await page.locator('#busy-indicator').waitFor();
+    // A real pointer click: it fails if the indicator takes the tap.
+    await home.getByRole('button', { name: 'By Lab' }).click({ timeout: 5000 });
+    await expect(home.getByRole('button', { name: 'By Lab' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await page.waitForFunction(() => !document.querySelector('#home_page .sugar-slot:not([hidden])'));
+    release();
+    await idle(page);
+    expect(sent).toEqual(['gettestresults']);
+  });
 });
