@@ -24,6 +24,7 @@ import './prescriptions.css';
 
 const TODAY = 2;
 const NO_DATA_POPUP = oops('alert-nobloodsugar-popup', 'No Data For This User');
+// The name and its slot stay together on a wide row; on a narrow one the break comes after it.
 const NBSP = '\u00a0';
 
 /** `prescriptio_page`: what the patient takes on a chosen day, with the reminders set. */
@@ -273,12 +274,23 @@ function PrescriptionRow({
   const heading = row.plainHeading ? (
     <span>
       {row.name}
-      {row.slotLabel && `${NBSP}${row.slotLabel}`}
+      {row.slotLabel && (
+        <>
+          {NBSP}
+          <wbr />
+          {row.slotLabel}
+        </>
+      )}
     </span>
   ) : (
     <span>
       <strong>{row.name}</strong>
-      {row.slotLabel && `${NBSP}(${row.slotLabel})`}
+      {row.slotLabel && (
+        <>
+          {NBSP}
+          <wbr />({row.slotLabel})
+        </>
+      )}
     </span>
   );
   return (
