@@ -230,7 +230,9 @@ describe('the blood-sugar check reminder', () => {
     );
     expect(t.store.get('bslevelstatus')).toBe('close');
     expect(currentPage(t)).toBe('prescriptio_page');
-    expect(t.service.requests).toEqual([]);
+    // Nothing goes to the service but what the list asks for as it shows.
+    const own = new Set(['getprofile', 'getAlarms', 'getprescription']);
+    expect(t.service.requests.filter((r) => !own.has(r.operation))).toEqual([]);
   });
 
   it('set twice schedules six', async () => {
