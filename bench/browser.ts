@@ -16,7 +16,8 @@ import { installProbe, type ProbeMarks } from './browser/probe';
 import { serveGzipped } from './browser/static-server';
 import { READINGS, readingRecords } from './fixtures';
 
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+/** Five at least for a figure worth keeping; fewer only to try the bench itself. */
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 /** `start` measures the first paint only. */
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const CPU_SLOWDOWN = 4;
@@ -356,6 +357,7 @@ async function main() {
   const lines = [
     `Chromium, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}, ${READINGS} readings, median of ${ROUNDS} rounds`,
     `machine: ${cpus().length} cores, ${cpus()[0]?.model ?? 'unknown CPU'}`,
+    ...(ROUNDS < 5 ? ['fewer than five rounds: a trial of the bench, not a result'] : []),
     '',
     `${'figure'.padEnd(44)} ${'app'.padStart(8)} ${'baseline'.padStart(9)} ${'ratio'.padStart(7)}`,
   ];

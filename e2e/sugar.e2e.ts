@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readingRecords } from '../bench/fixtures';
+import { resultEnvelope, XML_CONTENT_TYPE } from '../server/soap/response';
 import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
 
 const DEMO = DEMO_USER;
@@ -142,5 +144,44 @@ describe('blood sugar in Chromium', () => {
     release();
     await idle(page);
     expect(sent).toEqual(['gettestresults']);
+  });
+
+  it('keeps only the rows near the view of 7,000 in the document, every one reachable from the keyboard', async () => {
+    const page = await suite.start();
+    const readings = readingRecords(7000);
+    const answer = resultEnvelope('listSugarReading', JSON.stringify({ errorCode: 0, response: readings }));
+    await page.route('**/SugarService.asmx?wsdl', (route) =>
+      /<tem:listSugarReading>/.test(route.request().postData() ?? '')
+        ? route.fulfill({ contentType: XML_CONTENT_TYPE, body: answer })
+        : route.continue(),
+    );
+    await loginAs(page, DEMO, PASSWORD);
+    await idle(page);
+    await page.locator('#home_page').getByRole('button', { name: 'Readings list' }).click();
+    const list = page.locator('#mysugarlist_page ul.readings');
+    const row = (n: number) => list.locator(`li[aria-posinset="${n}"]`);
+    await row(1).waitFor();
+    await idle(page);
+    await expect(row(1).getAttribute('aria-setsize')).resolves.toBe('7000');
+    const drawn = await list.locator('li').count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(200);
+
+    // the list is a focus stop; End scrolls its screen to the last reading
+    await list.focus();
+    await page.keyboard.press('End');
+    await row(7000).waitFor();
+    await expect(row(7000).isVisible()).resolves.toBe(true);
+    const last = readings.at(-1)!;
+    const lastDate = await page.evaluate((iso) => {
+      const d = new Date(iso);
+      return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    }, last.inputDate);
+    const word = last.value <= 70 ? 'Consider Low' : last.value <= 140 ? 'Normal' : 'High';
+    await expect(row(7000).textContent()).resolves.toBe(`${last.value}${word}${last.type}${lastDate}`);
+    expect(await list.locator('li').count()).toBeLessThan(200);
+    await page.keyboard.press('Home');
+    await row(1).waitFor();
+    await expect(row(1).isVisible()).resolves.toBe(true);
   });
 });

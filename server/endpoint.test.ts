@@ -40,7 +40,7 @@ describe('SOAP endpoint', () => {
     );
     expect(res.status).toBe(200);
     expect(res.body).toContain(
-      '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><loginResponse xmlns="http://tempuri.org/"><loginResult>{&quot;errorCode&quot;:1,&quot;response&quot;:&quot;Invalid Username/Password&quot;}</loginResult></loginResponse></soap:Body></soap:Envelope>',
+      '<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><loginResponse xmlns="http://tempuri.org/"><loginResult>{"errorCode":1,"response":"Invalid Username/Password"}</loginResult></loginResponse></soap:Body></soap:Envelope>',
     );
   });
 

@@ -1,5 +1,5 @@
 import { SERVICE_NAMESPACE, SOAP_ENVELOPE_NS } from './contract';
-import { escapeXml } from './xml';
+import { escapeXmlText } from './xml';
 
 export const XML_CONTENT_TYPE = 'text/xml; charset=utf-8';
 
@@ -9,7 +9,7 @@ export function resultEnvelope(operation: string, resultText: string): string {
     '<?xml version="1.0" encoding="utf-8"?>' +
     `<soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NS}"><soap:Body>` +
     `<${operation}Response xmlns="${SERVICE_NAMESPACE}">` +
-    `<${operation}Result>${escapeXml(resultText)}</${operation}Result>` +
+    `<${operation}Result>${escapeXmlText(resultText)}</${operation}Result>` +
     `</${operation}Response>` +
     '</soap:Body></soap:Envelope>'
   );
@@ -19,7 +19,7 @@ export function faultEnvelope(faultCode: string, faultString: string): string {
   return (
     '<?xml version="1.0" encoding="utf-8"?>' +
     `<soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NS}"><soap:Body><soap:Fault>` +
-    `<faultcode>${escapeXml(faultCode)}</faultcode><faultstring>${escapeXml(faultString)}</faultstring>` +
+    `<faultcode>${escapeXmlText(faultCode)}</faultcode><faultstring>${escapeXmlText(faultString)}</faultstring>` +
     '</soap:Fault></soap:Body></soap:Envelope>'
   );
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeHttpPost } from '../platform/http/fake';
 import { ServiceClient } from './client';
 import type { OperationName } from './operations';
-import { readAnswer } from './result';
+import { findResultText, parseXml, quickResultText, readAnswer } from './result';
 
 const wrap = (inner: string) =>
   `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><loginResponse xmlns="http://tempuri.org/">${inner}</loginResponse></soap:Body></soap:Envelope>`;
@@ -119,5 +119,56 @@ describe('reading an answer', () => {
     await expect(client.call(op, { authToken: '', uName: '', imei: '' })).resolves.toEqual({
       kind: 'transport',
     });
+  });
+});
+
+describe('the quick read of a result', () => {
+  /** What a parse of the whole answer gives: the reference the quick read must match. */
+  const parsed = (body: string) => {
+    const doc = parseXml(body);
+    return doc ? findResultText(doc, 'loginResult') : 'malformed';
+  };
+
+  it.each([
+    ['plain JSON', wrap('<loginResult>{"errorCode":0,"response":"t"}</loginResult>'), true],
+    [
+      'entities and character references',
+      wrap('<loginResult>a&amp;b&#x41;&#66;&lt;&gt;&quot;&apos;</loginResult>'),
+      true,
+    ],
+    ['line ends as a parser reads them', wrap('<loginResult>a\r\nb\rc&#13;</loginResult>'), true],
+    ['an attribute on the element', wrap('<loginResult xmlns="http://tempuri.org/">x</loginResult>'), true],
+    [
+      'an element of the name with a prefix before it',
+      wrap('<p:loginResult xmlns:p="urn:p">no</p:loginResult><loginResult>yes</loginResult>'),
+      true,
+    ],
+    ['markup inside', wrap('<loginResult>a<b>c</b></loginResult>'), false],
+    ['CDATA', wrap('<loginResult><![CDATA[x]]></loginResult>'), false],
+    ['an entity nobody declared', wrap('<loginResult>&nbsp;</loginResult>'), false],
+    ['a bare ampersand', wrap('<loginResult>a & b</loginResult>'), false],
+    ['a character XML forbids', wrap('<loginResult>a\u0001b</loginResult>'), false],
+    ['a reference to one', wrap('<loginResult>&#1;</loginResult>'), false],
+    ['the answer broken elsewhere', wrap('<loginResult>x</loginResult><oops>'), false],
+    [
+      'the name first met inside a comment',
+      wrap('<!-- <loginResult>no</loginResult> --><loginResult>yes</loginResult>'),
+      false,
+    ],
+    ['an empty element', wrap('<loginResult/>'), false],
+    ['no such element', wrap('<other>x</other>'), false],
+  ])('%s', (_why, body, quick) => {
+    const text = quickResultText(body, 'loginResult');
+    if (quick) expect(text).toBe(parsed(body));
+    else expect(text).toBeUndefined();
+    // and the answer reads the same either way
+    const reference = parsed(body);
+    expect(readAnswer(200, body, 'loginResult', 'text')).toEqual(
+      reference === 'malformed'
+        ? { kind: 'transport' }
+        : reference === null
+          ? { kind: 'result', ok: false, result: {} }
+          : { kind: 'text', text: reference },
+    );
   });
 });

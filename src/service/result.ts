@@ -29,6 +29,64 @@ export function findResultText(doc: Document, name: string): string | null {
   return el ? (el.textContent ?? '') : null;
 }
 
+/** Stands in the cut-out result while the rest of the answer is parsed. */
+const MARKER = '\uE000result\uE000';
+const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+/** Characters XML does not allow, lone surrogate halves included. */
+const NOT_XML =
+  /[\0-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function isXmlCode(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/** Plain element content decoded as a parser would; null when it is anything but plain text. */
+function decodeContent(raw: string): string | null {
+  if (raw.includes('<') || raw.includes(']]>') || NOT_XML.test(raw)) return null;
+  let unknown = false;
+  const text = raw.replace(/\r\n?/g, '\n').replace(/&([^;&]*);|&/g, (whole, ref: string | undefined) => {
+    if (ref === undefined) unknown = true;
+    else if (ref in NAMED) return NAMED[ref]!;
+    else if (/^#[0-9]+$|^#x[0-9a-fA-F]+$/.test(ref)) {
+      const code = ref[1] === 'x' ? Number.parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+      if (isXmlCode(code)) return String.fromCodePoint(code);
+      unknown = true;
+    } else unknown = true;
+    return whole;
+  });
+  return unknown ? null : text;
+}
+
+/**
+ * The result text of an answer without a tree of the whole answer: a result of thousands of
+ * records is one long text, and parsing it as XML was most of what a list cost on a slow phone.
+ * The answer is parsed with that text cut out, and the text is checked and decoded on its own,
+ * which gives what a full parse gives. Undefined where the shortcut cannot stand for a full
+ * parse (no such element, markup in it, a cut that is not the first element of that name): the
+ * caller then parses the whole answer.
+ */
+export function quickResultText(body: string, name: string): string | undefined {
+  const start = new RegExp(`<${name}(?=[\\s/>])`).exec(body);
+  if (!start) return undefined;
+  const open = body.indexOf('>', start.index);
+  if (open < 0 || body[open - 1] === '/') return undefined;
+  const close = new RegExp(`</${name}\\s*>`, 'g');
+  close.lastIndex = open;
+  const end = close.exec(body);
+  if (!end) return undefined;
+  const text = decodeContent(body.slice(open + 1, end.index));
+  if (text === null) return undefined;
+  const rest = parseXml(body.slice(0, open + 1) + MARKER + body.slice(end.index));
+  return rest && findResultText(rest, name) === MARKER ? text : undefined;
+}
+
 /** An answer the client cannot read: it takes the operation's failure branch. */
 export const UNREADABLE: OperationResult = Object.freeze({});
 
@@ -56,9 +114,12 @@ export function readAnswer(
   kind: 'json' | 'text',
 ): Outcome {
   if (status < 200 || status > 299) return { kind: 'transport' };
-  const doc = parseXml(body);
-  if (!doc) return { kind: 'transport' };
-  const text = findResultText(doc, resultElement);
+  let text: string | null | undefined = quickResultText(body, resultElement);
+  if (text === undefined) {
+    const doc = parseXml(body);
+    if (!doc) return { kind: 'transport' };
+    text = findResultText(doc, resultElement);
+  }
   if (text === null) return { kind: 'result', ok: false, result: UNREADABLE };
   if (kind === 'text') return { kind: 'text', text };
   const result = parseOperationResult(text);

@@ -139,25 +139,4 @@ describe('readings list', () => {
     expect(rows()).toEqual([]);
     expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).toBeNull();
   });
-
-  it('shows the top of a long list at once and the rest in order as the phone has time', async () => {
-    const many = Array.from({ length: 450 }, (_, i) => ({
-      type: 'Fasting',
-      inputDate: '2015-12-09T07:30:00',
-      value: 100 + i,
-    }));
-    const t = await createTestApp({ store: LOGGED_IN });
-    t.service.answer('listSugarReading', { errorCode: 0, response: many });
-    await show(t);
-    const values = () =>
-      Array.from(document.querySelectorAll('#mysugarlist_page .reading__value'), (e) =>
-        Number(e.textContent),
-      );
-    expect(values()).toHaveLength(200);
-    for (let i = 0; i < 3; i++) {
-      t.platform.clock.advance(0);
-      await settle();
-    }
-    expect(values()).toEqual(many.map((r) => r.value));
-  });
 });
