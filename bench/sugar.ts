@@ -1,4 +1,4 @@
-import { readLabReports } from '../src/screens/lab/records';
+import { readLabReports } from '../src/screens/lab/rules/records';
 import { addLabGlucose, addReadings, defaultGraph, emptyLists } from '../src/screens/sugar/rules/graph';
 import { glucometerRows, labRows } from '../src/screens/sugar/rules/list';
 import { readSugarReadings } from '../src/screens/sugar/rules/records';

@@ -82,7 +82,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/platform/http/probe.ts',
-    from: '../../screens/account/session',
+    from: '../../screens/account/rules/session',
     breaks: true,
     why: 'the platform importing screens',
   },
@@ -157,7 +157,12 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     breaks: false,
     why: 'the service posts through a type',
   },
-  { file: 'src/screens/lab/lab-rules.ts', from: 'preact', breaks: true, why: 'a rules file outside rules/' },
+  {
+    file: 'src/screens/settings/rules/records.ts',
+    from: '../../../ui/context',
+    breaks: true,
+    why: 'a record module reaching the app context',
+  },
   {
     file: 'src/screens/rx/rules/days.test.ts',
     from: 'preact',

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readSignUpAnswer } from '../screens/account/rules/signup';
-import { readDietPlan } from '../screens/diet/records';
-import { readLabReports } from '../screens/lab/records';
+import { readDietPlan } from '../screens/diet/rules/records';
+import { readLabReports } from '../screens/lab/rules/records';
 import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/rules/records';
-import { readAllergies } from '../screens/settings/records';
+import { readAllergies } from '../screens/settings/rules/records';
 import { readProfile } from '../screens/shell/rules/profile';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';
 import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';

@@ -9,7 +9,7 @@ import { useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { ConsentBox } from './consent-box';
 import { oh, oops } from './popups';
-import { grantedToken, rememberLogin } from './session';
+import { grantedToken, rememberLogin } from './rules/session';
 
 export function LoginPage() {
   const app = useApp();

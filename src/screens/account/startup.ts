@@ -2,7 +2,7 @@ import { StoreKeys } from '../../store/keys';
 import { type BackKeyTable, backKeyAction } from '../../ui/area';
 import type { AppServices } from '../../ui/context';
 import { sendRequest, watchShowing } from '../../ui/request';
-import { grantedToken, rememberLogin } from './session';
+import { grantedToken, rememberLogin } from './rules/session';
 
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;

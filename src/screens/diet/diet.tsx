@@ -8,8 +8,8 @@ import { isAccepted, useRequest } from '../../ui/request';
 import { oops } from '../../ui/warnings';
 import { BlockedPanel } from '../shell/blocked-panel';
 import { useClinicGate } from '../shell/profile';
-import { type DietDateLine, dietDateLine, dietItems } from './diet-rules';
-import { readDietPlan } from './records';
+import { type DietDateLine, dietDateLine, dietItems } from './rules/plan';
+import { readDietPlan } from './rules/records';
 import './diet.css';
 
 const NO_DATA_POPUP = oops('high-sugar-popup', 'No Data For This User');

@@ -8,10 +8,10 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { BlockedPanel } from '../shell/blocked-panel';
 import { useClinicGate } from '../shell/profile';
-import { type MonthTab, monthTabs, type ReportRow, reportRow, reportsOfMonth } from './lab-rules';
 import { MonthStrip } from './month-strip';
 import { reportsPopup } from './popups';
-import { readLabReports } from './records';
+import { readLabReports } from './rules/records';
+import { type MonthTab, monthTabs, type ReportRow, reportRow, reportsOfMonth } from './rules/reports';
 import './lab.css';
 
 /** My Lab Reports: the reports of one month at a time, for users the clinic gate lets in. */

@@ -6,9 +6,9 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
-import { findReport, type ReportCard, reportCard } from './lab-rules';
 import { noReportDataPopup } from './popups';
-import { readLabReports } from './records';
+import { readLabReports } from './rules/records';
+import { findReport, type ReportCard, reportCard } from './rules/reports';
 import './lab.css';
 
 /** The values of the one report tapped on the reports screen. */

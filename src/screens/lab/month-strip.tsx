@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { MonthTab } from './lab-rules';
+import type { MonthTab } from './rules/reports';
 
 /**
  * The ten month tabs, left to right in time; the active one reads the whole name over the year.

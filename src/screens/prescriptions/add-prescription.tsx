@@ -9,8 +9,8 @@ import { isAccepted, useRequest } from '../../ui/request';
 import { NumberSpinner } from '../../ui/spinner';
 import { oops } from '../../ui/warnings';
 import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
-import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './entry-rules';
 import { packAppearance } from './rules/appearance';
+import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './rules/entry';
 import { formatPickedDate } from './rules/schedule';
 
 const UNITS = (['unit', 'mg', 'gms'] as const).map((u) => ({ value: u, label: u }));

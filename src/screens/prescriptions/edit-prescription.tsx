@@ -10,8 +10,8 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { NumberSpinner } from '../../ui/spinner';
 import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
-import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './entry-rules';
 import { packAppearance } from './rules/appearance';
+import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './rules/entry';
 import { daysBetween, formatPickedDate } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */

@@ -2,9 +2,9 @@ import { useState } from 'preact/hooks';
 import { localMidnight } from '../../dates';
 import { type ChoiceOption, SegmentedChoice, SwatchGroup, TickChoices } from '../../ui/choice';
 import { type CalendarDay, DatePicker, inputDate } from '../../ui/date-picker';
-import type { Entry, EntryRoute } from './entry-rules';
 import { ShapeDrawing } from './glyph';
 import { COLOURS, type ColourCode, SHAPES, type ShapeId } from './rules/appearance';
+import type { Entry, EntryRoute } from './rules/entry';
 import { type Intake, MEALS, type Meal } from './rules/records';
 import './entry.css';
 

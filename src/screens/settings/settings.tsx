@@ -8,8 +8,8 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { readProfile } from '../shell/profile';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
-import { allergyRowText } from './allergy-rules';
-import { type Allergy, readAllergies } from './records';
+import { allergyRowText } from './rules/allergies';
+import { type Allergy, readAllergies } from './rules/records';
 import './settings.css';
 
 /** Settings: the user's name and the allergies the service holds. */

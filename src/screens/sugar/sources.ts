@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { isAccepted, type Requester } from '../../ui/request';
-import { type LabReport, readLabReports } from '../lab/records';
+import { type LabReport, readLabReports } from '../lab/rules/records';
 import { readSugarReadings, type SugarReading } from './rules/records';
 
 /** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */

@@ -1,5 +1,5 @@
 import { parseServiceDate, shortDateLabel } from '../../../dates';
-import { glucoseValues, type LabReport } from '../../lab/records';
+import { glucoseValues, type LabReport } from '../../lab/rules/records';
 import { isSlotKey, numericValue, SLOT_KEYS, type SlotKey, type SugarReading } from './records';
 
 export interface GraphPoint {

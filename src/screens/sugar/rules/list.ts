@@ -1,5 +1,5 @@
 import { parseServiceDate, shortDateLabel } from '../../../dates';
-import { glucoseValues, type LabReport } from '../../lab/records';
+import { glucoseValues, type LabReport } from '../../lab/rules/records';
 import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band';
 import { numericValue, type SugarReading } from './records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLabReports } from '../../lab/records';
+import { readLabReports } from '../../lab/rules/records';
 import { addLabGlucose, addReadings, defaultGraph, emptyLists, slotGraph } from './graph';
 import { glucometerRows, labRows } from './list';
 import { isSlotKey, READING_SLOTS, readSugarReadings } from './records';

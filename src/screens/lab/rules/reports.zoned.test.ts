@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findReport, monthTabs, reportCard, reportRow, reportsOfMonth } from './lab-rules';
 import { readLabReport, readLabReports } from './records';
+import { findReport, monthTabs, reportCard, reportRow, reportsOfMonth } from './reports';
 
 // Dates are built from local calendar fields, so each case says what must hold in the zone
 // the project runs in.

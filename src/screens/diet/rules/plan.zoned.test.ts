@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dietDateLine, dietItems } from './diet-rules';
+import { dietDateLine, dietItems } from './plan';
 import { readDietPlan } from './records';
 
 const pad = (n: number) => String(n).padStart(2, '0');

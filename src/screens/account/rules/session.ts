@@ -1,7 +1,7 @@
-import { asText } from '../../service/read';
-import type { Outcome } from '../../service/result';
-import { StoreKeys } from '../../store/keys';
-import type { LocalStore } from '../../store/local-store';
+import { asText } from '../../../service/read';
+import type { Outcome } from '../../../service/result';
+import { StoreKeys } from '../../../store/keys';
+import type { LocalStore } from '../../../store/local-store';
 
 /**
  * The session token of an accepted login, or null when the login was refused. An answer

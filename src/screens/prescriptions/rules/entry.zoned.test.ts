@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dosageText,
-  type Entry,
-  editPrefill,
-  firstAddProblem,
-  firstEditProblem,
-  savedFields,
-} from './entry-rules';
-import type { Meal } from './rules/records';
+import { dosageText, type Entry, editPrefill, firstAddProblem, firstEditProblem, savedFields } from './entry';
+import type { Meal } from './records';
 
 const START = new Date(2026, 2, 1);
 const entry = (change: Partial<Entry> = {}): Entry => ({

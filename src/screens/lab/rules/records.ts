@@ -1,5 +1,5 @@
-import { parseServiceDate, readServiceDate, type ServiceDate } from '../../dates';
-import { asList, asRecord, asText } from '../../service/read';
+import { parseServiceDate, readServiceDate, type ServiceDate } from '../../../dates';
+import { asList, asRecord, asText } from '../../../service/read';
 
 /** One result of a lab report. Null stands for a field the service sent as null or left out. */
 export interface LabResult {

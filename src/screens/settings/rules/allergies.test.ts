@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allergyRowText } from './allergy-rules';
+import { allergyRowText } from './allergies';
 import { readAllergies } from './records';
 
 describe('allergy row', () => {

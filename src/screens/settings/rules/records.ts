@@ -1,4 +1,4 @@
-import { asList, asText, field } from '../../service/read';
+import { asList, asText, field } from '../../../service/read';
 
 /** One allergy of `getallergies`, as the service holds it. */
 export interface Allergy {

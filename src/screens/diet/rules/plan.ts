@@ -4,7 +4,7 @@ import {
   monthNameIn,
   parseCalendarDate,
   type ServiceDate,
-} from '../../dates';
+} from '../../../dates';
 
 /** The date line of the diet card: the day drawn large, then month name and year drawn smaller. */
 export interface DietDateLine {

@@ -1,5 +1,5 @@
-import { readServiceDate, type ServiceDate } from '../../dates';
-import { asRecord } from '../../service/read';
+import { readServiceDate, type ServiceDate } from '../../../dates';
+import { asRecord } from '../../../service/read';
 
 /** The `response` of `showdietplan`. */
 export interface DietPlan {

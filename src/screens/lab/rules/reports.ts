@@ -8,7 +8,7 @@ import {
   parseServiceDate,
   twelveHourTime,
   weekdayName,
-} from '../../dates';
+} from '../../../dates';
 import type { LabReport, LabResult } from './records';
 
 /** One tab of the month strip. */

@@ -1,5 +1,5 @@
-import type { Intake, Meal } from './rules/records';
-import { type SavedForm, savedForm } from './rules/saved-form';
+import type { Intake, Meal } from './records';
+import { type SavedForm, savedForm } from './saved-form';
 
 /** The two routes the entry screens offer: 1 "Tablet" (Oral), 2 "Injection" (Injectable). */
 export type EntryRoute = 1 | 2;
