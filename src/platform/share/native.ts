@@ -1,8 +1,9 @@
 import { Share } from '@capacitor/share';
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export class NativeShareSheet implements ShareSheet {
-  async share(message: { text: string; url: string }): Promise<void> {
+  async share(message: { text: string; url: string }): Promise<ShareOutcome> {
     await Share.share({ text: message.text, url: message.url });
+    return 'shared';
   }
 }

@@ -7,6 +7,7 @@ import { WindowedList } from '../../ui/windowed-list';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { NO_LAB_ROWS_POPUP } from './popups';
 import { glucometerRows, labRows, type ReadingRow } from './rules/list';
+import { READING_UNIT } from './rules/records';
 import { useReadingSources } from './sources';
 import './sugar.css';
 
@@ -14,7 +15,10 @@ function ReadingRowView({ row }: { row: ReadingRow }) {
   return (
     <>
       <span class={`reading__bar reading__bar--${row.band ?? 'none'}`} aria-hidden="true" />
-      <span class="reading__value">{row.value}</span>
+      <span class="reading__amount">
+        <span class="reading__value">{row.value}</span>
+        <span class="reading__unit">{READING_UNIT}</span>
+      </span>
       <span class="reading__word">{row.word}</span>
       <span class="reading__when">
         {row.slot !== undefined && <span class="reading__slot">{row.slot}</span>}

@@ -7,6 +7,7 @@ import {
   LOGGED_IN,
   renderPage,
   screen,
+  settle,
   type TestApp,
   within,
 } from '../../test/harness';
@@ -15,7 +16,7 @@ import type { PageId } from '../page-ids';
 import { placeholder } from '../placeholder';
 import { Screen } from '../screen';
 import { MainFrame, type MainPageId } from './main-frame';
-import { SHARE_TEXT } from './menu-actions';
+import { SHARE_COPIED, SHARE_TEXT } from './menu-actions';
 import { SecondaryFrame } from './secondary-frame';
 
 const MAIN: readonly PageId[] = [
@@ -124,6 +125,18 @@ describe('overflow menu', () => {
     expect(SHARE_TEXT.startsWith('Dear friend, I enjoy using Corvane Sugar mobile app,')).toBe(true);
     expect(menuList()).toBeNull();
     expect(currentPage(t)).toBe('interaction_page');
+  });
+
+  it('without a share sheet, Share copies the text and the link and says so', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.platform.share.hasSheet = false;
+    show(t, 'home_page');
+    await t.user.click(menuButton());
+    await t.user.click(entry('Share'));
+    await settle();
+    expect(t.platform.share.copied).toEqual([SHARE_TEXT + t.services.settings.storeLink]);
+    expect(t.platform.alert.shown).toEqual([SHARE_COPIED]);
+    expect(currentPage(t)).toBe('home_page');
   });
 
   it('a share sheet that cannot open changes nothing and says nothing', async () => {

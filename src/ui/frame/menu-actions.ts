@@ -10,9 +10,21 @@ export function logoutfun(app: AppServices): void {
   app.nav.show('login_page', 'slide');
 }
 
-/** Opens the share sheet; nothing is awaited, and a sheet that cannot open changes nothing. */
+/** Said where there is no share sheet and the message was copied instead. */
+export const SHARE_COPIED =
+  'The message and the link to the app are copied: paste them where you want to share them.';
+
+/**
+ * Opens the share sheet; nothing is awaited from it, and a sheet that cannot open changes
+ * nothing. Without a share sheet the message and link are copied, and the user is told so.
+ */
 export function sharefb(app: AppServices): void {
-  void app.platform.share.share({ text: SHARE_TEXT, url: app.settings.storeLink }).catch(() => {});
+  void app.platform.share.share({ text: SHARE_TEXT, url: app.settings.storeLink }).then(
+    (outcome) => {
+      if (outcome === 'copied') void app.platform.alert.show(SHARE_COPIED);
+    },
+    () => {},
+  );
 }
 
 /** Hands the clinic helpline to the phone's dialler; a dialler that cannot open changes nothing. */

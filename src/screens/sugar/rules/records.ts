@@ -59,3 +59,6 @@ export function numericValue(text: string | null): number | null {
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : null;
 }
+
+/** Shown beside every reading: the service's unit "mg" is milligrams per decilitre of blood. */
+export const READING_UNIT = 'mg/dL';
