@@ -103,14 +103,14 @@ export function HomePage() {
           points={graph.graph.points}
           valueTitle="Sugar Reading"
         />
+        <div
+          class={`sugar-tip${tip ? ` sugar-tip--${tip.phase}` : ''}`}
+          role="status"
+          hidden={!tip}
+          // Sanitised by the tip's loader: markup renders, scripts and event handlers are removed.
+          dangerouslySetInnerHTML={{ __html: tip?.html ?? '' }}
+        />
       </div>
-      <div
-        class={`sugar-tip${tip ? ` sugar-tip--${tip.phase}` : ''}`}
-        role="status"
-        hidden={!tip}
-        // Sanitised by the tip's loader: markup renders, scripts and event handlers are removed.
-        dangerouslySetInnerHTML={{ __html: tip?.html ?? '' }}
-      />
       {popup.element}
     </MainFrame>
   );
