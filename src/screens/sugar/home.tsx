@@ -15,7 +15,7 @@ import {
   type GraphLists,
   slotGraph,
 } from './rules/graph';
-import { READING_SLOTS, type SlotKey } from './rules/records';
+import { READING_SLOTS, READING_UNIT, type SlotKey } from './rules/records';
 import { useReadingSources } from './sources';
 import { useTipOfTheDay } from './tip';
 import './sugar.css';
@@ -102,6 +102,7 @@ export function HomePage() {
           title={graph.graph.title}
           points={graph.graph.points}
           valueTitle="Sugar Reading"
+          unit={READING_UNIT}
         />
         <div
           class={`sugar-tip${tip ? ` sugar-tip--${tip.phase}` : ''}`}

@@ -40,6 +40,17 @@ describe('line chart', () => {
     expect(document.querySelector('.chart__tooltip')).toHaveTextContent('5/3/2015:112');
   });
 
+  it('shows the unit beside each value as text of its own, leaving the tooltip text as it is', () => {
+    render(<LineChart title="Fasting" points={POINTS} valueTitle="Sugar Reading" unit="mg/dL" />);
+    const img = screen.getByRole('img', { name: 'Fasting' });
+    expect(img).toHaveAccessibleDescription('5/3/2015: 112 mg/dL, 5/3/2015: 180 mg/dL, 6/3/2015: 96 mg/dL');
+    expect(img.querySelector('circle > title')).toHaveTextContent(/^5\/3\/2015:112$/);
+    fireEvent.focus(screen.getByRole('button', { name: '6/3/2015:96 mg/dL' }));
+    const tip = document.querySelector('.chart__tooltip')!;
+    expect(tip.firstChild!.textContent).toBe('6/3/2015:96');
+    expect(tip.querySelector('.chart__unit')).toHaveTextContent('mg/dL');
+  });
+
   it.each([
     [[112, 180, 96], { min: 0, max: 200, ticks: [0, 50, 100, 150, 200] }],
     [[600], { min: 0, max: 600, ticks: [0, 100, 200, 300, 400, 500, 600] }],
