@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../test/fake-service';
 import { createTestApp, LOGGED_IN } from '../test/harness';
 import type { PopupSpec } from './popup';
-import { type RequestOptions, sendRequest, watchShowing } from './request';
+import { createRequester, type RequestOptions, sendRequest, watchShowing } from './request';
 
 async function send(answer: Answer, options: RequestOptions & { leaveFirst?: boolean } = {}) {
   const t = await createTestApp({ store: LOGGED_IN });
@@ -81,5 +81,77 @@ describe('request helper', () => {
     },
   ])('$why', async ({ answer, options, expected }) => {
     expect(await send(answer, options)).toEqual({ ...expected, busyWhileAsked: true });
+  });
+});
+
+describe('busy while a screen works', () => {
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    return { opened, open };
+  }
+
+  async function requester() {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.services.nav.show('home_page', 'none');
+    t.service.answer('getprofile', { errorCode: 0, response: {} });
+    const request = createRequester(
+      t.services,
+      () => true,
+      () => {},
+    );
+    const fields = { authToken: 't', uName: 'u', imei: 'i' };
+    return { busy: t.services.busy, request, ask: () => request.send('getprofile', fields) };
+  }
+
+  it('stays on after the answer until the work has ended, and goes off if it throws', async () => {
+    const { busy, request, ask } = await requester();
+    const answered = gate();
+    const step = gate();
+    const seen: boolean[] = [];
+    const work = request.busyWhile(async () => {
+      await ask();
+      answered.open();
+      await step.opened;
+    });
+    await answered.opened;
+    seen.push(busy.isOn);
+    step.open();
+    await work;
+    seen.push(busy.isOn);
+    await expect(
+      request.busyWhile(async () => {
+        await ask();
+        throw new Error('drawing failed');
+      }),
+    ).rejects.toThrow('drawing failed');
+    expect([...seen, busy.isOn]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    { why: 'the earlier work ending first leaves it on for the later', endFirst: 'earlier' as const },
+    {
+      why: 'the later work ending first lowers it, and the earlier one changes nothing',
+      endFirst: 'later' as const,
+    },
+  ])('$why', async ({ endFirst }) => {
+    const { busy, request, ask } = await requester();
+    const earlier = gate();
+    const later = gate();
+    const first = request.busyWhile(async () => {
+      await ask();
+      await earlier.opened;
+    });
+    const second = request.busyWhile(async () => {
+      await ask();
+      await later.opened;
+    });
+    const [a, b] = endFirst === 'earlier' ? [earlier, later] : [later, earlier];
+    a.open();
+    await (endFirst === 'earlier' ? first : second);
+    const between = busy.isOn;
+    b.open();
+    await Promise.all([first, second]);
+    expect({ between, after: busy.isOn }).toEqual({ between: endFirst === 'earlier', after: false });
   });
 });

@@ -69,6 +69,48 @@ export interface Requester {
   ): Promise<Answered | null>;
   /** From now on, tells whether this screen still shows the showing current now. */
   watch(): () => boolean;
+  /**
+   * Keeps the busy indicator on while `work` runs: its requests and what the screen does with
+   * their answers (an alert to close first, another answer to wait for). It goes off when the
+   * work started last ends, however it ends; an earlier one that ends later changes nothing. A
+   * transport failure lowers it at once.
+   */
+  busyWhile<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** The requests of one screen; `alive` says whether the screen is still mounted. */
+export function createRequester(
+  app: AppServices,
+  alive: () => boolean,
+  openPopup: (spec: PopupSpec) => void,
+): Requester {
+  // The work started last, while it runs: answers meanwhile leave the indicator to it.
+  let current: object | null = null;
+  const watch = () => {
+    const showing = watchShowing(app);
+    return () => alive() && showing();
+  };
+  return {
+    send: (operation, fields, options = {}) =>
+      sendRequest(app, watch(), openPopup, operation, fields, {
+        ...options,
+        leaveBusyOn: options.leaveBusyOn || current !== null,
+      }),
+    watch,
+    async busyWhile(work) {
+      const mine = {};
+      current = mine;
+      app.busy.show();
+      try {
+        return await work();
+      } finally {
+        if (current === mine) {
+          current = null;
+          app.busy.hide();
+        }
+      }
+    },
+  };
 }
 
 /** The request helper of a screen; `popup` is the screen's popup state (`usePopup`). */
@@ -77,17 +119,7 @@ export function useRequest(popup: { open(spec: PopupSpec): void }): Requester {
   const alive = useAlive();
   const popupRef = useRef(popup);
   popupRef.current = popup;
-  return useMemo(() => {
-    const watch = () => {
-      const showing = watchShowing(app);
-      return () => alive() && showing();
-    };
-    return {
-      send: (operation, fields, options) =>
-        sendRequest(app, watch(), (spec) => popupRef.current.open(spec), operation, fields, options),
-      watch,
-    };
-  }, [app]);
+  return useMemo(() => createRequester(app, alive, (spec) => popupRef.current.open(spec)), [app]);
 }
 
 /** The text at `path` in the answer's result; empty when there is no result or no text there. */

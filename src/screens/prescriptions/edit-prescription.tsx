@@ -62,9 +62,9 @@ export function EditPrescriptionPage() {
     const stillShown = request.watch();
     // Marks made here reach the save; without any the note goes empty, as the row hands none over.
     const marked = entry.shape !== null || entry.colour !== null;
-    const answer = await request.send(
-      'saveprescription',
-      {
+    // The busy indicator stays on until the patient has closed the success alert.
+    await request.busyWhile(async () => {
+      const answer = await request.send('saveprescription', {
         ...sessionFields(app.store),
         ...savedFields({
           id: row.id,
@@ -72,22 +72,16 @@ export function EditPrescriptionPage() {
           strength: row.strength,
           notes: marked ? packAppearance(entry.shape, entry.colour) : '',
         }),
-      },
-      { leaveBusyOn: true },
-    );
-    if (!answer) {
+      });
       // Left before the answer came, or no answer at all: nothing more to show.
-      app.busy.hide();
-      return;
-    }
-    if (isAccepted(answer)) {
-      await app.platform.alert.show('Prescription updated sucessfully');
-      if (stillShown()) app.nav.show('prescriptio_page', 'none');
-      app.busy.hide();
-      return;
-    }
-    app.busy.hide();
-    void app.platform.alert.show('Unable to add prescription');
+      if (!answer) return;
+      if (isAccepted(answer)) {
+        await app.platform.alert.show('Prescription updated sucessfully');
+        if (stillShown()) app.nav.show('prescriptio_page', 'none');
+      } else {
+        void app.platform.alert.show('Unable to add prescription');
+      }
+    });
   }
 
   return (

@@ -165,6 +165,19 @@ describe('the day strip', () => {
     expect(cell('Mon 2')).toHaveAttribute('aria-current', 'true');
     expect(rowTexts()).toContain('Glimepiride (Before Noon Meal)10 Left');
     expect(rowTexts()).not.toContain('Vitamin D3 (After Morning Meal)6 Left');
+    expect(document.getElementById('busy-indicator')).toBeNull();
+  });
+
+  it('leaves no busy indicator behind when the patient moves on while a day is on its way', async () => {
+    const t = await show();
+    const late = deferred<Answer>();
+    t.service.answer('getprescription', () => late.promise);
+    await tap(t, cell('Mon 2'));
+    await tap(t, page().getByRole('button', { name: named('Metformin (After Evening Meal)') }));
+    expect(currentPage(t)).toBe('editprescription_page');
+    late.resolve({ errorCode: 0, response: ALL });
+    await settle();
+    expect(document.getElementById('busy-indicator')).toBeNull();
   });
 
   it('keeps the rows and says so when the service refuses the list', async () => {

@@ -51,23 +51,23 @@ export function PrescriptionListPage() {
     return answer?.kind === 'result' ? alarmKeys(answer.result.response) : new Set();
   }
 
-  async function selectDay(index: number, strip: DayCell[]) {
+  function selectDay(index: number, strip: DayCell[]) {
     selectedRef.current = index;
     setSelected(index);
     const stillShown = request.watch();
-    const answer = await request.send('getprescription', session, { leaveBusyOn: true });
-    if (!answer) return;
-    // A reply for a cell no longer selected is dropped: the rows always belong to the marked cell.
-    if (selectedRef.current !== index) return;
-    if (!isAccepted(answer)) {
-      app.busy.hide();
-      void app.platform.alert.show('Please contact admin');
-      return;
-    }
-    const keys = await alarms.current;
-    if (!stillShown() || selectedRef.current !== index) return;
-    setGroups(dayList(readPrescriptions(answer.result.response), strip[index]!.instant, keys));
-    app.busy.hide();
+    // On until the rows of the cell selected last are drawn, or the screen is left.
+    return request.busyWhile(async () => {
+      const answer = await request.send('getprescription', session);
+      // A reply for a cell no longer selected is dropped: the rows always belong to the marked cell.
+      if (!answer || selectedRef.current !== index) return;
+      if (!isAccepted(answer)) {
+        void app.platform.alert.show('Please contact admin');
+        return;
+      }
+      const keys = await alarms.current;
+      if (!stillShown() || selectedRef.current !== index) return;
+      setGroups(dayList(readPrescriptions(answer.result.response), strip[index]!.instant, keys));
+    });
   }
 
   useClinicGate('prescriptions', {

@@ -304,6 +304,7 @@ describe('edit prescription', () => {
 
     expect(systemAlertText()).toBe('Prescription updated sucessfully');
     expect(currentPage(t)).toBe('editprescription_page');
+    expect(t.services.busy.isOn).toBe(true);
     await dismissSystemAlert(t);
     expect(t.services.nav.current).toMatchObject({ pageId: 'prescriptio_page', transition: 'none' });
     expect(t.services.busy.isOn).toBe(false);
