@@ -2,16 +2,14 @@ import { useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { SegmentedChoice } from '../../ui/choice';
 import { useApp } from '../../ui/context';
-import { SubmitForm, TextField } from '../../ui/form';
+import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
-import { NumberSpinner } from '../../ui/spinner';
 import { oops } from '../../ui/warnings';
-import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
+import { EntryFields, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
 import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './rules/entry';
-import { formatPickedDate } from './rules/schedule';
 
 const UNITS = (['unit', 'mg', 'gms'] as const).map((u) => ({ value: u, label: u }));
 
@@ -26,8 +24,7 @@ export function AddPrescriptionPage() {
   const app = useApp();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [entry, setEntry] = useEntry({ startText: 'Start Date', count: COUNT_RANGE.min });
-  const update = (change: Partial<typeof entry>) => setEntry((e) => ({ ...e, ...change }));
+  const [entry, update] = useEntry({ startText: 'Start Date', count: COUNT_RANGE.min });
   const [dosage, setDosage] = useState('');
   const [unit, setUnit] = useState<Unit>('unit');
 
@@ -56,58 +53,41 @@ export function AddPrescriptionPage() {
   return (
     <SecondaryFrame pageId="addprescription_page" title="Add Prescription">
       <SubmitForm caption="Add" onSubmit={savefun}>
-        <div class="entry">
-          <TextField
-            id="prescription-name"
-            label="Name"
-            placeholder="Name"
-            autocomplete="off"
-            value={entry.name}
-            onValue={(name) => update({ name })}
-          />
-          <StartDate
-            entry={entry}
-            update={update}
-            today={app.platform.clock.now()}
-            label={formatPickedDate}
-          />
-          <NumberSpinner
-            id="prescription-count"
-            caption="Count"
-            value={entry.count}
-            range={COUNT_RANGE}
-            onValue={(count) => update({ count })}
-          />
-          <TypeChoice entry={entry} update={update} />
-          <label class="visually-hidden" for="prescription-dosage">
-            Dosage
-          </label>
-          <input
-            id="prescription-dosage"
-            class="field"
-            type="text"
-            inputmode="decimal"
-            autocomplete="off"
-            placeholder="Dosage"
-            value={dosage}
-            onInput={(e) => {
-              // Only a number stays in the field, whatever the keyboard offered.
-              const kept = dosageText(e.currentTarget.value);
-              e.currentTarget.value = kept;
-              setDosage(kept);
-            }}
-          />
-          <SegmentedChoice
-            name="dosage-unit"
-            legend="unit"
-            legendVisible={false}
-            options={UNITS}
-            chosen={unit}
-            onChoose={setUnit}
-          />
-          <MealsAndIntake entry={entry} update={update} />
-          <Appearance entry={entry} update={update} />
-        </div>
+        <EntryFields
+          entry={entry}
+          update={update}
+          spinner={{ id: 'prescription-count', caption: 'Count', range: COUNT_RANGE }}
+          afterType={
+            <>
+              <label class="visually-hidden" for="prescription-dosage">
+                Dosage
+              </label>
+              <input
+                id="prescription-dosage"
+                class="field"
+                type="text"
+                inputmode="decimal"
+                autocomplete="off"
+                placeholder="Dosage"
+                value={dosage}
+                onInput={(e) => {
+                  // Only a number stays in the field, whatever the keyboard offered.
+                  const kept = dosageText(e.currentTarget.value);
+                  e.currentTarget.value = kept;
+                  setDosage(kept);
+                }}
+              />
+              <SegmentedChoice
+                name="dosage-unit"
+                legend="unit"
+                legendVisible={false}
+                options={UNITS}
+                chosen={unit}
+                onChoose={setUnit}
+              />
+            </>
+          }
+        />
       </SubmitForm>
       {popup.element}
     </SecondaryFrame>

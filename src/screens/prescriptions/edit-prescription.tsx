@@ -4,15 +4,14 @@ import { StoreKeys } from '../../store/keys';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
-import { SubmitForm, TextField } from '../../ui/form';
+import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
-import { NumberSpinner } from '../../ui/spinner';
-import { Appearance, MealsAndIntake, StartDate, TypeChoice, useEntry } from './entry-form';
+import { EntryFields, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
 import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './rules/entry';
-import { daysBetween, formatPickedDate } from './rules/schedule';
+import { daysBetween } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */
 function readRowHandOff(store: LocalStore) {
@@ -40,7 +39,7 @@ export function EditPrescriptionPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [row] = useState(() => readRowHandOff(app.store));
-  const [entry, setEntry] = useEntry({
+  const [entry, update] = useEntry({
     name: row.name,
     // The old start shows, but a start must be picked again before saving.
     startText: row.startText,
@@ -49,7 +48,6 @@ export function EditPrescriptionPage() {
     intake: row.prefill.intake,
     count: row.prefill.days,
   });
-  const update = (change: Partial<typeof entry>) => setEntry((e) => ({ ...e, ...change }));
 
   async function savefun() {
     const problem = firstEditProblem(entry);
@@ -100,32 +98,11 @@ export function EditPrescriptionPage() {
           </button>
         }
       >
-        <div class="entry">
-          <TextField
-            id="prescription-name"
-            label="Name"
-            placeholder="Name"
-            autocomplete="off"
-            value={entry.name}
-            onValue={(name) => update({ name })}
-          />
-          <StartDate
-            entry={entry}
-            update={update}
-            today={app.platform.clock.now()}
-            label={formatPickedDate}
-          />
-          <NumberSpinner
-            id="prescription-days"
-            caption="Days"
-            value={entry.count}
-            range={DAYS_RANGE}
-            onValue={(count) => update({ count })}
-          />
-          <TypeChoice entry={entry} update={update} />
-          <MealsAndIntake entry={entry} update={update} />
-          <Appearance entry={entry} update={update} />
-        </div>
+        <EntryFields
+          entry={entry}
+          update={update}
+          spinner={{ id: 'prescription-days', caption: 'Days', range: DAYS_RANGE }}
+        />
       </SubmitForm>
       {popup.element}
     </SecondaryFrame>

@@ -1,11 +1,16 @@
+import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { localMidnight } from '../../dates';
 import { type ChoiceOption, SegmentedChoice, SwatchGroup, TickChoices } from '../../ui/choice';
+import { useApp } from '../../ui/context';
 import { type CalendarDay, DatePicker, inputDate } from '../../ui/date-picker';
+import { TextField } from '../../ui/form';
+import { NumberSpinner, type SpinnerRange } from '../../ui/spinner';
 import { ShapeDrawing } from './glyph';
 import { COLOURS, type ColourCode, SHAPES, type ShapeId } from './rules/appearance';
 import type { Entry, EntryRoute } from './rules/entry';
 import { type Intake, MEALS, type Meal } from './rules/records';
+import { formatPickedDate } from './rules/schedule';
 import './entry.css';
 
 const ROUTES: readonly ChoiceOption<'1' | '2'>[] = [
@@ -37,8 +42,11 @@ export interface EntryState extends Entry {
   colour: ColourCode | null;
 }
 
+type Update = (change: Partial<EntryState>) => void;
+
+/** The entries of a screen and the one way to change some of them. */
 export function useEntry(initial: Partial<EntryState> & { startText: string; count: number }) {
-  return useState<EntryState>(() => ({
+  const [entry, setEntry] = useState<EntryState>(() => ({
     name: '',
     route: null,
     start: null,
@@ -48,11 +56,47 @@ export function useEntry(initial: Partial<EntryState> & { startText: string; cou
     colour: null,
     ...initial,
   }));
+  const update: Update = (change) => setEntry((e) => ({ ...e, ...change }));
+  return [entry, update] as const;
 }
 
-type Update = (change: Partial<EntryState>) => void;
+/**
+ * The fields of both screens in their order; the spinner differs in caption and range, and
+ * `afterType` holds what only one screen asks for there (the add screen's dosage).
+ */
+export function EntryFields({
+  entry,
+  update,
+  spinner,
+  afterType,
+}: {
+  entry: EntryState;
+  update: Update;
+  spinner: { id: string; caption: string; range: SpinnerRange };
+  afterType?: ComponentChildren;
+}) {
+  const today = useApp().platform.clock.now();
+  return (
+    <div class="entry">
+      <TextField
+        id="prescription-name"
+        label="Name"
+        placeholder="Name"
+        autocomplete="off"
+        value={entry.name}
+        onValue={(name) => update({ name })}
+      />
+      <StartDate entry={entry} update={update} today={today} />
+      <NumberSpinner {...spinner} value={entry.count} onValue={(count) => update({ count })} />
+      <TypeChoice entry={entry} update={update} />
+      {afterType}
+      <MealsAndIntake entry={entry} update={update} />
+      <Appearance entry={entry} update={update} />
+    </div>
+  );
+}
 
-export function TypeChoice({ entry, update }: { entry: EntryState; update: Update }) {
+function TypeChoice({ entry, update }: { entry: EntryState; update: Update }) {
   return (
     <SegmentedChoice
       name="prescription-type"
@@ -69,24 +113,14 @@ export function TypeChoice({ entry, update }: { entry: EntryState; update: Updat
  * The start day: today is the earliest. A picked day shows as its label text; no valid pick
  * empties the label and clears the start.
  */
-export function StartDate({
-  entry,
-  update,
-  today,
-  label,
-}: {
-  entry: EntryState;
-  update: Update;
-  today: number;
-  label: (day: Date) => string;
-}) {
+function StartDate({ entry, update, today }: { entry: EntryState; update: Update; today: number }) {
   function pick(day: CalendarDay | null) {
     if (!day) {
       update({ start: null, startText: '' });
       return;
     }
     const start = localMidnight(day.year, day.month, day.day);
-    update({ start, startText: label(start) });
+    update({ start, startText: formatPickedDate(start) });
   }
   return (
     <DatePicker
@@ -99,7 +133,7 @@ export function StartDate({
   );
 }
 
-export function MealsAndIntake({ entry, update }: { entry: EntryState; update: Update }) {
+function MealsAndIntake({ entry, update }: { entry: EntryState; update: Update }) {
   return (
     <>
       <div class="entry-section">
@@ -134,7 +168,7 @@ export function MealsAndIntake({ entry, update }: { entry: EntryState; update: U
   );
 }
 
-export function Appearance({ entry, update }: { entry: EntryState; update: Update }) {
+function Appearance({ entry, update }: { entry: EntryState; update: Update }) {
   return (
     <>
       <SwatchGroup

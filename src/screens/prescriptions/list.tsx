@@ -41,7 +41,7 @@ export function PrescriptionListPage() {
   const selectedRef = useRef(TODAY);
   const [groups, setGroups] = useState<ListGroup[]>([]);
   const [tabs, setTabs] = useState(false);
-  const [area, setArea] = useState<'self' | 'pharmacy'>('self');
+  const [area, setArea] = useState<Area>('self');
   const [pharmacy, setPharmacy] = useState<PharmacyRow[] | 'none' | null>(null);
   // Rows wait for this showing's reminder keys, so that a registered bell is never drawn dim.
   const alarms = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
@@ -157,28 +157,13 @@ export function PrescriptionListPage() {
         <div class="rx">
           {tabs && (
             <div class="rx-tabs" role="tablist" aria-label="Prescriptions">
-              <button
-                type="button"
-                role="tab"
-                id="rx-tab-self"
-                aria-controls="rx-self"
-                aria-selected={area === 'self'}
-                class={`rx-tab${area === 'self' ? ' is-selected' : ''}`}
-                onClick={() => setArea('self')}
-              >
-                Self Fill
-              </button>
-              <button
-                type="button"
-                role="tab"
-                id="rx-tab-pharmacy"
-                aria-controls="rx-pharmacy"
-                aria-selected={area === 'pharmacy'}
-                class={`rx-tab${area === 'pharmacy' ? ' is-selected' : ''}`}
-                onClick={() => void showPharmacy()}
-              >
-                Pharmacy Fill
-              </button>
+              <AreaTab area="self" shown={area} label="Self Fill" onSelect={() => setArea('self')} />
+              <AreaTab
+                area="pharmacy"
+                shown={area}
+                label="Pharmacy Fill"
+                onSelect={() => void showPharmacy()}
+              />
             </div>
           )}
           <section id="rx-self" class="rx-self" hidden={area !== 'self'} aria-label="My prescriptions by day">
@@ -244,6 +229,34 @@ export function PrescriptionListPage() {
       )}
       {popup.element}
     </MainFrame>
+  );
+}
+
+type Area = 'self' | 'pharmacy';
+
+function AreaTab({
+  area,
+  shown,
+  label,
+  onSelect,
+}: {
+  area: Area;
+  shown: Area;
+  label: string;
+  onSelect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={`rx-tab-${area}`}
+      aria-controls={`rx-${area}`}
+      aria-selected={area === shown}
+      class={`rx-tab${area === shown ? ' is-selected' : ''}`}
+      onClick={onSelect}
+    >
+      {label}
+    </button>
   );
 }
 
