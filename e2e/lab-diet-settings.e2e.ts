@@ -134,7 +134,11 @@ describe('lab reports, diet and settings in Chromium', () => {
     ] as const) {
       await footerTab(page, tab, pageId);
       const shown = page.locator(`#${pageId}`);
-      await expect(shown.getByText('please visit Corvane Sugar Clinic.').isVisible()).resolves.toBe(true);
+      await expect(
+        shown
+          .getByText('To use this feature, please visit Corvane Sugar Clinic.', { exact: true })
+          .isVisible(),
+      ).resolves.toBe(true);
       await expect(shown.getByRole('button', { name: '1800 102 7788' }).isVisible()).resolves.toBe(true);
       await expect(page.locator('#reports_popup').count()).resolves.toBe(0);
     }

@@ -17,14 +17,12 @@ export function BlockedPanel({ variant }: { variant: 'diet' | 'lab' }) {
           <Ban size={88} class="blocked-panel__ban" />
         </span>
         <p class="blocked-panel__text">
-          To use this feature,
-          <br />
+          To use this feature, <br />
           please visit Corvane Sugar Clinic.
         </p>
       </div>
       <p class="blocked-panel__call">
-        To fix an appointment,
-        <br />
+        To fix an appointment, <br />
         please call
       </p>
       <button

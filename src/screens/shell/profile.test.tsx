@@ -165,10 +165,11 @@ describe('blocked panel', () => {
           <BlockedPanel variant={variant} />
         </AppContext.Provider>,
       );
-      const first = screen.getByText(/To use this feature,/);
-      expect(first.innerHTML).toBe('To use this feature,<br>please visit Corvane Sugar Clinic.');
-      const second = screen.getByText(/To fix an appointment,/);
-      expect(second.innerHTML).toBe('To fix an appointment,<br>please call');
+      // The texts read whole, blank included, wherever the line breaks them.
+      const first = screen.getByText('To use this feature, please visit Corvane Sugar Clinic.');
+      expect(first.innerHTML).toBe('To use this feature, <br>please visit Corvane Sugar Clinic.');
+      const second = screen.getByText('To fix an appointment, please call');
+      expect(second.innerHTML).toBe('To fix an appointment, <br>please call');
       const button = screen.getByRole('button', { name: '1800 102 7788' });
       await t.user.click(button);
       expect(t.platform.dialler.dialled).toEqual(['1800-102-7788']);
