@@ -1,5 +1,5 @@
 import { MapPin } from 'lucide-preact';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -22,14 +22,17 @@ export function LabReportsPage() {
   // The months are fixed when the screen is built: "today" is the phone's clock.
   const [tabs] = useState(() => monthTabs(new Date(app.platform.clock.now())));
   const [active, setActive] = useState(0);
+  // Read when an answer comes: loads of several tabs may answer in any order.
+  const activeTab = useRef(tabs.find((t) => t.offset === 0)!);
   const [open, setOpen] = useState(false);
   const [rows, setRows] = useState<readonly ReportRow[]>([]);
 
-  async function loadMonth(tab: MonthTab) {
+  async function loadMonth() {
     const answer = await request.send('gettestresults', sessionFields(app.store));
-    // A refused answer leaves the list as it was; the last answer handled decides it.
+    // A refused answer leaves the list as it was. Every answer holds all the reports, so the
+    // last one handled decides the list, always for the tab that is active by then.
     if (answer && isAccepted(answer))
-      setRows(reportsOfMonth(readLabReports(answer.result.response), tab).map(reportRow));
+      setRows(reportsOfMonth(readLabReports(answer.result.response), activeTab.current).map(reportRow));
   }
 
   const gate = useClinicGate('lab', {
@@ -38,13 +41,14 @@ export function LabReportsPage() {
       if (decision !== 'open') return;
       popup.open(reportsPopup(app.settings.portal));
       setOpen(true);
-      return loadMonth(tabs.find((t) => t.offset === 0)!);
+      return loadMonth();
     },
   });
 
   function chooseMonth(tab: MonthTab) {
+    activeTab.current = tab;
     setActive(tab.offset);
-    void loadMonth(tab);
+    void loadMonth();
   }
 
   function openReport(row: ReportRow) {

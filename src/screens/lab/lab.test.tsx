@@ -37,6 +37,8 @@ const REPORTS = [
   { testId: 8, labTestDate: 'unknown', siteDisplayName: 'Nowhere', labTestResults: [{}] },
 ];
 
+const REPORTS_ANSWER = { errorCode: 0, response: REPORTS };
+
 async function app(profile: unknown = OPEN_PROFILE) {
   const t = await createTestApp({
     store: LOGGED_IN,
@@ -130,6 +132,30 @@ describe('lab reports screen', () => {
     await t.user.click(page().getByText('Pune lab'));
     expect(t.store.get('reportid')).toBe('10');
     expect(t.services.nav.current).toMatchObject({ pageId: 'labresult_page', transition: 'slide' });
+  });
+
+  it('lists the active month whichever load answers last', async () => {
+    const t = await app();
+    const held: (() => void)[] = [];
+    const hold = () =>
+      new Promise<typeof REPORTS_ANSWER>((resolve) => held.push(() => resolve(REPORTS_ANSWER)));
+    t.service.answer('gettestresults', hold, hold, hold, REPORTS_ANSWER);
+    await show(t);
+    await closePopup(t, 'reports_popup');
+    // JAN, then DEC, tapped while the current month's load is still out; they answer in reverse.
+    await t.user.click(page().getByRole('button', { name: 'JAN' }));
+    await t.user.click(page().getByRole('button', { name: 'DEC' }));
+    await settle();
+    expect(held).toHaveLength(3);
+    for (const release of [held[2]!, held[1]!, held[0]!]) {
+      release();
+      await settle();
+      expect(rowNames()).toEqual([]);
+    }
+    await t.user.click(page().getByRole('button', { name: 'JAN' }));
+    await settle();
+    expect(rowNames()).toEqual(['4 January 1 Main lab']);
+    expect(t.services.busy.isOn).toBe(false);
   });
 
   it('keeps its list when a load is refused or gets no answer', async () => {
