@@ -16,6 +16,7 @@ interface Shown {
 function browser(permission: NotificationPermission, answer: NotificationPermission = 'granted') {
   const shown: Shown[] = [];
   let asked = 0;
+  let pageRefused = false;
   class StubNotification {
     static permission = permission;
     static async requestPermission() {
@@ -24,6 +25,7 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
       return answer;
     }
     constructor(title: string, options: NotificationOptions) {
+      if (pageRefused) throw new TypeError('Illegal constructor');
       shown.push({ via: 'page', title, options });
     }
   }
@@ -44,7 +46,14 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     shown,
     asked: () => asked,
     underWorker() {
-      win.navigator.serviceWorker = { controller: {}, ready: Promise.resolve(registration) };
+      win.navigator.serviceWorker = {
+        controller: {},
+        ready: Promise.resolve(registration),
+        getRegistration: async () => registration,
+      };
+    },
+    refusePageNotifications() {
+      pageRefused = true;
     },
   };
 }
@@ -85,14 +94,19 @@ describe('web reminders', () => {
     expect(b.shown[0]!.options.tag).not.toBe(b.shown[1]!.options.tag);
   });
 
-  it('go through the service worker when one controls the page', async () => {
+  it.each([
+    ['the page itself, also under a service worker', false, ['page']],
+    ['the service worker where the page may not (Chrome on Android)', true, ['worker']],
+  ] as const)('are shown by %s', async (_, pageRefused, via) => {
     const clock = new FakeClock(NOW);
     const b = browser('granted');
     b.underWorker();
+    if (pageRefused) b.refusePageNotifications();
     await open(b, clock).schedule([reminder(NOW + 1000)]);
     clock.advance(1000);
     await settle();
-    expect(b.shown.map((s) => s.via)).toEqual(['worker']);
+    expect(b.shown.map((s) => s.via)).toEqual(via);
+    expect(b.shown[0]).toMatchObject({ title: 'Corvane Sugar', options: { body: 'Metformin' } });
   });
 
   it('are re-armed when the app opens again, without what went by while it was closed', async () => {

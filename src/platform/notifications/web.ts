@@ -140,13 +140,15 @@ export class WebNotificationScheduler implements NotificationScheduler {
       tag: `reminder-${r.id}`,
     };
     try {
-      const workers = this.win.navigator.serviceWorker;
-      if (workers?.controller) {
-        // A page under a service worker (and every installed app on a phone) must go through it.
-        await (await workers.ready).showNotification(r.title, options);
-      } else {
-        new ctor(r.title, options);
-      }
+      new ctor(r.title, options);
+      return;
+    } catch {
+      // Chrome on Android refuses the page's own notification on every page: only a service
+      // worker may show one there.
+    }
+    try {
+      const registration = await this.win.navigator.serviceWorker?.getRegistration();
+      await registration?.showNotification(r.title, options);
     } catch {
       // Permission withdrawn meanwhile: nothing can be shown.
     }
