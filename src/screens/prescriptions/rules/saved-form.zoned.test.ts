@@ -82,10 +82,10 @@ describe('the saved form of a prescription', () => {
       local(2015, 4, 8),
     ],
     [
-      'count 1, two meals: ends where it starts',
+      'count 1, two meals: ends the next day, not where it starts',
       { count: 1, start: local(2015, 9, 27) },
       local(2015, 9, 27),
-      local(2015, 9, 27),
+      local(2015, 9, 28),
     ],
   ])('%s', (_why, over, start, end) => {
     const form = savedForm(entry(over));

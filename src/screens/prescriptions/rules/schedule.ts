@@ -52,13 +52,15 @@ export function remainingDays(p: Prescription, at: Date): number {
 
 /**
  * The end instant for the count C from the spinner and S ticked meals: the local midnight of
- * the start plus C ÷ S days when S divides C, else plus C − 1 days. C below 1 counts as 1 and
- * a fraction is dropped; S is at least 1.
+ * the start plus C ÷ S days when S divides C, else plus C − 1 days, and never less than one
+ * day: count 1 over two meals would otherwise end where it starts, and a prescription that is
+ * listed only at the stroke of midnight is one the patient never sees. C below 1 counts as 1
+ * and a fraction is dropped; S is at least 1.
  */
 export function endDateFor(start: Date, count: number, slots: number): Date {
   const c = Math.max(1, Math.trunc(count));
   const s = Math.max(1, Math.trunc(slots));
-  return startOfDay(addDays(start, c % s === 0 ? c / s : c - 1));
+  return startOfDay(addDays(start, Math.max(1, c % s === 0 ? c / s : c - 1)));
 }
 
 /** Calendar days between two d/m/yyyy texts taken as local midnights; null when either does not read. */

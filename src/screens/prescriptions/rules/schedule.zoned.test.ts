@@ -96,7 +96,8 @@ describe('end date from the count', () => {
     [7, 3, 6],
     [5, 2, 4],
     [1, 1, 1],
-    [1, 2, 0],
+    [1, 2, 1],
+    [1, 4, 1],
     [12, 4, 3],
     // typed counts out of the spinner's steps
     [0, 1, 1],
@@ -109,10 +110,10 @@ describe('end date from the count', () => {
     }
   });
 
-  it('count 1 with two meals is listed only at the midnight of its start', () => {
+  it('count 1 with two meals is listed on its start day, and only then', () => {
     const start = local(2015, 3, 8);
     const p = running(start, endDateFor(start, 1, 2));
-    expect([isListedOn(p, start), isListedOn(p, local(2015, 3, 8, 0, 0, 0, 1))]).toEqual([true, false]);
+    expect([local(2015, 3, 8, 9), local(2015, 3, 9, 9)].map((d) => isListedOn(p, d))).toEqual([true, false]);
   });
 
   it('count 30 with one meal from 1 March is listed on 30 days', () => {
