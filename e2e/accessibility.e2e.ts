@@ -2,24 +2,37 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USER, goToLogin, idle, loginAs, settled, useBrowserSuite } from './harness';
+import { layoutProblems, TEXT_SIZES, useTextSize } from './layout-checks';
 
 const suite = useBrowserSuite();
 
-/** WCAG 2.1 A and AA rules that axe can check, on what shows once it has settled. */
+/**
+ * WCAG 2.2 A and AA rules that axe can check, on what shows once it has settled, and what a
+ * user would see wrong: text clipped, covered or off the screen, controls under 48 px.
+ */
 async function violations(page: Page): Promise<string[]> {
   // Mid-fade text has not its final contrast yet.
   await settled(page);
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-  );
+  return [
+    ...result.violations.map(
+      (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+    ),
+    ...(await layoutProblems(page)),
+  ];
 }
 
-describe('accessibility in Chromium', () => {
-  it('the account screens and their popups pass the automatic WCAG checks', async () => {
+describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
+  async function start(): Promise<Page> {
     const page = await suite.start();
+    await useTextSize(page, size);
+    return page;
+  }
+
+  it('the account screens and their popups pass the automatic WCAG checks', async () => {
+    const page = await start();
     expect(await violations(page)).toEqual([]);
     await page.locator('#registration_page').getByRole('link', { name: 'Terms Of Use' }).click();
     await page.locator('#termsconditions_page').waitFor();
@@ -33,7 +46,7 @@ describe('accessibility in Chromium', () => {
   });
 
   it('the blood-sugar screens pass the automatic WCAG checks', async () => {
-    const page = await suite.start();
+    const page = await start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await page.locator('#home_page svg[role="img"]').waitFor();
     // The tip comes in on its own time; check it once it stands.
@@ -60,7 +73,7 @@ describe('accessibility in Chromium', () => {
   });
 
   it('the lab, diet and settings screens and their popups pass the automatic WCAG checks', async () => {
-    const page = await suite.start();
+    const page = await start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
     const tab = (name: string) =>
@@ -91,7 +104,7 @@ describe('accessibility in Chromium', () => {
   });
 
   it('the prescription list, its tabs and popup and the reminder screens pass the automatic WCAG checks', async () => {
-    const page = await suite.start();
+    const page = await start();
     await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);
     await idle(page);
     await page
@@ -121,7 +134,7 @@ describe('accessibility in Chromium', () => {
   });
 
   it('the add and edit prescription screens and their messages pass the automatic WCAG checks', async () => {
-    const page = await suite.start();
+    const page = await start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
     await page

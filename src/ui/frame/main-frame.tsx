@@ -106,7 +106,11 @@ function FrameLayout({
         <Logo class="frame-header__logo" />
         {row.menu ? <OverflowMenu /> : <span class="frame-header__spacer" />}
       </header>
-      <main class="frame-content">{children}</main>
+      {/* a focus stop, so the keyboard scrolls content that holds no control of its own */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: scrolled from the keyboard */}
+      <main class="frame-content" tabIndex={0}>
+        {children}
+      </main>
       <FooterTabs active={row.tab} />
     </Screen>
   );

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+/** Text sizes the checks run at: the browser's usual default, and the user's text doubled. */
+export const TEXT_SIZES = [
+  { name: '100 % text, 360 px wide', defaultFontPx: 16, width: 360 },
+  { name: '200 % text, 320 px wide', defaultFontPx: 32, width: 320 },
+] as const;
+
+export type TextSize = (typeof TEXT_SIZES)[number];
+
+/** The user's own default text size (what a phone's font-size setting changes) and the width. */
+export async function useTextSize(page: Page, size: TextSize): Promise<void> {
+  await page.setViewportSize({ width: size.width, height: 740 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size.defaultFontPx } });
+}
+
+/**
+ * What a user would see wrong on the screen as it stands: text clipped by its box, text under
+ * something else (another text, a control), anything running off the side of the screen, and
+ * controls smaller than 48 x 48 CSS px. Where a popup is open only the popup is looked at;
+ * an open menu may cover the screen under it.
+ */
+export function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    /** Paints nothing of its own: an input laid over its label, a clear target over a point. */
+    const clear = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        Number(s.opacity) === 0 ||
+        (!el.textContent?.trim() &&
+          s.backgroundColor === 'rgba(0, 0, 0, 0)' &&
+          s.borderStyle === 'none' &&
+          el.children.length === 0)
+      );
+    };
+    const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
+    const scope: Element = popup ?? document.body;
+    const menus = [...document.querySelectorAll('.frame-menu__list, .sugar-slot__menu:not([hidden])')];
+    const sideways = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+      }
+      return false;
+    };
+
+    if (document.documentElement.scrollWidth > innerWidth + 1)
+      problems.push(
+        `the page is ${document.documentElement.scrollWidth} px wide on a ${innerWidth} px screen`,
+      );
+
+    // every text of its own, by the boxes of its lines
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const el = node.parentElement!;
+      if (!visible(el) || el.closest('svg title, desc, .visually-hidden, [aria-hidden="true"] title'))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        if (r.right > innerWidth + 1 || r.left < -1) {
+          if (!sideways(el)) problems.push(`runs off the screen: ${name(el)}`);
+          continue;
+        }
+        if (r.bottom < 0 || r.top > innerHeight) continue;
+        // clipped by a box of its own that hides overflow
+        for (let p: Element | null = el; p && p !== scope.parentElement; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          if (
+            s.overflowX === 'auto' ||
+            s.overflowX === 'scroll' ||
+            s.overflowY === 'auto' ||
+            s.overflowY === 'scroll'
+          )
+            break;
+          const b = p.getBoundingClientRect();
+          if (r.right > b.right + 1 || r.left < b.left - 1 || r.bottom > b.bottom + 1 || r.top < b.top - 1)
+            problems.push(`clipped: ${name(el)} in ${name(p)}`);
+          break;
+        }
+        // a line scrolled part-way out of its scroller is not covered, only scrolled
+        const scroller = el.closest('.frame-content, .screen');
+        const clip = scroller?.getBoundingClientRect();
+        if (clip && (r.top < clip.top - 1 || r.bottom > clip.bottom + 1)) continue;
+        // under something else: looked up at the middle of the line box
+        const x = Math.min(innerWidth - 1, Math.max(0, (r.left + r.right) / 2));
+        const y = Math.min(innerHeight - 1, Math.max(0, (r.top + r.bottom) / 2));
+        const top = document.elementFromPoint(x, y);
+        if (!top || top === el || el.contains(top) || top.contains(el) || clear(top)) continue;
+        if (menus.some((m) => m.contains(top)) && !menus.some((m) => m.contains(el))) continue;
+        problems.push(`covered: ${name(el)} under ${name(top)}`);
+      }
+    }
+
+    // controls, each with what taps on it (a box's label counts with it)
+    const controls = scope.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="slider"], [role="radio"], [role="checkbox"]',
+    );
+    for (const c of controls) {
+      const labels = c instanceof HTMLInputElement ? [...(c.labels ?? [])] : [];
+      if (!visible(c) && !labels.some(visible)) continue;
+      if (c.closest('[aria-hidden="true"], [inert]') || c.matches(':disabled, [aria-disabled="true"]'))
+        continue;
+      // a link inside a sentence is as tall as its line
+      if (c.tagName === 'A' && c.parentElement && getComputedStyle(c).display === 'inline') {
+        const around = c.parentElement.textContent?.replace(c.textContent ?? '', '').trim();
+        if (around) continue;
+      }
+      const boxes = [c.getBoundingClientRect()];
+      if (c instanceof HTMLInputElement)
+        for (const l of c.labels ?? []) boxes.push(l.getBoundingClientRect());
+      const label = c.closest('label');
+      if (label) boxes.push(label.getBoundingClientRect());
+      const w = Math.max(...boxes.map((b) => b.width));
+      const h = Math.max(...boxes.map((b) => b.height));
+      if (w < 47.5 || h < 47.5) problems.push(`target ${Math.round(w)} x ${Math.round(h)} px: ${name(c)}`);
+    }
+    return [...new Set(problems)];
+  });
+}
