@@ -33,7 +33,7 @@ describe('blood sugar in Chromium', () => {
     await page.mouse.move(x, y + 40, { steps: 4 });
     await page.mouse.move(x, y + 90, { steps: 4 });
     await page.mouse.up();
-    await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('120 Normal');
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('120 mg/dL Normal');
 
     await entry.getByRole('button', { name: 'Add' }).click();
     const good = page.locator('#good-sugar-popup');

@@ -1,3 +1,4 @@
+import { Minus, Plus } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
 
 interface Drag {
@@ -25,6 +26,11 @@ export interface VerticalSliderProps {
   onMove(offset: number): void;
   /** The drag ended (or a key was pressed) with the handle at `offset`. */
   onRelease(offset: number): void;
+  /**
+   * Two buttons that move the handle one unit up and one down, for hands that cannot drag to
+   * the pixel; each press counts as a move and a release, as a key does.
+   */
+  steps?: { upLabel: string; downLabel: string; class: string };
 }
 
 const KEY_STEPS: Record<string, (o: number, length: number) => number> = {
@@ -60,53 +66,82 @@ export function VerticalSlider(props: VerticalSliderProps) {
     if (d?.started) props.onRelease(latest.current);
   };
 
+  const stepBy = (delta: number) => {
+    props.onMoveStart();
+    move(latest.current + delta);
+    props.onRelease(latest.current);
+  };
+  const steps = props.steps;
+
   return (
-    <div class={props.trackClass}>
-      <div
-        class={props.handleClass}
-        style={{ top: `${props.offset}px` }}
-        role="slider"
-        tabIndex={0}
-        aria-label={props.label}
-        aria-orientation="vertical"
-        aria-valuemin={props.valueMin}
-        aria-valuemax={props.valueMax}
-        aria-valuenow={props.valueNow}
-        aria-valuetext={props.valueText}
-        onPointerDown={(e) => {
-          e.preventDefault();
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          e.currentTarget.focus();
-          drag.current = {
-            pointerId: e.pointerId,
-            startY: e.clientY,
-            startOffset: latest.current,
-            started: false,
-          };
-        }}
-        onPointerMove={(e) => {
-          const d = drag.current;
-          if (!d || d.pointerId !== e.pointerId) return;
-          if (!d.started) {
-            if (e.clientY === d.startY) return;
-            d.started = true;
+    <>
+      {steps && (
+        <button
+          type="button"
+          class={`${steps.class} ${steps.class}--up`}
+          aria-label={steps.upLabel}
+          onClick={() => stepBy(-1)}
+        >
+          <Plus size={24} aria-hidden />
+        </button>
+      )}
+      <div class={props.trackClass}>
+        <div
+          class={props.handleClass}
+          style={{ top: `${props.offset}px` }}
+          role="slider"
+          tabIndex={0}
+          aria-label={props.label}
+          aria-orientation="vertical"
+          aria-valuemin={props.valueMin}
+          aria-valuemax={props.valueMax}
+          aria-valuenow={props.valueNow}
+          aria-valuetext={props.valueText}
+          onPointerDown={(e) => {
+            e.preventDefault();
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            e.currentTarget.focus();
+            drag.current = {
+              pointerId: e.pointerId,
+              startY: e.clientY,
+              startOffset: latest.current,
+              started: false,
+            };
+          }}
+          onPointerMove={(e) => {
+            const d = drag.current;
+            if (!d || d.pointerId !== e.pointerId) return;
+            if (!d.started) {
+              if (e.clientY === d.startY) return;
+              d.started = true;
+              props.onMoveStart();
+            }
+            move(d.startOffset + (e.clientY - d.startY));
+          }}
+          onPointerUp={(e) => {
+            if (drag.current?.pointerId === e.pointerId) end();
+          }}
+          onPointerCancel={end}
+          onKeyDown={(e) => {
+            const step = KEY_STEPS[e.key];
+            if (!step) return;
+            e.preventDefault();
             props.onMoveStart();
-          }
-          move(d.startOffset + (e.clientY - d.startY));
-        }}
-        onPointerUp={(e) => {
-          if (drag.current?.pointerId === e.pointerId) end();
-        }}
-        onPointerCancel={end}
-        onKeyDown={(e) => {
-          const step = KEY_STEPS[e.key];
-          if (!step) return;
-          e.preventDefault();
-          props.onMoveStart();
-          move(step(latest.current, props.length));
-          props.onRelease(latest.current);
-        }}
-      />
-    </div>
+            move(step(latest.current, props.length));
+            props.onRelease(latest.current);
+          }}
+        />
+      </div>
+      {steps && (
+        <button
+          type="button"
+          class={`${steps.class} ${steps.class}--down`}
+          aria-label={steps.downLabel}
+          onClick={() => stepBy(1)}
+        >
+          <Minus size={24} aria-hidden />
+        </button>
+      )}
+    </>
   );
 }

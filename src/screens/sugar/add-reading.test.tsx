@@ -119,7 +119,7 @@ describe('value entry', () => {
     expect(handle()).toHaveAttribute('aria-valuenow', '300');
     expect(handle()).toHaveAttribute('aria-valuemin', '10');
     expect(handle()).toHaveAttribute('aria-valuemax', '600');
-    expect(handle()).toHaveAttribute('aria-valuetext', '300 High');
+    expect(handle()).toHaveAttribute('aria-valuetext', '300 mg/dL High');
     expect(stateLabel()).toHaveTextContent('High');
     expect(stateLabel()).toHaveAttribute('data-cue', 'red');
     expect(addButton()).toBeNull();
@@ -222,7 +222,26 @@ describe('value entry', () => {
     expect(handle()).toHaveAttribute('aria-valuenow', '298');
     fireEvent.keyDown(handle(), { key: 'End' });
     expect(handle()).toHaveAttribute('aria-valuenow', '10');
-    expect(handle()).toHaveAttribute('aria-valuetext', '10 Consider Low');
+    expect(handle()).toHaveAttribute('aria-valuetext', '10 mg/dL Consider Low');
+  });
+
+  it('steps by one unit with the buttons beside the track, each tap a release, never past the ends', async () => {
+    const t = await valuePage('Bedtime');
+    t.service.answer('addSugarReading', { errorCode: 0 });
+    const raise = screen.getByRole('button', { name: 'Raise the value' });
+    const lower = screen.getByRole('button', { name: 'Lower the value' });
+    await t.user.click(raise);
+    expect(handle()).toHaveAttribute('aria-valuenow', '302');
+    expect(document.querySelector('.meter__amount')).toHaveTextContent('302mg/dL');
+    await t.user.click(lower);
+    await t.user.click(lower);
+    expect(handle()).toHaveAttribute('aria-valuenow', '298');
+    expect(addButton()).toBeVisible();
+    await add(t);
+    expect(t.service.last('addSugarReading')!.values.value).toBe('298');
+    fireEvent.keyDown(handle(), { key: 'Home' });
+    await t.user.click(raise);
+    expect(handle()).toHaveAttribute('aria-valuenow', '600');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { VerticalSlider } from '../../ui/vertical-slider';
 import { ADMIN_POPUP, resultPopupSpec } from './popups';
+import { READING_UNIT } from './rules/records';
 import {
   cueOf,
   isFasting,
@@ -86,7 +87,10 @@ export function AddReadingPage() {
           ))}
         </div>
         <div class="meter__line" style={{ top: `${offset}px` }}>
-          <span class="meter__value">{shownValue}</span>
+          <span class="meter__amount">
+            <span class="meter__value">{shownValue}</span>
+            <span class="meter__unit">{READING_UNIT}</span>
+          </span>
           <span class={`meter__state meter__state--${cue}`} data-cue={cue}>
             {label}
           </span>
@@ -98,12 +102,13 @@ export function AddReadingPage() {
           valueMin={MIN_VALUE}
           valueMax={MAX_VALUE}
           valueNow={clampedNow}
-          valueText={`${clampedNow} ${label}`}
+          valueText={`${clampedNow} ${READING_UNIT} ${label}`}
           trackClass="meter__track"
           handleClass="meter__handle"
           onMoveStart={() => setAddVisible(false)}
           onMove={move}
           onRelease={releaseAt}
+          steps={{ upLabel: 'Raise the value', downLabel: 'Lower the value', class: 'meter__step' }}
         />
       </div>
       <div class="meter__foot">
