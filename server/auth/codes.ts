@@ -22,8 +22,8 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 /** Codes that one number, and one subject, can be sent. */
 export const CODE_ISSUE_LIMITS: readonly Limit[] = [
-  { max: 3, windowMs: 15 * MINUTE },
-  { max: 10, windowMs: DAY },
+  { max: 5, windowMs: 15 * MINUTE },
+  { max: 20, windowMs: DAY },
 ];
 /** Wrong codes a subject may type in a day, over all its codes. */
 export const MAX_WRONG_CODES_PER_DAY = 10;
