@@ -1,14 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, SIGN_UP_NUMBERS } from '../server/seed/account';
+import { latestCodeSentTo, outboxPath } from '../server/sms';
 import { DEMO_PASSWORD, DEMO_USER, goToLogin, idle, loginAs, settled, useBrowserSuite } from './harness';
-import { layoutProblems, TEXT_SIZES, useTextSize } from './layout-checks';
+import { focusOrderProblems, layoutProblems, TEXT_SIZES, useTextSize } from './layout-checks';
 
 const suite = useBrowserSuite();
 
 /**
  * WCAG 2.2 A and AA rules that axe can check, on what shows once it has settled, and what a
- * user would see wrong: text clipped, covered or off the screen, controls under 48 px.
+ * user would see wrong: text clipped, covered or off the screen, controls under 48 px, and a
+ * keyboard order that leaves the visual one.
  */
 async function violations(page: Page): Promise<string[]> {
   // Mid-fade text has not its final contrast yet.
@@ -21,6 +24,7 @@ async function violations(page: Page): Promise<string[]> {
       (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
     ),
     ...(await layoutProblems(page)),
+    ...(await focusOrderProblems(page)),
   ];
 }
 
@@ -167,6 +171,84 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     await idle(page);
     await list.locator('.rx-row').filter({ hasText: 'Insulin Glargine' }).getByRole('button').first().click();
     await page.locator('#editprescription_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('the sign-up, activation and recovery screens and their popups pass the automatic WCAG checks', async () => {
+    const codeSentTo = (mobile: string) => latestCodeSentTo(outboxPath(suite.service.dataDir), mobile)!;
+    const number = SIGN_UP_NUMBERS.find((n) => n.shows === 'three identifiers, one "MOBN"')!;
+    let page = await start();
+    const signUp = page.locator('#registration_page');
+    await signUp.locator('#mobile_number').fill(number.mobile);
+    await signUp.locator('#checkbox').check();
+    await signUp.getByRole('button', { name: 'Activate' }).click();
+    const choice = page.locator('#uhidactivation_page');
+    await choice.locator('tbody tr').first().waitFor();
+    expect(await violations(page)).toEqual([]);
+    await choice.locator('tbody tr').first().getByRole('button').click();
+    await choice.getByRole('button', { name: 'Next' }).click();
+    const activation = page.locator('#registration2');
+    await activation.waitFor();
+    expect(await violations(page)).toEqual([]);
+    await activation.locator('#activation_code').fill(codeSentTo(number.mobile));
+    await activation.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('#registration3').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    page = await start();
+    await goToLogin(page);
+    const login = page.locator('#login_page');
+    await login.getByRole('link', { name: 'Privacy Policy' }).click();
+    await page.locator('#privacypolicy_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await login.getByRole('link', { name: 'Forgot User ID?' }).click();
+    await page.locator('#forgetuserid_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.goBack();
+    await login.getByRole('link', { name: 'Forgot Password?' }).click();
+    const forgot = page.locator('#forgetpassword_page');
+    await forgot.waitFor();
+    expect(await violations(page)).toEqual([]);
+    const patient = DEMO_ACCOUNTS.find((a) => a.shows.startsWith('password and user-id recovery'))!;
+    await forgot.locator('#id_mobile').fill(patient.mobile);
+    await forgot.locator('#id_mobileuser').fill(patient.userId);
+    await forgot.getByRole('button', { name: 'Submit' }).click();
+    const code = page.locator('#forgetactivation_page');
+    await code.waitFor();
+    expect(await violations(page)).toEqual([]);
+    await code.locator('#id_activationcode').fill('not-the-code');
+    await code.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('#alert-respactcode-popup').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#alert-respactcode-popup').getByRole('button', { name: 'Close' }).click();
+    await code.locator('#id_activationcode').fill(codeSentTo(patient.mobile));
+    await code.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('#resetpwd_page').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('the result of a reading and the no-data popup pass the automatic WCAG checks', async () => {
+    let page = await start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
+    const choice = page.locator('#addsugar_before_page');
+    await choice.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('#system-alert').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#system-alert').getByRole('button', { name: 'OK' }).click();
+    await choice.getByRole('radio', { name: 'Fasting' }).check();
+    await choice.getByRole('button', { name: 'Confirm' }).click();
+    const entry = page.locator('#addsugar_page');
+    await entry.getByRole('button', { name: 'Lower the value' }).click();
+    await entry.getByRole('button', { name: 'Add' }).click();
+    await page.locator('#high-sugar-popup').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    page = await start();
+    await loginAs(page, 'meera@corvane.example', DEMO_PASSWORD);
+    await page.locator('#alert-nobloodsugar-popup').waitFor();
     expect(await violations(page)).toEqual([]);
   });
 });

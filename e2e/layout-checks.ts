@@ -131,3 +131,45 @@ export function layoutProblems(page: Page): Promise<string[]> {
     return [...new Set(problems)];
   });
 }
+
+/**
+ * Where the keyboard's order leaves the visual one: a focus stop that sits above the one
+ * before it without standing to its right (a new column), or left of it on the same line.
+ */
+export function focusOrderProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
+    const scope: Element = popup ?? document.body;
+    const stops = [
+      ...scope.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])',
+      ),
+    ].filter(
+      (el) =>
+        !el.matches(':disabled') &&
+        !el.closest('[inert], [hidden], [aria-hidden="true"]') &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0,
+    );
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 24)}"`;
+    const problems: string[] = [];
+    for (let i = 1; i < stops.length; i++) {
+      const a = stops[i - 1]!;
+      const b = stops[i]!;
+      // a stop inside the one before it (the content's own stop, then what it holds) is in order
+      if (a.contains(b)) continue;
+      // header, scrolling content and footer follow one another; positions compare within one
+      const scroller = (el: Element) => el.parentElement?.closest('.frame-content, .screen') ?? null;
+      if (scroller(a) !== scroller(b) && !(scroller(b) === a)) continue;
+      const ra = a.getBoundingClientRect();
+      const rb = b.getBoundingClientRect();
+      const sameLine = rb.top < ra.bottom - 2 && rb.bottom > ra.top + 2;
+      const above = rb.bottom <= ra.top + 2;
+      if (above && rb.left < ra.right - 2) problems.push(`focus goes up from ${name(a)} to ${name(b)}`);
+      else if (sameLine && rb.right <= ra.left + 2)
+        problems.push(`focus goes back left from ${name(a)} to ${name(b)}`);
+    }
+    return problems;
+  });
+}

@@ -85,36 +85,39 @@ export function UhidActivationPage() {
         <p id="uhid-greeting" class="choice__greeting">
           {greeting.join('\n')}
         </p>
-        <table class="choice__table">
-          <thead>
-            <tr>
-              <th scope="col">UHID</th>
-              <th scope="col">Name</th>
-              <th scope="col">Location</th>
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row, i) => (
-              <tr
-                key={`${i}-${row.UHID}`}
-                class={chosen === i ? 'choice__row choice__row--chosen' : 'choice__row'}
-              >
-                <td>
-                  <button
-                    type="button"
-                    class="choice__pick"
-                    aria-pressed={chosen === i}
-                    onClick={() => choose(i, row)}
-                  >
-                    {row.UHID}
-                  </button>
-                </td>
-                <td>{row.userName}</td>
-                <td>{row.hospital}</td>
+        {/* with large text the table scrolls sideways rather than run off the screen */}
+        <div class="choice__scroll">
+          <table class="choice__table">
+            <thead>
+              <tr>
+                <th scope="col">UHID</th>
+                <th scope="col">Name</th>
+                <th scope="col">Location</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {rows.map((row, i) => (
+                <tr
+                  key={`${i}-${row.UHID}`}
+                  class={chosen === i ? 'choice__row choice__row--chosen' : 'choice__row'}
+                >
+                  <td>
+                    <button
+                      type="button"
+                      class="choice__pick"
+                      aria-pressed={chosen === i}
+                      onClick={() => choose(i, row)}
+                    >
+                      {row.UHID}
+                    </button>
+                  </td>
+                  <td>{row.userName}</td>
+                  <td>{row.hospital}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
         <button type="button" class="button button--primary" onClick={next}>
           Next
         </button>
