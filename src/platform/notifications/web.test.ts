@@ -146,7 +146,7 @@ describe('web reminders', () => {
   });
 });
 
-it('does not ring a reminder whose timer wakes hours late (a computer asleep)', async () => {
+it('rings a reminder whose timer wakes late (a computer asleep, a clock that jumps), once', async () => {
   // A clock whose timers run only when told, at whatever time it says.
   let now = NOW;
   const timers: (() => void)[] = [];
@@ -156,13 +156,21 @@ it('does not ring a reminder whose timer wakes hours late (a computer asleep)', 
     clearTimeout: () => {},
   };
   const b = browser('granted');
-  await open(b, sleepy as unknown as FakeClock).schedule([reminder(NOW + 1000), reminder(NOW + 2000)]);
-  now = NOW + 1000 + 59_000;
-  timers[0]!();
+  const scheduler = open(b, sleepy as unknown as FakeClock);
+  await scheduler.schedule([
+    reminder(NOW + 1000, 'Metformin'),
+    reminder(NOW + 2000, 'Insulin'),
+    reminder(NOW + DAY, 'Tomorrow'),
+  ]);
   now = NOW + 3 * 3_600_000;
+  timers[0]!();
   timers[1]!();
   await settle();
-  expect(b.shown.map((s) => s.options.body)).toEqual(['Metformin']);
+  expect(b.shown.map((s) => s.options.body)).toEqual(['Metformin', 'Insulin']);
+  // Opening the app again hands over only what is still to come.
+  await scheduler.restore();
+  expect((await scheduler.pending()).map((r) => r.body)).toEqual(['Tomorrow']);
+  expect(timers).toHaveLength(3);
 });
 
 describe('web permission', () => {

@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from '../clock/types';
-import { LATE_LIMIT_MS, type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
+import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
 
 // Outside the local store's prefix, so that logout leaves the series in place.
@@ -57,9 +57,10 @@ class PageTimerQueue implements ReminderQueue {
         : this.clock.setTimeout(
             () => {
               this.timers.delete(r.id);
-              // A sleeping computer or a throttled tab can wake the timer hours late: a dose
-              // time long gone is not rung then.
-              if (this.clock.now() - r.at < LATE_LIMIT_MS) this.ring(r);
+              // Also when a sleeping computer wakes the timer late: the patient set this
+              // reminder with the app open and still has to hear of the dose, as a phone's
+              // own scheduler rings it on waking.
+              this.ring(r);
             },
             Math.max(0, delay),
           );
