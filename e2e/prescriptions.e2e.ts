@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harn
 
 const suite = useBrowserSuite();
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 /** Stands in for the browser's notifications: records what the app shows, grants when asked. */
 async function watchNotifications(page: Page): Promise<void> {
@@ -113,5 +114,11 @@ describe('prescriptions and reminders in Chromium', () => {
       .toEqual([
         { title: 'Corvane Sugar', body: 'Sitagliptin', icon: new URL('/icon1.png', suite.service.url).href },
       ]);
+
+    // A clock that jumps past the next day's time (a computer waking up) still rings it, once.
+    await page.clock.fastForward(DAY + 10 * MINUTE);
+    await expect
+      .poll(async () => (await shown(page)).map((n) => n.body))
+      .toEqual(['Sitagliptin', 'Sitagliptin']);
   });
 });
