@@ -31,6 +31,8 @@ export const StoreKeys = {
   alaramid: 'alaramid',
   remainingdays: 'remainingdays',
   tabname: 'tabname',
+  /** Our own beside those four: the end of the row's prescription, so no reminder rings after it. */
+  reminder_end: 'reminder_end',
   bslevelstatus: 'bslevelstatus',
   username_local: 'username_local',
   alergy: 'alergy',

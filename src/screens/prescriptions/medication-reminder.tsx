@@ -7,7 +7,13 @@ import { useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
-import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './rules/reminders';
+import {
+  dailyReminders,
+  isAlarmRegistered,
+  medicationSound,
+  remainingCount,
+  untilCourseEnd,
+} from './rules/reminders';
 import './prescriptions.css';
 
 /** `alaram_page`: one reminder a day at a chosen time for one medicine at one dose slot. */
@@ -21,6 +27,7 @@ export function MedicationReminderPage() {
     medicine: app.store.get(StoreKeys.tabname),
     medtype: app.store.get(StoreKeys.medtype),
     userId: app.store.get(StoreKeys.userid),
+    end: app.store.get(StoreKeys.reminder_end),
   }));
   const [time, setTime] = useState('');
   const slotLabel = handOff.alarmKey.slice(handOff.alarmKey.indexOf(',') + 1);
@@ -39,14 +46,15 @@ export function MedicationReminderPage() {
         // The key is registered now: its reminders are set even if the patient has left.
         record: (a) => {
           if (a.kind !== 'text' || !isAlarmRegistered(a.text)) return;
-          const series = dailyReminders(
+          const daily = dailyReminders(
             app.platform.clock.now(),
             time,
             handOff.days,
             handOff.medicine,
             medicationSound(handOff.medtype),
           );
-          if (!series) return;
+          if (!daily) return;
+          const series = untilCourseEnd(daily, handOff.end);
           scheduling =
             series.length === 0
               ? Promise.resolve(true)

@@ -112,6 +112,21 @@ describe('a medication reminder', () => {
     expect(currentPage(t)).toBe('prescriptio_page');
   });
 
+  it.each([
+    // a count from the cell 6 days ago is 6 larger than the days left from today
+    ['rings no day after the prescription has ended', String(local(2026, 4, 9)), 30],
+    ['without a known end rings the count handed over', '', 36],
+  ])('handed 36 days from an earlier day, %s', async (_, end, rung) => {
+    const store = { ...MEDICATION, remainingdays: '36', reminder_end: end };
+    const { t, notifications } = await open('alaram_page', store, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('18:00');
+    await tapSet(t);
+    expect(notifications.asked).toHaveLength(rung);
+    expect(notifications.asked[0]!.at).toBe(local(2026, 3, 10, 18, 0, 42, 318));
+    expect(currentPage(t)).toBe('prescriptio_page');
+  });
+
   it('set for a time already gone today starts ringing tomorrow rather than at once', async () => {
     const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
     t.service.answer('addAlarm', { text: '0' });

@@ -1,4 +1,4 @@
-import { parseServiceDate } from '../../../dates';
+import { epochText, parseServiceDate } from '../../../dates';
 import { type Glyph, rowGlyph } from './appearance';
 import { alarmKeyFor, isPharmacy, type Prescription, routeLabel, slotLabel } from './records';
 import { formatDmy, isListedOn, remainingDays, spanOf } from './schedule';
@@ -23,6 +23,8 @@ export interface ListRow {
     readonly strength: string;
     readonly startText: string;
     readonly endText: string;
+    /** The end instant in milliseconds as text; empty when the date does not parse. */
+    readonly endInstant: string;
   };
 }
 
@@ -65,6 +67,7 @@ export function dayList(
           strength: d.strength,
           startText: span ? formatDmy(span.start) : '',
           endText: span ? formatDmy(span.end) : '',
+          endInstant: span ? epochText(span.end) : '',
         },
       };
     });

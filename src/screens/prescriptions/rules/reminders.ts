@@ -43,6 +43,18 @@ export function dailyReminders(
   }));
 }
 
+/**
+ * The reminders that fall while the prescription is still listed. The count handed over is
+ * the row's days left on the selected day, which from an earlier day of the strip runs past
+ * the end: a reminder then would tell the patient to go on with a medicine the course has
+ * ended. Without a known end (`endText` not a count of milliseconds) all of them.
+ */
+export function untilCourseEnd(reminders: Reminder[], endText: string): Reminder[] {
+  if (!/^\d+$/.test(endText)) return reminders;
+  const end = Number(endText);
+  return reminders.filter((r) => r.at <= end);
+}
+
 /** `addAlarm` answers a number: an empty text or one that reads as 0 means registered. */
 export function isAlarmRegistered(text: string): boolean {
   const trimmed = text.trim();
