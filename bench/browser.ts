@@ -152,6 +152,16 @@ async function tapLatency(page: Page, target: Locator, done: () => Promise<unkno
 
 const LAST_READING = readingRecords().at(-1)!;
 
+const TAPS = [
+  'tap: By Lab tab',
+  'tap: By Glucometer tab',
+  'tap: Type (slot menu)',
+  'tap: Bedtime in the slot menu',
+  'tap: overflow menu open',
+  'tap: overflow menu close',
+  'tap: list shortcut',
+];
+
 async function appRound(browser: Browser, url: string): Promise<Figures> {
   const { page, cdp, close } = await phonePage(browser);
   try {
@@ -230,6 +240,9 @@ async function baselineRound(browser: Browser, url: string): Promise<Figures> {
   const { page, cdp, close } = await phonePage(browser);
   try {
     await page.goto(url + BASELINE_PATH);
+    // a tap on a small page that does nothing with it: what any tap costs on this machine
+    const bareTap = await tapLatency(page, page.locator('main'), async () => {});
+    const taps = Object.fromEntries(TAPS.map((name) => [name, bareTap]));
     const filtered = await page.evaluate(() =>
       (window as unknown as { runGraph(): Promise<number> }).runGraph(),
     );
@@ -243,6 +256,7 @@ async function baselineRound(browser: Browser, url: string): Promise<Figures> {
     const heap = await heapMb(cdp);
     const scroll = await scrollThrough(page, 'main');
     return {
+      ...taps,
       'list: answer -> first rows painted': m.firstRowPaint! - answer,
       'list: answer -> last row in place': m.lastListChange! - answer,
       'list: answer -> everything painted': m.lastListPaint! - answer,
@@ -368,7 +382,11 @@ async function main() {
       `${name.padEnd(44)} ${show(value, name).padStart(8)} ${show(ref, name).padStart(9)} ${ratio.padStart(7)}`,
     );
   }
-  lines.push('', 'times in ms; taps: longest Event Timing entry of the tap ("<16": none reached 16 ms)');
+  lines.push(
+    '',
+    'times in ms; taps: longest Event Timing entry of the tap ("<16": none reached 16 ms), beside a tap',
+    'on the baseline page that nothing handles; Event Timing counts in steps of 8 ms',
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
 }
 

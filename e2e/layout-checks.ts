@@ -46,8 +46,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
     const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
     const scope: Element = popup ?? document.body;
     const menus = [...document.querySelectorAll('.frame-menu__list, .sugar-slot__menu:not([hidden])')];
+    /** Inside a part made to scroll sideways (a graph, a table), not a screen that does. */
     const sideways = (el: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
+      for (let p = el.parentElement; p && !p.matches('.frame-content, .screen, body'); p = p.parentElement) {
         const o = getComputedStyle(p).overflowX;
         if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
       }
@@ -60,6 +61,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
       );
 
     // every text of its own, by the boxes of its lines
+    const lines: { el: Element; r: DOMRect }[] = [];
     const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue;
@@ -95,6 +97,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
         const scroller = el.closest('.frame-content, .screen');
         const clip = scroller?.getBoundingClientRect();
         if (clip && (r.top < clip.top - 1 || r.bottom > clip.bottom + 1)) continue;
+        // slanted labels of a graph are spaced by their slant, not by their upright boxes
+        if (!el.closest('svg')) lines.push({ el, r });
         // under something else: looked up at the middle of the line box
         const x = Math.min(innerWidth - 1, Math.max(0, (r.left + r.right) / 2));
         const y = Math.min(innerHeight - 1, Math.max(0, (r.top + r.bottom) / 2));
@@ -104,6 +108,19 @@ export function layoutProblems(page: Page): Promise<string[]> {
         problems.push(`covered: ${name(el)} under ${name(top)}`);
       }
     }
+
+    // text over text, also where the one on top takes no taps (hit testing cannot see it)
+    for (let i = 0; i < lines.length; i++)
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i]!;
+        const b = lines[j]!;
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (menus.some((m) => m.contains(a.el) !== m.contains(b.el))) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w > 2 && h > Math.min(a.r.height, b.r.height) / 3)
+          problems.push(`overlaps: ${name(a.el)} and ${name(b.el)}`);
+      }
 
     // controls, each with what taps on it (a box's label counts with it)
     const controls = scope.querySelectorAll(
