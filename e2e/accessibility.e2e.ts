@@ -252,3 +252,20 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+describe('motion in Chromium', () => {
+  it('with reduced motion asked for, a screen comes in with a short fade instead of a slide', async () => {
+    const page = await suite.start();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    await page.locator('#home_page').getByRole('button', { name: 'Readings list' }).click();
+    // the style that brought the screen in stays readable after it has run
+    const motion = await page.locator('#mysugarlist_page').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { name: style.animationName, seconds: Number.parseFloat(style.animationDuration) };
+    });
+    expect(['fade-in', 'none']).toContain(motion.name);
+    expect(motion.seconds).toBeLessThanOrEqual(0.15);
+  });
+});
