@@ -25,19 +25,27 @@ export const BACK_KEYS = { ...FIRST_AREAS.backKeys };
 
 let mainAreasReady = false;
 
-/** Starts as the app's code runs, so the main screens are in long before the splash ends. */
-export const mainAreasLoaded: Promise<void> = import('./main-areas').then(({ MAIN_AREAS }) => {
-  const all = gatherAreas([FIRST_AREAS, ...MAIN_AREAS]);
-  Object.assign(PAGES, all.pages);
-  Object.assign(BACK_KEYS, all.backKeys);
-  mainAreasReady = true;
-});
+let mainAreas: Promise<void> | null = null;
+
+/**
+ * Loads the main screens' code, once: the app starts it as soon as the splash is painted, so it
+ * stays out of the first paint's way and is in long before the splash ends.
+ */
+export function loadMainAreas(): Promise<void> {
+  mainAreas ??= import('./main-areas').then(({ MAIN_AREAS }) => {
+    const all = gatherAreas([FIRST_AREAS, ...MAIN_AREAS]);
+    Object.assign(PAGES, all.pages);
+    Object.assign(BACK_KEYS, all.backKeys);
+    mainAreasReady = true;
+  });
+  return mainAreas;
+}
 
 /** A main screen asked for before its code is in shows once it is (never in practice: the splash outlasts the load). */
 function useMainAreas(): boolean {
   const [ready, setReady] = useState(mainAreasReady);
   useEffect(() => {
-    if (!ready) void mainAreasLoaded.then(() => setReady(true));
+    if (!ready) void loadMainAreas().then(() => setReady(true));
   }, []);
   return ready;
 }
@@ -72,6 +80,8 @@ export function App({
 }) {
   const { nav, busy, store } = services;
   const [started, setStarted] = useState(false);
+  // after the first paint: the splash is on the screen before the rest of the code is asked for
+  useEffect(() => void loadMainAreas(), []);
 
   function leaveSplash() {
     // The sign-up screen loads now and reads, once per launch, whether credentials are remembered.
