@@ -251,6 +251,31 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     await page.locator('#alert-nobloodsugar-popup').waitFor();
     expect(await violations(page)).toEqual([]);
   });
+
+  it('the blocked panels of a DCP patient and the network popup pass the automatic WCAG checks', async () => {
+    const page = await start();
+    await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);
+    await idle(page);
+    const tab = (name: string) =>
+      page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name });
+    for (const [name, pageId] of [
+      ['My Lab Reports', 'labvalues_page'],
+      ['My Diet', 'interaction_page'],
+    ] as const) {
+      await tab(name).click();
+      await page.locator(`#${pageId}`).getByText('To use this feature', { exact: false }).waitFor();
+      expect(await violations(page)).toEqual([]);
+    }
+
+    // the browser reports the refused connection itself
+    suite.app.allow(/Failed to load resource|ERR_FAILED/);
+    await page.route('**/SugarService.asmx?wsdl', (route) =>
+      /<tem:listSugarReading>/.test(route.request().postData() ?? '') ? route.abort() : route.continue(),
+    );
+    await tab('My Sugar').click();
+    await page.locator('#alert-network-popup1').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 describe('motion in Chromium', () => {
