@@ -49,7 +49,11 @@ export function LoginPage() {
     <Screen id="login_page" class="account">
       <Logo />
       <p class="guide">Please enter the below details to login.</p>
-      <SubmitForm caption="Log In" onSubmit={login}>
+      <SubmitForm
+        caption="Log In"
+        onSubmit={login}
+        afterButton={<ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />}
+      >
         <TextField
           id="userid"
           label="Email or Username"
@@ -69,8 +73,6 @@ export function LoginPage() {
           value={password}
           onValue={setPassword}
         />
-        {/* asked before the button that sends, in reading and in focus order */}
-        <ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />
       </SubmitForm>
       <PageLink to="registration_page" class="link link--block">
         <span>Not yet Registered?</span>

@@ -65,7 +65,11 @@ export function RegistrationPage() {
         If you have been to Corvane Pharmacy, Hospitals or Clinics, then please provide same mobile number, as
         that at the time of registration.
       </p>
-      <SubmitForm caption="Activate" onSubmit={activate}>
+      <SubmitForm
+        caption="Activate"
+        onSubmit={activate}
+        afterButton={<ConsentBox id="checkbox" checked={consent} onChange={setConsent} />}
+      >
         <TextField
           id="mobile_number"
           label="Mobile Number"
@@ -75,8 +79,6 @@ export function RegistrationPage() {
           value={mobile}
           onValue={setMobile}
         />
-        {/* asked before the button that sends, in reading and in focus order */}
-        <ConsentBox id="checkbox" checked={consent} onChange={setConsent} />
       </SubmitForm>
       <PageLink to="login_page" class="link link--block">
         Already Registered? Login.
