@@ -174,7 +174,8 @@ async function crash(checkout: string): Promise<Figures['crash']> {
               headers: XML,
               body: readingBody(sessions[n % sessions.length]!, n),
             });
-            const id = /&quot;id&quot;:(\d+)/.exec(await res.text())?.[1];
+            // the result's JSON may come with its quotes escaped or bare
+            const id = /(?:&quot;|")id(?:&quot;|"):(\d+)/.exec(await res.text())?.[1];
             if (res.status === 200 && id) acknowledged.push(Number(id));
           } catch {
             return; // the service is gone
