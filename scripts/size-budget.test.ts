@@ -14,20 +14,28 @@ const MANIFEST = {
     isEntry: true,
     imports: ['_shared.js'],
     css: ['assets/index.css'],
-    dynamicImports: ['src/platform/web.ts', 'src/platform/native.ts', 'src/main-areas.ts'],
+    dynamicImports: [
+      'src/platform/web.ts',
+      'src/platform/native.ts',
+      'src/main-areas.ts',
+      'src/i18n/catalogues/hi/index.ts',
+      'src/i18n/catalogues/ta/index.ts',
+    ],
   },
   '_shared.js': { file: 'assets/shared.js' },
   'src/platform/web.ts': { file: 'assets/web.js', imports: ['_shared.js'] },
   'src/platform/native.ts': { file: 'assets/native.js', dynamicImports: ['_plugin.js'] },
   '_plugin.js': { file: 'assets/plugin.js' },
   'src/main-areas.ts': { file: 'assets/late.js', css: ['assets/late.css'] },
+  'src/i18n/catalogues/hi/index.ts': { file: 'assets/hi.js' },
+  'src/i18n/catalogues/ta/index.ts': { file: 'assets/ta.js' },
 };
 const HTML =
   '<script type="module" crossorigin src="/assets/index.js"></script><link rel="preload" as="style" crossorigin href="/assets/index.css">' +
   '<script id="vite-plugin-pwa:register-sw" src="/registerSW.js" defer></script>';
 
 /** A build whose files hold random bytes, so that gzip cannot shrink them below their size. */
-function build(sizes: { entry: number; late: number }) {
+function build(sizes: { entry: number; late: number; tamil?: number }) {
   dist = mkdtempSync(join(tmpdir(), 'size-'));
   mkdirSync(join(dist, 'assets'));
   mkdirSync(join(dist, '.vite'));
@@ -38,6 +46,8 @@ function build(sizes: { entry: number; late: number }) {
     'assets/web.js': 1000,
     'assets/late.js': sizes.late,
     'assets/late.css': 1000,
+    'assets/hi.js': 3000,
+    'assets/ta.js': sizes.tamil ?? 5000,
     'assets/native.js': 40_000,
     'assets/plugin.js': 40_000,
     'registerSW.js': 100,
@@ -49,27 +59,42 @@ function build(sizes: { entry: number; late: number }) {
 }
 
 describe('size budget', () => {
-  it('counts the page, its static imports and the web platform as the first screen; the whole app adds what loads later, never the native shell', () => {
+  it('counts the page, its static imports and the web platform before the first paint; the app in one language adds what loads later and the largest language, never the native shell', () => {
     build({ entry: 20_000, late: 30_000 });
     const sizes = measure(dist);
-    expect(sizes.firstScreen.files).toEqual([
+    expect(sizes.firstPaint.files).toEqual([
       'assets/index.css',
       'assets/index.js',
       'assets/shared.js',
       'assets/web.js',
+      'index.html',
       'registerSW.js',
     ]);
-    expect(sizes.wholeApp.files).toEqual(
-      [...sizes.firstScreen.files, 'assets/late.css', 'assets/late.js'].sort(),
+    expect(sizes.oneLanguage.files).toEqual(
+      ['assets/index.css', 'assets/index.js', 'assets/shared.js', 'assets/web.js', 'registerSW.js']
+        .concat(['assets/late.css', 'assets/late.js', 'assets/ta.js'])
+        .sort(),
     );
-    expect(sizes.wholeApp.gzipBytes).toBeGreaterThan(54_000);
-    expect(sizes.wholeApp.gzipBytes).toBeLessThan(56_000);
+    expect(Object.keys(sizes.languages).sort()).toEqual([
+      'src/i18n/catalogues/hi/index.ts',
+      'src/i18n/catalogues/ta/index.ts',
+    ]);
+    expect(sizes.oneLanguage.gzipBytes).toBeGreaterThan(59_000);
+    expect(sizes.oneLanguage.gzipBytes).toBeLessThan(61_000);
     expect(overBudget(sizes)).toEqual([]);
   });
 
   it.each([
-    ['the whole app', { entry: 20_000, late: 40_000 }, /^whole app 6\d\.\d KB gzip, over 60\.0 KB$/],
-    ['the first screen', { entry: 36_000, late: 1000 }, /^first screen 3\d\.\d KB gzip, over 35\.0 KB$/],
+    [
+      'the app in one language',
+      { entry: 20_000, late: 40_000, tamil: 15_000 },
+      /^app in one language 7\d\.\d KB gzip, over 75\.0 KB$/,
+    ],
+    [
+      'what loads before the first paint',
+      { entry: 31_000, late: 1000 },
+      /^first paint 3\d\.\d KB gzip, over 30\.0 KB$/,
+    ],
   ])('fails a build when %s is over its budget', (_part, sizes, problem) => {
     build(sizes);
     expect(overBudget(measure(dist))).toEqual([expect.stringMatching(problem)]);

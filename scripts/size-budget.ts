@@ -3,23 +3,26 @@
  * Run over `dist/` after `vite build`: `npm run size`.
  *
  * Which files count (gzip at zlib's default level, 1 KB = 1000 bytes):
- * - the whole app: every .js and .css file that a browser can load: what index.html names and
- *   every chunk those import, statically or on demand. The native shell's platform
+ * - before the first paint: index.html, the script and stylesheets it names with everything
+ *   they import statically, and the web platform that the entry loads before it renders.
+ * - the app in one language: every .js and .css file that a browser can load, what index.html
+ *   names and every chunk those import, statically or on demand, but of the language chunks
+ *   only the largest (a patient uses one language). The native shell's platform
  *   (src/platform/native.ts with Capacitor and its plugins) is left out: only the phone app
  *   loads it, from its own package, never over the network. The service worker is left out.
- * - the first screen: the script and stylesheets that index.html names, with everything they
- *   import statically, and the web platform that the entry loads before it renders.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET = { wholeApp: 60_000, firstScreen: 35_000 };
+export const BUDGET = { oneLanguage: 75_000, firstPaint: 30_000 };
 
 /** Modules that the entry imports dynamically yet always before the first screen shows. */
 const LOADED_AT_START = ['src/platform/web.ts'];
 /** Loaded only inside the phone app. */
 const NATIVE_ONLY = 'src/platform/native.ts';
+/** A language other than English: a chunk fetched only when it is chosen. */
+const LANGUAGE_CHUNK = /^src\/i18n\/catalogues\/(?!en\/)[a-z]+\/index\.ts$/;
 
 interface ManifestChunk {
   file: string;
@@ -35,6 +38,13 @@ export interface Part {
   gzipBytes: number;
 }
 
+export interface Sizes {
+  oneLanguage: Part;
+  firstPaint: Part;
+  /** Each language chunk by its manifest key, with what it alone brings. */
+  languages: Record<string, Part>;
+}
+
 function gzipSize(dist: string, file: string): number {
   return gzipSync(readFileSync(join(dist, file))).length;
 }
@@ -44,7 +54,7 @@ function part(dist: string, files: Iterable<string>): Part {
   return { files: sorted, gzipBytes: sorted.reduce((sum, f) => sum + gzipSize(dist, f), 0) };
 }
 
-export function measure(dist: string): { wholeApp: Part; firstScreen: Part } {
+export function measure(dist: string): Sizes {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -54,14 +64,16 @@ export function measure(dist: string): { wholeApp: Part; firstScreen: Part } {
     (m) => m[1]!,
   );
   const entries = Object.keys(manifest).filter((key) => named.includes(manifest[key]!.file));
+  const languageKeys = Object.keys(manifest).filter((key) => LANGUAGE_CHUNK.test(key));
 
   /** The files of `roots` and of what they import; `onDemand` follows dynamic imports too. */
-  const reach = (roots: string[], onDemand: boolean): Set<string> => {
-    const files = new Set<string>(named);
+  const reach = (roots: string[], onDemand: boolean, start: Iterable<string> = named): Set<string> => {
+    const files = new Set<string>(start);
     const seen = new Set<string>();
     const visit = (key: string) => {
       const chunk = manifest[key];
       if (!chunk || seen.has(key) || key === NATIVE_ONLY) return;
+      if (onDemand && !roots.includes(key) && languageKeys.includes(key)) return;
       seen.add(key);
       files.add(chunk.file);
       for (const css of chunk.css ?? []) files.add(css);
@@ -71,31 +83,48 @@ export function measure(dist: string): { wholeApp: Part; firstScreen: Part } {
     for (const key of roots) visit(key);
     return files;
   };
+  const base = reach(entries, true);
+  const languages = Object.fromEntries(
+    languageKeys.map((key) => [
+      key,
+      part(
+        dist,
+        [...reach([key], true, [])].filter((f) => !base.has(f)),
+      ),
+    ]),
+  );
+  const largest = Object.values(languages).sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
   return {
-    wholeApp: part(dist, reach(entries, true)),
-    firstScreen: part(dist, reach([...entries, ...LOADED_AT_START], false)),
+    oneLanguage: part(dist, [...base, ...(largest?.files ?? [])]),
+    firstPaint: part(dist, ['index.html', ...reach([...entries, ...LOADED_AT_START], false)]),
+    languages,
   };
 }
 
 /** What is over budget, in words; empty when the build fits. */
-export function overBudget(sizes: { wholeApp: Part; firstScreen: Part }, budget = BUDGET): string[] {
+export function overBudget(sizes: Pick<Sizes, 'oneLanguage' | 'firstPaint'>, budget = BUDGET): string[] {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const problems: string[] = [];
-  if (sizes.wholeApp.gzipBytes > budget.wholeApp)
-    problems.push(`whole app ${kb(sizes.wholeApp.gzipBytes)} gzip, over ${kb(budget.wholeApp)}`);
-  if (sizes.firstScreen.gzipBytes > budget.firstScreen)
-    problems.push(`first screen ${kb(sizes.firstScreen.gzipBytes)} gzip, over ${kb(budget.firstScreen)}`);
+  if (sizes.oneLanguage.gzipBytes > budget.oneLanguage)
+    problems.push(
+      `app in one language ${kb(sizes.oneLanguage.gzipBytes)} gzip, over ${kb(budget.oneLanguage)}`,
+    );
+  if (sizes.firstPaint.gzipBytes > budget.firstPaint)
+    problems.push(`first paint ${kb(sizes.firstPaint.gzipBytes)} gzip, over ${kb(budget.firstPaint)}`);
   return problems;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = join(import.meta.dirname, '..', 'dist');
   const sizes = measure(dist);
+  const kb = (p: Part) => `${(p.gzipBytes / 1000).toFixed(1).padStart(6)} KB gzip`;
   const line = (name: string, p: Part, limit: number) =>
-    `${name.padEnd(14)} ${(p.gzipBytes / 1000).toFixed(1).padStart(6)} KB gzip (budget ${limit / 1000} KB), ${p.files.length} files\n`;
-  process.stdout.write(line('whole app', sizes.wholeApp, BUDGET.wholeApp));
-  process.stdout.write(line('first screen', sizes.firstScreen, BUDGET.firstScreen));
-  process.stdout.write(`  ${sizes.firstScreen.files.join('\n  ')}\n`);
+    `${name.padEnd(20)} ${kb(p)} (budget ${limit / 1000} KB), ${p.files.length} files\n`;
+  process.stdout.write(line('app in one language', sizes.oneLanguage, BUDGET.oneLanguage));
+  process.stdout.write(line('first paint', sizes.firstPaint, BUDGET.firstPaint));
+  process.stdout.write(`  ${sizes.firstPaint.files.join('\n  ')}\n`);
+  for (const [key, p] of Object.entries(sizes.languages))
+    process.stdout.write(`language ${key.split('/').at(-2)!.padEnd(11)} ${kb(p)}\n`);
   const problems = overBudget(sizes);
   for (const p of problems) process.stderr.write(`size budget: ${p}\n`);
   if (problems.length) process.exit(1);

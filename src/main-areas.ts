@@ -1,3 +1,4 @@
+import { laterAccountArea } from './screens/account/later-pages';
 import { dietArea } from './screens/diet/pages';
 import { labArea } from './screens/lab/pages';
 import { prescriptionsArea } from './screens/prescriptions/pages';
@@ -5,5 +6,12 @@ import { settingsArea } from './screens/settings/pages';
 import { sugarArea } from './screens/sugar/pages';
 import type { Area } from './ui/area';
 
-/** The screens behind the login: their code loads while the splash shows, apart from the first screen's. */
-export const MAIN_AREAS: readonly Area[] = [sugarArea, prescriptionsArea, labArea, dietArea, settingsArea];
+/** The screens behind the first paint: their code loads while the splash shows. */
+export const MAIN_AREAS: readonly Area[] = [
+  laterAccountArea,
+  sugarArea,
+  prescriptionsArea,
+  labArea,
+  dietArea,
+  settingsArea,
+];

@@ -1,4 +1,6 @@
+import { openTexts } from './i18n/open';
 import type { Platform } from './platform/types';
+import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
 import { settings as buildSettings, type Settings } from './settings';
 import { LocalStore } from './store/local-store';
@@ -12,6 +14,7 @@ export async function createServices(
   settings: Settings = buildSettings,
 ): Promise<AppServices & { platform: typeof platform }> {
   const store = await LocalStore.open(platform.keyValue, platform.vault);
+  const texts = await openTexts(platform.locale);
   // Opening the app re-arms the reminder series and tops the platform's queue up.
   void platform.notifications.restore().catch(() => {});
   return {
@@ -21,5 +24,7 @@ export async function createServices(
     settings,
     nav: new Navigator(),
     busy: new BusyIndicator(),
+    texts,
+    screens: createScreenRegistry(),
   };
 }

@@ -4,6 +4,7 @@ import { FakeDevice } from './device/fake';
 import { FakeDialler } from './dialler/fake';
 import { FakeHttpPost } from './http/fake';
 import { MemoryStorageBackend } from './keyvalue/fake';
+import { FakeLocalePreference } from './locale/fake';
 import { FakeNotificationScheduler } from './notifications/fake';
 import { FakeShareSheet } from './share/fake';
 import type { Platform } from './types';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotificationScheduler;
   share: FakeShareSheet;
   dialler: FakeDialler;
+  locale: FakeLocalePreference;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -33,6 +35,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     notifications: new FakeNotificationScheduler({ clock }),
     share: new FakeShareSheet(),
     dialler: new FakeDialler(),
+    locale: new FakeLocalePreference(),
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { NativeDevice } from './device/native';
 import { NativeDialler } from './dialler/native';
 import { NativeHttpPost } from './http/native';
 import { NativePreferencesBackend } from './keyvalue/native';
+import { NativeLocalePreference } from './locale/native';
 import { NativeNotificationScheduler } from './notifications/native';
 import { NativeShareSheet } from './share/native';
 import type { Platform } from './types';
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     notifications: new NativeNotificationScheduler(clock),
     share: new NativeShareSheet(),
     dialler: new NativeDialler(),
+    locale: new NativeLocalePreference(),
   };
 }

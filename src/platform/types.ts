@@ -4,6 +4,7 @@ import type { Device } from './device/types';
 import type { Dialler } from './dialler/types';
 import type { HttpPost } from './http/types';
 import type { KeyValueBackend } from './keyvalue/types';
+import type { LocalePreference } from './locale/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { ShareSheet } from './share/types';
 import type { CredentialVault } from './vault/types';
@@ -20,4 +21,5 @@ export interface Platform {
   notifications: NotificationScheduler;
   share: ShareSheet;
   dialler: Dialler;
+  locale: LocalePreference;
 }

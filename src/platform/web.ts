@@ -4,6 +4,7 @@ import { WebDevice } from './device/web';
 import { WebDialler } from './dialler/web';
 import { WebHttpPost } from './http/web';
 import { WebStorageBackend } from './keyvalue/web';
+import { WebLocalePreference } from './locale/web';
 import { createWebNotifications } from './notifications/web';
 import { WebShareSheet } from './share/web';
 import type { Platform } from './types';
@@ -21,5 +22,6 @@ export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
     notifications: createWebNotifications(window, clock),
     share: new WebShareSheet(),
     dialler: new WebDialler(),
+    locale: new WebLocalePreference(),
   };
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { App, loadMainAreas, PageHost } from '../app';
+import { App, PageHost } from '../app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createServices } from '../services';
 import type { StoreKey } from '../store/keys';
@@ -37,7 +37,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   for (const [k, v] of Object.entries(options.store ?? {})) platform.keyValue.data.set(k, v as string);
   const services = await createServices(platform);
   // the app loads these during the splash; a test starts with them in
-  await loadMainAreas();
+  await services.screens.loadAll();
   return {
     platform,
     services,

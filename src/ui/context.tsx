@@ -1,11 +1,13 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useReducer, useRef } from 'preact/hooks';
+import type { Texts } from '../i18n/texts';
 import type { Platform } from '../platform/types';
 import type { ServiceClient } from '../service/client';
 import type { Settings } from '../settings';
 import type { LocalStore } from '../store/local-store';
 import type { BusyIndicator } from './busy';
 import type { Navigator } from './navigator';
+import type { ScreenRegistry } from './screen-registry';
 
 export interface AppServices {
   platform: Platform;
@@ -14,6 +16,8 @@ export interface AppServices {
   settings: Settings;
   nav: Navigator;
   busy: BusyIndicator;
+  texts: Texts;
+  screens: ScreenRegistry;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

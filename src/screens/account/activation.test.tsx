@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BACK_KEYS } from '../../app';
 import type { Answer } from '../../test/fake-service';
 import {
   createTestApp,
@@ -229,7 +228,7 @@ describe('registration3', () => {
 describe('back key during activation', () => {
   it.each(['registration2', 'registration3'] as const)('%s returns to the sign-up screen', async (page) => {
     const t = await createTestApp({ store: SIGNING_UP });
-    installBackKey(t.services, BACK_KEYS);
+    installBackKey(t.services);
     renderPage(t, page);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');

@@ -1,41 +1,15 @@
-import { type Area, EXIT, IGNORE, showOnBack } from '../../ui/area';
-import { ForgetActivationPage } from './forget-activation';
-import { ForgetPasswordPage } from './forget-password';
-import { ForgetUserIdPage } from './forget-userid';
+import { type Area, EXIT } from '../../ui/area';
 import { LoginPage } from './login';
-import { PrivacyPage } from './privacy';
 import { RegistrationPage } from './registration';
-import { Registration2Page } from './registration2';
-import { Registration3Page } from './registration3';
-import { ResetPasswordPage } from './reset-password';
-import { TermsPage } from './terms';
-import { UhidActivationPage } from './uhid-activation';
 
+/** The screens of the first paint: sign-up, which shows after the splash, and login. */
 export const accountArea: Area = {
   pages: {
     registration_page: RegistrationPage,
     login_page: LoginPage,
-    uhidactivation_page: UhidActivationPage,
-    termsconditions_page: TermsPage,
-    privacypolicy_page: PrivacyPage,
-    registration2: Registration2Page,
-    registration3: Registration3Page,
-    forgetpassword_page: ForgetPasswordPage,
-    forgetactivation_page: ForgetActivationPage,
-    resetpwd_page: ResetPasswordPage,
-    forgetuserid_page: ForgetUserIdPage,
   },
   backKeys: {
     registration_page: EXIT,
     login_page: EXIT,
-    termsconditions_page: IGNORE,
-    privacypolicy_page: IGNORE,
-    registration2: showOnBack('registration_page'),
-    registration3: showOnBack('registration_page'),
-    uhidactivation_page: showOnBack('registration_page'),
-    forgetuserid_page: showOnBack('login_page'),
-    forgetpassword_page: showOnBack('login_page'),
-    forgetactivation_page: showOnBack('forgetpassword_page'),
-    resetpwd_page: showOnBack('forgetactivation_page'),
   },
 };

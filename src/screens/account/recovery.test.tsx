@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BACK_KEYS } from '../../app';
 import type { Answer } from '../../test/fake-service';
 import {
   closePopup,
@@ -245,7 +244,7 @@ describe('back key on the recovery and legal screens', () => {
     ['resetpwd_page', 'forgetactivation_page'],
   ])('%s shows %s', async (page, target) => {
     const t = await show(page);
-    installBackKey(t.services, BACK_KEYS);
+    installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(target);
     expect(t.services.nav.current!.transition).toBe('slide');
@@ -253,7 +252,7 @@ describe('back key on the recovery and legal screens', () => {
 
   it.each<PageId>(['termsconditions_page', 'privacypolicy_page'])('%s ignores it', async (page) => {
     const t = await show(page);
-    installBackKey(t.services, BACK_KEYS);
+    installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(page);
     expect(t.platform.device.exitCount).toBe(0);
@@ -263,7 +262,7 @@ describe('back key on the recovery and legal screens', () => {
     const t = await show('forgetuserid_page');
     let answer!: (a: Answer) => void;
     t.service.answer('senduserId', () => new Promise<Answer>((r) => (answer = r)));
-    installBackKey(t.services, BACK_KEYS);
+    installBackKey(t.services);
     await fill(t, { id_mobile: '98' });
     t.platform.device.pressBack();
     answer({ errorCode: 1, response: 'late' });

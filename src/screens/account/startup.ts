@@ -1,5 +1,4 @@
 import { StoreKeys } from '../../store/keys';
-import { type BackKeyTable, backKeyAction } from '../../ui/area';
 import type { AppServices } from '../../ui/context';
 import { sendRequest, watchShowing } from '../../ui/request';
 import { grantedToken, rememberLogin } from './rules/session';
@@ -7,11 +6,11 @@ import { grantedToken, rememberLogin } from './rules/session';
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;
 
-/** Installs the back-key policy of `table` for the rest of the run. */
-export function installBackKey(app: AppServices, table: BackKeyTable): void {
+/** Installs the back-key policy of the app's screens for the rest of the run. */
+export function installBackKey(app: AppServices): void {
   app.platform.device.onBackKey(() => {
     if (app.platform.alert.dismissOnBack?.()) return;
-    const action = backKeyAction(table, app.nav.current?.pageId);
+    const action = app.screens.backKey(app.nav.current?.pageId);
     if (action.kind === 'exit') app.platform.device.exit();
     else if (action.kind === 'show') app.nav.show(action.pageId, 'slide');
   });
@@ -22,14 +21,10 @@ export function installBackKey(app: AppServices, table: BackKeyTable): void {
  * When the device is ready, installs the back key, records the device identifier and logs in
  * with the remembered credentials, if there are any.
  */
-export async function onSignUpLoaded(
-  app: AppServices,
-  rememberedUser: string,
-  backKeys: BackKeyTable,
-): Promise<void> {
+export async function onSignUpLoaded(app: AppServices, rememberedUser: string): Promise<void> {
   const { device } = app.platform;
   await device.ready();
-  installBackKey(app, backKeys);
+  installBackKey(app);
   app.store.set(StoreKeys.imeinum, await device.identifier());
   if (rememberedUser === '') return;
   // Without a remembered password (a browser that keeps none) no login is attempted.

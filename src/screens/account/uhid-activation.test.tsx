@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { BACK_KEYS } from '../../app';
 import type { Answer } from '../../test/fake-service';
 import {
   createTestApp,
@@ -180,7 +179,7 @@ describe('uhidactivation_page', () => {
 
   it('the back key returns to the sign-up screen', async () => {
     const t = await showChoice(THREE);
-    installBackKey(t.services, BACK_KEYS);
+    installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');
     expect(t.platform.device.exitCount).toBe(0);

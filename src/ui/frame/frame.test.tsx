@@ -13,7 +13,6 @@ import {
 } from '../../test/harness';
 import { AppContext, useApp, useSubscription } from '../context';
 import type { PageId } from '../page-ids';
-import { placeholder } from '../placeholder';
 import { Screen } from '../screen';
 import { MainFrame, type MainPageId } from './main-frame';
 import { SHARE_COPIED, SHARE_TEXT } from './menu-actions';
@@ -313,20 +312,6 @@ describe('the frame leads to every area', () => {
     const shown = document.getElementById(page)!;
     expect(within(shown).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
     await t.user.click(within(shown).getByRole('button', { name: 'Back' }));
-    expect(currentPage(t)).toBe('home_page');
-  });
-
-  it('a placeholder reached with no screen before it leads home', async () => {
-    const t = await createTestApp({ store: LOGGED_IN });
-    // Rendered on its own, so that the case stays whichever screens are built by now.
-    const Unbuilt = placeholder('editprescription_page');
-    t.services.nav.show('editprescription_page', 'none');
-    render(
-      <AppContext.Provider value={t.services}>
-        <Unbuilt />
-      </AppContext.Provider>,
-    );
-    await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('home_page');
   });
 });

@@ -45,15 +45,6 @@ const FRAME: Record<MainPageId, FrameRow> = {
   labresult_page: { ...back, leftAction: (nav) => nav.back('reverse'), menu: false, tab: 'lab' },
 };
 
-/** A screen not built yet that is no main screen: back to where the user came from. */
-const UNBUILT: FrameRow = {
-  ...back,
-  leftAction: (nav) => (nav.previous() ? nav.back('reverse') : toHome(nav)),
-  tab: null,
-};
-
-const isMainPage = (pageId: PageId): pageId is MainPageId => pageId in FRAME;
-
 /**
  * A main screen: fixed header (left shortcut, logo, overflow menu), the content scrolling
  * between it and the fixed footer tabs.
@@ -67,15 +58,6 @@ export function MainFrame({
 }): JSX.Element {
   return (
     <FrameLayout pageId={pageId} row={FRAME[pageId]}>
-      {children}
-    </FrameLayout>
-  );
-}
-
-/** Any screen in the main frame, for screens whose area is not built yet. */
-export function PlaceholderFrame({ pageId, children }: { pageId: PageId; children: ComponentChildren }) {
-  return (
-    <FrameLayout pageId={pageId} row={isMainPage(pageId) ? FRAME[pageId] : UNBUILT}>
       {children}
     </FrameLayout>
   );

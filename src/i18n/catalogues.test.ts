@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from './catalogue';
+import { en } from './catalogues/en';
+import { hi } from './catalogues/hi';
+import { kn } from './catalogues/kn';
+import { ml } from './catalogues/ml';
+import { ta } from './catalogues/ta';
+import { te } from './catalogues/te';
+import type { Message } from './message';
+
+const LANGUAGES: [string, Catalogue][] = [
+  ['hi', hi],
+  ['kn', kn],
+  ['ta', ta],
+  ['te', te],
+  ['ml', ml],
+];
+
+/** Texts that read the same in every language: units, codes, the app's name, figures. */
+const SAME_IN_EVERY_LANGUAGE = new Set(['Corvane Sugar', 'mg/dL', 'UHID', 'mg', 'HbA1c', 'A1c']);
+const isFigureOrPlaceholder = (text: string) => /^[\d\s.,:%/+\-–{}a-zA-Z]*$/.test(text) && /[\d{]/.test(text);
+
+const forms = (message: Message): string[] =>
+  typeof message === 'string' ? [message] : Object.values(message).filter((v): v is string => !!v);
+const placeholders = (message: Message): string[] =>
+  [...new Set(forms(message).flatMap((text) => text.match(/\{\w+\}/g) ?? []))].sort();
+
+describe.each(LANGUAGES)('the %s catalogue', (_code, catalogue) => {
+  it('has exactly the English keys', () => {
+    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it('translates every text but units, codes, names and figures', () => {
+    const untranslated = (Object.keys(en) as (keyof typeof en)[]).filter((key) => {
+      const english = forms(en[key]).join('|');
+      return (
+        forms(catalogue[key]).join('|') === english &&
+        !SAME_IN_EVERY_LANGUAGE.has(english) &&
+        !isFigureOrPlaceholder(english)
+      );
+    });
+    expect(untranslated).toEqual([]);
+  });
+
+  it('keeps the placeholders of each English text', () => {
+    const changed = (Object.keys(en) as (keyof typeof en)[]).filter(
+      (key) => placeholders(catalogue[key]).join() !== placeholders(en[key]).join(),
+    );
+    expect(changed).toEqual([]);
+  });
+});

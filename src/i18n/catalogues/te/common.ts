@@ -1,0 +1,7 @@
+import type { Section } from '../../catalogue';
+import type { common as english } from '../en/common';
+
+export const common: Section<typeof english> = {
+  appName: 'Corvane Sugar',
+  language: 'భాష',
+};
