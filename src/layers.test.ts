@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { areasIn, biomeOverrides, layers } from '../scripts/layers';
 
 /**
  * Probe files placed where a module of each layer would live, each with one import, linted
@@ -169,6 +170,37 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     breaks: false,
     why: 'a rules test may render',
   },
+  // An area reaches another area only through its rules/ and the frame's clinic gate.
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '../prescriptions/list',
+    breaks: true,
+    why: "an area using another area's screen",
+  },
+  {
+    file: 'src/screens/sugar/deep/probe.tsx',
+    from: '../../lab/lab-reports',
+    breaks: true,
+    why: "an area's inner folder using another area's screen",
+  },
+  {
+    file: 'src/screens/sugar/probe.tsx',
+    from: '../prescriptions/rules/records',
+    breaks: false,
+    why: "another area's rules",
+  },
+  {
+    file: 'src/screens/diet/probe.tsx',
+    from: '../shell/profile',
+    breaks: false,
+    why: "the frame's clinic gate",
+  },
+  {
+    file: 'src/screens/sugar/deep/probe.tsx',
+    from: '../../../ui/request',
+    breaks: false,
+    why: 'an inner folder building on ui',
+  },
 ];
 
 const root = resolve(__dirname, '..');
@@ -206,6 +238,11 @@ afterAll(() => {
 });
 
 describe('layering lint', () => {
+  it('is the layer table: biome.json holds the overrides that scripts/layers.ts makes (npm run layers)', () => {
+    const config = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8')) as { overrides: unknown };
+    expect(config.overrides).toEqual(biomeOverrides(layers(areasIn(root))));
+  });
+
   it.each(PROBES.map((probe, i) => ({ ...probe, i })))('$file importing $from: $why', ({ i, breaks }) => {
     expect(flagged.has(`case-${i}`)).toBe(breaks);
   });
