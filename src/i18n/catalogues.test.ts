@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
-import { en } from './catalogues/en';
+import { EN_SECTIONS, en } from './catalogues/en';
 import { hi } from './catalogues/hi';
 import { kn } from './catalogues/kn';
 import { ml } from './catalogues/ml';
@@ -24,6 +24,13 @@ const forms = (message: Message): string[] =>
   typeof message === 'string' ? [message] : Object.values(message).filter((v): v is string => !!v);
 const placeholders = (message: Message): string[] =>
   [...new Set(forms(message).flatMap((text) => text.match(/\{\w+\}/g) ?? []))].sort();
+
+it('names each key after its section, so that spreading the sections loses none', () => {
+  const misnamed = Object.entries(EN_SECTIONS).flatMap(([name, section]) =>
+    Object.keys(section).filter((key) => !key.startsWith(`${name}.`)),
+  );
+  expect(misnamed).toEqual([]);
+});
 
 describe.each(LANGUAGES)('the %s catalogue', (_code, catalogue) => {
   it('has exactly the English keys', () => {

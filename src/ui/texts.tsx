@@ -27,7 +27,7 @@ export function LanguageChoice() {
   }
   return (
     <label class="language-choice">
-      <span class="language-choice-label">{t('language')}</span>
+      <span class="language-choice-label">{t('common.language')}</span>
       <select
         id="language"
         value={texts.language}
