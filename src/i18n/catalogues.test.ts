@@ -25,11 +25,16 @@ const forms = (message: Message): string[] =>
 const placeholders = (message: Message): string[] =>
   [...new Set(forms(message).flatMap((text) => text.match(/\{\w+\}/g) ?? []))].sort();
 
-it('names each key after its section, so that spreading the sections loses none', () => {
-  const misnamed = Object.entries(EN_SECTIONS).flatMap(([name, section]) =>
-    Object.keys(section).filter((key) => !key.startsWith(`${name}.`)),
+it('holds each English text in one section, so that spreading the sections loses no translation', () => {
+  const seen = new Map<string, string>();
+  const twice = Object.entries(EN_SECTIONS).flatMap(([name, section]) =>
+    Object.keys(section).flatMap((key) => {
+      const first = seen.get(key);
+      seen.set(key, name);
+      return first ? [`${key} (${first}, ${name})`] : [];
+    }),
   );
-  expect(misnamed).toEqual([]);
+  expect(twice).toEqual([]);
 });
 
 describe.each(LANGUAGES)('the %s catalogue', (_code, catalogue) => {

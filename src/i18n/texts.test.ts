@@ -49,15 +49,15 @@ it('writes dates in the chosen language with Latin digits', () => {
 });
 
 describe('Texts', () => {
-  const hindi = { ...en, 'common.language': 'भाषा' } as Catalogue;
+  const hindi = { ...en, Language: 'भाषा' } as Catalogue;
 
   it('switches language once its catalogue is in and tells its listeners', async () => {
     const texts = new Texts(async () => hindi);
     const heard: string[] = [];
     texts.subscribe(() => heard.push(texts.language));
-    expect(texts.t('common.language')).toBe('Language');
+    expect(texts.t('Language')).toBe('Language');
     await texts.use('hi');
-    expect([texts.t('common.language'), texts.language, texts.locale, heard]).toEqual([
+    expect([texts.t('Language'), texts.language, texts.locale, heard]).toEqual([
       'भाषा',
       'hi',
       'hi-IN-u-nu-latn',

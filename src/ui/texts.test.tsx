@@ -8,7 +8,7 @@ import { LanguageChoice, useText } from './texts';
 
 function Labelled() {
   const t = useText();
-  return <p>{t('common.language')}</p>;
+  return <p>{t('Language')}</p>;
 }
 
 async function shown(languages?: readonly string[]) {

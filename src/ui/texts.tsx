@@ -27,7 +27,7 @@ export function LanguageChoice() {
   }
   return (
     <label class="language-choice">
-      <span class="language-choice-label">{t('common.language')}</span>
+      <span class="language-choice-label">{t('Language')}</span>
       <select
         id="language"
         value={texts.language}

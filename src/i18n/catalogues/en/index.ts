@@ -1,9 +1,12 @@
 import { common } from './common';
 
-/** The sections by name; each key starts with its section's name, so no two can clash. */
+/** The sections by name; a text shared by several areas sits in `common`. */
 export const EN_SECTIONS = { common } as const;
 
-/** English: the system's own texts, and the key set every other language must cover. */
+/**
+ * English: the system's own texts, each its own key, and so the key set every other language
+ * must cover.
+ */
 export const en = {
   ...common,
 } as const;

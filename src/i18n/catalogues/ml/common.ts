@@ -2,6 +2,6 @@ import type { Section } from '../../catalogue';
 import type { common as english } from '../en/common';
 
 export const common: Section<typeof english> = {
-  'common.appName': 'Corvane Sugar',
-  'common.language': 'ഭാഷ',
+  'Corvane Sugar': 'Corvane Sugar',
+  Language: 'ഭാഷ',
 };
