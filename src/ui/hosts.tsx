@@ -2,12 +2,14 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { DrawnAlerts } from '../platform/alert/types';
 import type { BusyIndicator } from './busy';
 import { useSubscription } from './context';
+import { useText } from './texts';
 
 export function BusyHost({ busy }: { busy: BusyIndicator }) {
   useSubscription(busy);
+  const t = useText();
   if (!busy.isOn) return null;
   return (
-    <div id="busy-indicator" class="busy" role="progressbar" aria-label="Loading" aria-busy="true">
+    <div id="busy-indicator" class="busy" role="progressbar" aria-label={t('Loading')} aria-busy="true">
       <span class="busy__spinner" aria-hidden="true" />
     </div>
   );
@@ -16,6 +18,7 @@ export function BusyHost({ busy }: { busy: BusyIndicator }) {
 /** The web's system alert: a plain accessible modal with the text and "OK". */
 export function SystemAlertHost({ alerts }: { alerts: DrawnAlerts }) {
   useSubscription(alerts);
+  const t = useText();
   const current = alerts.current();
   const okRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -35,7 +38,7 @@ export function SystemAlertHost({ alerts }: { alerts: DrawnAlerts }) {
           {current.text}
         </p>
         <button ref={okRef} type="button" class="system-alert__ok" onClick={current.close}>
-          OK
+          {t('OK')}
         </button>
       </div>
     </div>

@@ -10,7 +10,7 @@ function Host({ onClose }: { onClose: () => void }) {
       <button
         type="button"
         onClick={() =>
-          popup.open({ id: 'good-sugar-popup', picture: 'success', heading: 'Hi', text: 'T', onClose })
+          popup.open({ id: 'good-sugar-popup', picture: 'success', heading: 'Info', text: 'T', onClose })
         }
       >
         open

@@ -1,11 +1,15 @@
 import { type ComponentChildren, Fragment } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { TextKey } from '../i18n/catalogue';
 import { type Picture, StatusPicture } from './pictures';
+import { useText } from './texts';
 
 export interface PopupSpec {
   id: string;
   picture: Picture;
-  heading?: string;
+  /** One of the app's own headings, shown in the patient's language. */
+  heading?: TextKey;
+  /** Shown as given: the screen writes it in the patient's language, or it is the service's. */
   text: ComponentChildren;
   /** Id of the element that holds the text, where the system names one (e.g. `respmsg`). */
   textId?: string;
@@ -26,6 +30,7 @@ export function MessagePopup({
   onClose: () => void;
   onDismiss: () => void;
 }) {
+  const t = useText();
   const closeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -49,7 +54,7 @@ export function MessagePopup({
           if (e.key === 'Escape') onDismiss();
         }}
       >
-        <button ref={closeRef} type="button" class="popup__close" aria-label="Close" onClick={onClose}>
+        <button ref={closeRef} type="button" class="popup__close" aria-label={t('Close')} onClick={onClose}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" />
           </svg>
@@ -57,7 +62,7 @@ export function MessagePopup({
         <StatusPicture picture={spec.picture} />
         {spec.heading && (
           <h2 id={headingId} class="popup__heading">
-            {spec.heading}
+            {t(spec.heading)}
           </h2>
         )}
         <p id={textId} class="popup__text">

@@ -4,7 +4,7 @@ import { asText, field } from '../service/read';
 import type { Outcome } from '../service/result';
 import { type AppServices, useAlive, useApp } from './context';
 import type { PopupSpec } from './popup';
-import { NETWORK_POPUP } from './warnings';
+import { networkPopup } from './warnings';
 
 /** An outcome that came with an answer: a result or a plain text. */
 export type Answered = Exclude<Outcome, { kind: 'transport' }>;
@@ -48,7 +48,7 @@ export async function sendRequest<Op extends OperationName>(
   const outcome = await app.service.call(operation, fields);
   if (outcome.kind === 'transport') {
     app.busy.hide();
-    const network = options.network === undefined ? NETWORK_POPUP : options.network;
+    const network = options.network === undefined ? networkPopup(app.texts.t) : options.network;
     if (network && stillShown()) {
       if (typeof network === 'function') network();
       else openPopup(network);

@@ -1,10 +1,14 @@
+import { useContext } from 'preact/hooks';
 import { isLanguage, LANGUAGES, type Language } from '../i18n/languages';
-import type { Texts } from '../i18n/texts';
-import { useApp, useSubscription } from './context';
+import { Texts } from '../i18n/texts';
+import { AppContext, useApp, useSubscription } from './context';
+
+/** English alone, for kit pieces drawn outside the app (a test of one control). */
+const ENGLISH = new Texts(() => Promise.reject(new Error('only English here')));
 
 /** The texts' `t` for a render; the caller renders again when the patient changes the language. */
 export function useText(): Texts['t'] {
-  const { texts } = useApp();
+  const texts = useContext(AppContext)?.texts ?? ENGLISH;
   useSubscription(texts);
   return texts.t;
 }

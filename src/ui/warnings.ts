@@ -1,3 +1,4 @@
+import type { Texts } from '../i18n/texts';
 import type { PopupSpec } from './popup';
 
 /** The warning popups of the app, by the heading the system gives each. */
@@ -20,4 +21,5 @@ export const bare = (id: string, text: string, textId?: string): PopupSpec => ({
 });
 
 /** What every screen that calls the service shows when no answer came. */
-export const NETWORK_POPUP: PopupSpec = oops('alert-network-popup1', 'Please check your network connection');
+export const networkPopup = (t: Texts['t']): PopupSpec =>
+  oops('alert-network-popup1', t('Please check your network connection'));

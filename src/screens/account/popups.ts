@@ -1,4 +1,4 @@
-export { bare, NETWORK_POPUP, oh, oops } from '../../ui/warnings';
+export { bare, oh, oops } from '../../ui/warnings';
 
 /** A service message to show; an answer that carried none still tells the user something. */
 export function serviceMessage(text: string): string {

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { fraction, valueScale } from './scale';
 import './chart.css';
+import { useText } from '../texts';
 
 export interface ChartPoint {
   readonly label: string;
@@ -50,7 +51,7 @@ export function LineChart({
   points,
   valueTitle,
   unit,
-  emptyText = 'No readings',
+  emptyText,
 }: {
   title: string;
   points: readonly ChartPoint[];
@@ -61,6 +62,7 @@ export function LineChart({
   emptyText?: string;
 }) {
   const uid = useId();
+  const t = useText();
   const [active, setActive] = useState<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: FIRST_WIDTH, rem: 17 });
@@ -93,7 +95,7 @@ export function LineChart({
   const description =
     points.length > 0
       ? points.map((p) => `${p.label}: ${p.value}${unit ? ` ${unit}` : ''}`).join(', ')
-      : emptyText;
+      : (emptyText ?? t('No readings'));
   const shown = active !== null ? points[active] : undefined;
 
   return (

@@ -1,12 +1,14 @@
 import { Droplet, type LucideIcon, Microscope, Pill, Utensils } from 'lucide-preact';
+import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../context';
 import type { PageId } from '../page-ids';
+import { useText } from '../texts';
 
 export type TabId = 'sugar' | 'prescriptions' | 'diet' | 'lab';
 
 interface Tab {
   id: TabId;
-  label: string;
+  label: TextKey;
   Icon: LucideIcon;
   page: PageId;
 }
@@ -21,8 +23,9 @@ const TABS: readonly Tab[] = [
 /** The four area tabs; the active one is highlighted and does nothing when tapped. */
 export function FooterTabs({ active }: { active: TabId | null }) {
   const { nav } = useApp();
+  const t = useText();
   return (
-    <nav class="frame-footer" aria-label="Areas">
+    <nav class="frame-footer" aria-label={t('Areas')}>
       <ul class="frame-tabs">
         {TABS.map(({ id, label, Icon, page }) => {
           const isActive = id === active;
@@ -37,7 +40,7 @@ export function FooterTabs({ active }: { active: TabId | null }) {
                 <span class="frame-tab__ring">
                   <Icon size={24} aria-hidden />
                 </span>
-                <span class="frame-tab__label">{label}</span>
+                <span class="frame-tab__label">{t(label)}</span>
               </button>
             </li>
           );

@@ -1,10 +1,12 @@
 import { ArrowLeft, ChartLine, List, type LucideIcon } from 'lucide-preact';
 import type { ComponentChildren, JSX } from 'preact';
+import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../context';
 import type { Navigator } from '../navigator';
 import type { PageId } from '../page-ids';
 import { Logo } from '../pictures';
 import { Screen } from '../screen';
+import { useText } from '../texts';
 import { FooterTabs, type TabId } from './footer-tabs';
 import { OverflowMenu } from './overflow-menu';
 import './frame.css';
@@ -19,7 +21,7 @@ export type MainPageId =
 
 interface FrameRow {
   /** Accessible name of the left header control. */
-  leftLabel: string;
+  leftLabel: TextKey;
   LeftIcon: LucideIcon;
   leftAction: (nav: Navigator) => void;
   menu: boolean;
@@ -73,6 +75,7 @@ function FrameLayout({
   children: ComponentChildren;
 }) {
   const { nav } = useApp();
+  const t = useText();
   const { LeftIcon } = row;
   return (
     <Screen id={pageId} class="frame">
@@ -80,7 +83,7 @@ function FrameLayout({
         <button
           type="button"
           class="frame-header__control"
-          aria-label={row.leftLabel}
+          aria-label={t(row.leftLabel)}
           onClick={() => row.leftAction(nav)}
         >
           <LeftIcon size={24} aria-hidden />

@@ -2,13 +2,15 @@ import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from 'lucide-preact'
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp } from '../context';
-import { callHelpline, logoutfun, sharefb } from './menu-actions';
+import { useText } from '../texts';
+import { callHelpline, logOut, shareApp } from './menu-actions';
 
 const ICON = { size: 22, 'aria-hidden': true } as const;
 
 /** The three-dot menu at the right of the header: Settings, Share, Call, Login. */
 export function OverflowMenu() {
   const app = useApp();
+  const t = useText();
   const [open, setOpen] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -44,7 +46,7 @@ export function OverflowMenu() {
         ref={buttonRef}
         type="button"
         class={`frame-header__control frame-menu__toggle${open ? ' is-active' : ''}`}
-        aria-label="Menu"
+        aria-label={t('Menu')}
         aria-expanded={open}
         aria-controls={open ? 'frame-menu-list' : undefined}
         onClick={() => setOpen((o) => !o)}
@@ -52,21 +54,21 @@ export function OverflowMenu() {
         <EllipsisVertical {...ICON} />
       </button>
       {open && (
-        <ul id="frame-menu-list" class="frame-menu__list" aria-label="Menu">
+        <ul id="frame-menu-list" class="frame-menu__list" aria-label={t('Menu')}>
           <MenuEntry
             icon={<Settings {...ICON} />}
             onSelect={() => run(() => app.nav.show('setting_home', 'slide'))}
           >
-            Settings
+            {t('Settings')}
           </MenuEntry>
-          <MenuEntry icon={<Share2 {...ICON} />} onSelect={() => run(() => sharefb(app))}>
-            Share
+          <MenuEntry icon={<Share2 {...ICON} />} onSelect={() => run(() => shareApp(app))}>
+            {t('Share')}
           </MenuEntry>
           <MenuEntry icon={<Phone {...ICON} />} onSelect={() => run(() => callHelpline(app))}>
-            {`Call ${app.settings.helpline}`}
+            {t('Call {number}', { number: app.settings.helpline })}
           </MenuEntry>
-          <MenuEntry icon={<LogIn {...ICON} />} onSelect={() => run(() => logoutfun(app))}>
-            Login
+          <MenuEntry icon={<LogIn {...ICON} />} onSelect={() => run(() => logOut(app))}>
+            {t('Login')}
           </MenuEntry>
         </ul>
       )}

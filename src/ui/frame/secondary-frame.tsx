@@ -3,6 +3,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useApp } from '../context';
 import type { PageId } from '../page-ids';
 import { Screen } from '../screen';
+import { useText } from '../texts';
 import './frame.css';
 
 /** A secondary screen: back arrow and title, no menu and no footer. */
@@ -19,13 +20,14 @@ export function SecondaryFrame({
   children: ComponentChildren;
 }): JSX.Element {
   const { nav } = useApp();
+  const t = useText();
   return (
     <Screen id={pageId} class="frame frame--secondary">
       <header class="frame-header">
         <button
           type="button"
           class="frame-header__control"
-          aria-label="Back"
+          aria-label={t('Back')}
           onClick={onBack ?? (() => nav.back('reverse'))}
         >
           <ArrowLeft size={24} aria-hidden />

@@ -1,7 +1,10 @@
+import { account } from './account';
 import { common } from './common';
+import { lab } from './lab';
+import { sugar } from './sugar';
 
 /** The sections by name; a text shared by several areas sits in `common`. */
-export const EN_SECTIONS = { common } as const;
+export const EN_SECTIONS = { common, account, sugar, lab } as const;
 
 /**
  * English: the system's own texts, each its own key, and so the key set every other language
@@ -9,4 +12,7 @@ export const EN_SECTIONS = { common } as const;
  */
 export const en = {
   ...common,
+  ...account,
+  ...sugar,
+  ...lab,
 } as const;

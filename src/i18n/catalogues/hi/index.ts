@@ -1,6 +1,12 @@
 import type { Catalogue } from '../../catalogue';
+import { account } from './account';
 import { common } from './common';
+import { lab } from './lab';
+import { sugar } from './sugar';
 
 export const hi = {
   ...common,
+  ...account,
+  ...sugar,
+  ...lab,
 } satisfies Catalogue;
