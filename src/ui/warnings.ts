@@ -20,6 +20,9 @@ export const bare = (id: string, text: string, textId?: string): PopupSpec => ({
   ...(textId ? { textId } : {}),
 });
 
+/** What a screen shows when the service holds nothing for the user; `id` is the screen's popup id. */
+export const noDataPopup = (t: Texts['t'], id: string): PopupSpec => oops(id, t('No Data For This User'));
+
 /** What every screen that calls the service shows when no answer came. */
 export const networkPopup = (t: Texts['t']): PopupSpec =>
   oops('alert-network-popup1', t('Please check your network connection'));

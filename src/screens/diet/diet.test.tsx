@@ -121,3 +121,19 @@ describe('My Diet', () => {
     expect(t.service.sent('showdietplan')).toHaveLength(2);
   });
 });
+
+describe('My Diet in another language', () => {
+  it('writes its own texts and the month in Tamil, the plan as the care team wrote it', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    await t.services.texts.use('ta');
+    t.service.answer('getprofile', { errorCode: 0, response: { assocUsers: [HOSPITAL] } });
+    t.service.answer('showdietplan', PLAN);
+    renderPage(t, 'interaction_page');
+    await settle();
+    const card = within(dietCard()!);
+    expect(card.getByRole('heading', { level: 2 })).toHaveTextContent('சர்க்கரை நோய்');
+    expect(dietCard()!.querySelector('.diet-card__month')).toHaveTextContent(/^செப்.* 2015$/);
+    expect(items()[0]).toBe('Less salt');
+    expect(card.getByRole('button', { name: 'மூடு' })).toBeInTheDocument();
+  });
+});

@@ -5,14 +5,13 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
-import { oops } from '../../ui/warnings';
+import { useText } from '../../ui/texts';
+import { noDataPopup } from '../../ui/warnings';
 import { BlockedPanel } from '../shell/blocked-panel';
 import { useClinicGate } from '../shell/profile';
 import { type DietDateLine, dietDateLine, dietItems } from './rules/plan';
 import { readDietPlan } from './rules/records';
 import './diet.css';
-
-const NO_DATA_POPUP = oops('high-sugar-popup', 'No Data For This User');
 
 interface DietCard {
   date: DietDateLine | null;
@@ -24,25 +23,26 @@ const EMPTY_CARD: DietCard = { date: null, items: [] };
 /** My Diet: the diet summary the care team set, for users the clinic gate lets in. */
 export function DietPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [card, setCard] = useState<DietCard | null>(null);
 
-  async function mydietfunction() {
+  async function showDietPlan() {
     setCard(EMPTY_CARD);
     const answer = await request.send('showdietplan', sessionFields(app.store));
     if (!answer) return;
     const plan = isAccepted(answer) ? readDietPlan(answer.result.response) : null;
     if (plan && plan.comments !== null)
-      setCard({ date: dietDateLine(plan.date), items: dietItems(plan.comments) });
-    else popup.open(NO_DATA_POPUP);
+      setCard({ date: dietDateLine(plan.date, app.texts.dateNames), items: dietItems(plan.comments) });
+    else popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
   }
 
   const gate = useClinicGate('diet', {
     popup,
     onDecided: (decision) => {
-      if (decision === 'no-data') popup.open(NO_DATA_POPUP);
-      else if (decision === 'open') return mydietfunction();
+      if (decision === 'no-data') popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
+      else if (decision === 'open') return showDietPlan();
     },
   });
 
@@ -67,7 +67,7 @@ export function DietPage() {
                 </>
               )}
             </p>
-            <button type="button" class="diet-card__close" aria-label="Close" onClick={closeCard}>
+            <button type="button" class="diet-card__close" aria-label={t('Close')} onClick={closeCard}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path
                   d="M6 6l12 12M18 6 6 18"
@@ -79,9 +79,9 @@ export function DietPage() {
             </button>
           </div>
           <h2 id="diet-card-heading" class="diet-card__heading">
-            Diabetes
+            {t('Diabetes')}
           </h2>
-          <h3 class="diet-card__subheading">Diet Summary</h3>
+          <h3 class="diet-card__subheading">{t('Diet Summary')}</h3>
           <ul class="diet-card__items">
             {card.items.map((item, i) => (
               <li key={i}>{item}</li>

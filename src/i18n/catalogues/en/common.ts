@@ -26,4 +26,5 @@ export const common = {
     'Dear friend, I enjoy using Corvane Sugar mobile app, as it is helping me in managing my diabetes. I thought of sharing it with you, as I am sure, it will prove beneficial for you as well. Download the app from  ',
   'The message and the link to the app are copied: paste them where you want to share them.':
     'The message and the link to the app are copied: paste them where you want to share them.',
+  'No Data For This User': 'No Data For This User',
 } as const;

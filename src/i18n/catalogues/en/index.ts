@@ -1,16 +1,18 @@
 import { account } from './account';
 import { common } from './common';
+import { diet } from './diet';
 import { lab } from './lab';
 import { sugar } from './sugar';
 
 /** The sections by name; a text shared by several areas sits in `common`. */
-export const EN_SECTIONS = { common, account, sugar, lab } as const;
+export const EN_SECTIONS = { common, account, sugar, lab, diet } as const;
 
 /**
  * English: the system's own texts, each its own key, and so the key set every other language
  * must cover.
  */
 export const en = {
+  ...diet,
   ...common,
   ...account,
   ...sugar,

@@ -28,4 +28,5 @@ export const common: Section<typeof english> = {
     'प्रिय मित्र, मुझे Corvane Sugar मोबाइल ऐप इस्तेमाल करना अच्छा लगता है, क्योंकि यह मेरी डायबिटीज़ संभालने में मदद करता है। मैंने सोचा कि इसे आपके साथ शेयर करूँ, मुझे यक़ीन है कि यह आपके लिए भी फ़ायदेमंद होगा। ऐप यहाँ से डाउनलोड करें:  ',
   'The message and the link to the app are copied: paste them where you want to share them.':
     'संदेश और ऐप का लिंक कॉपी हो गया है: जहाँ शेयर करना हो वहाँ पेस्ट करें।',
+  'No Data For This User': 'इस उपयोगकर्ता का कोई डेटा नहीं है',
 };

@@ -28,4 +28,5 @@ export const common: Section<typeof english> = {
     'ప్రియమైన మిత్రమా, Corvane Sugar మొబైల్ యాప్ వాడటం నాకు ఇష్టం, ఎందుకంటే ఇది నా డయాబెటిస్‌ను అదుపులో ఉంచడానికి సహాయపడుతోంది. ఇది మీకు కూడా ఉపయోగపడుతుందని నమ్మకంతో మీతో పంచుకుంటున్నాను. యాప్‌ను ఇక్కడి నుంచి డౌన్‌లోడ్ చేసుకోండి:  ',
   'The message and the link to the app are copied: paste them where you want to share them.':
     'సందేశం, యాప్ లింక్ కాపీ అయ్యాయి: షేర్ చేయాలనుకున్న చోట పేస్ట్ చేయండి.',
+  'No Data For This User': 'ఈ వినియోగదారుకు డేటా లేదు',
 };

@@ -1,10 +1,12 @@
 import type { Catalogue } from '../../catalogue';
 import { account } from './account';
 import { common } from './common';
+import { diet } from './diet';
 import { lab } from './lab';
 import { sugar } from './sugar';
 
 export const te = {
+  ...diet,
   ...common,
   ...account,
   ...sugar,

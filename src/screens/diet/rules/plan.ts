@@ -1,10 +1,5 @@
-import {
-  DIET_CARD_MONTH_NAMES,
-  localFields,
-  monthNameIn,
-  parseCalendarDate,
-  type ServiceDate,
-} from '../../../dates';
+import { localFields, monthNameIn, parseCalendarDate, type ServiceDate } from '../../../dates';
+import { type DateNames, ENGLISH_DATE_NAMES } from '../../../dates/names';
 
 /** The date line of the diet card: the day drawn large, then month name and year drawn smaller. */
 export interface DietDateLine {
@@ -15,11 +10,11 @@ export interface DietDateLine {
 }
 
 /** The plan's date as a local calendar date; null when it does not read as a date. */
-export function dietDateLine(date: ServiceDate): DietDateLine | null {
+export function dietDateLine(date: ServiceDate, names: DateNames = ENGLISH_DATE_NAMES): DietDateLine | null {
   const parsed = parseCalendarDate(date);
   if (!parsed) return null;
   const { day, year } = localFields(parsed);
-  return { day: String(day), monthYear: `${monthNameIn(DIET_CARD_MONTH_NAMES, parsed)} ${year}` };
+  return { day: String(day), monthYear: `${monthNameIn(names.dietCardMonths, parsed)} ${year}` };
 }
 
 // The white space a page collapses when it lays out text: blank, tab, line feed, form feed,
