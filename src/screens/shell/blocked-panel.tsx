@@ -1,6 +1,7 @@
 import { Ban, Microscope, Phone, Utensils } from 'lucide-preact';
 import { useApp } from '../../ui/context';
 import { callHelpline, spacedNumber } from '../../ui/frame/menu-actions';
+import { useText } from '../../ui/texts';
 import './blocked-panel.css';
 
 const PICTURE = { diet: Utensils, lab: Microscope } as const;
@@ -8,6 +9,7 @@ const PICTURE = { diet: Utensils, lab: Microscope } as const;
 /** Takes the place of a clinic-only screen's content and sends the user to a clinic. */
 export function BlockedPanel({ variant }: { variant: 'diet' | 'lab' }) {
   const app = useApp();
+  const t = useText();
   const Picture = PICTURE[variant];
   return (
     <div class={`blocked-panel blocked-panel--${variant}`}>
@@ -17,13 +19,13 @@ export function BlockedPanel({ variant }: { variant: 'diet' | 'lab' }) {
           <Ban size={88} class="blocked-panel__ban" />
         </span>
         <p class="blocked-panel__text">
-          To use this feature, <br />
-          please visit Corvane Sugar Clinic.
+          {t('To use this feature,')} <br />
+          {t('please visit Corvane Sugar Clinic.')}
         </p>
       </div>
       <p class="blocked-panel__call">
-        To fix an appointment, <br />
-        please call
+        {t('To fix an appointment,')} <br />
+        {t('please call')}
       </p>
       <button
         type="button"

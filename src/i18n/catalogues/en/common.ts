@@ -27,4 +27,8 @@ export const common = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'The message and the link to the app are copied: paste them where you want to share them.',
   'No Data For This User': 'No Data For This User',
+  'To use this feature,': 'To use this feature,',
+  'please visit Corvane Sugar Clinic.': 'please visit Corvane Sugar Clinic.',
+  'To fix an appointment,': 'To fix an appointment,',
+  'please call': 'please call',
 } as const;

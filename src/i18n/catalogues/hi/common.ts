@@ -29,4 +29,8 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'संदेश और ऐप का लिंक कॉपी हो गया है: जहाँ शेयर करना हो वहाँ पेस्ट करें।',
   'No Data For This User': 'इस उपयोगकर्ता का कोई डेटा नहीं है',
+  'To use this feature,': 'इस सुविधा के लिए,',
+  'please visit Corvane Sugar Clinic.': 'कृपया Corvane Sugar क्लिनिक आएँ।',
+  'To fix an appointment,': 'अपॉइंटमेंट लेने के लिए,',
+  'please call': 'कृपया कॉल करें',
 };

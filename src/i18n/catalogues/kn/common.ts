@@ -29,4 +29,8 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'ಸಂದೇಶ ಮತ್ತು ಆ್ಯಪ್ ಲಿಂಕ್ ಕಾಪಿ ಆಗಿದೆ: ಹಂಚಿಕೊಳ್ಳಬೇಕಾದಲ್ಲಿ ಪೇಸ್ಟ್ ಮಾಡಿ.',
   'No Data For This User': 'ಈ ಬಳಕೆದಾರರ ಯಾವುದೇ ಮಾಹಿತಿ ಇಲ್ಲ',
+  'To use this feature,': 'ಈ ಸೌಲಭ್ಯ ಬಳಸಲು,',
+  'please visit Corvane Sugar Clinic.': 'ದಯವಿಟ್ಟು Corvane Sugar ಕ್ಲಿನಿಕ್‌ಗೆ ಭೇಟಿ ನೀಡಿ.',
+  'To fix an appointment,': 'ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ಪಡೆಯಲು,',
+  'please call': 'ದಯವಿಟ್ಟು ಕರೆ ಮಾಡಿ',
 };

@@ -29,4 +29,8 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'സന്ദേശവും ആപ്പിന്റെ ലിങ്കും പകർത്തി: പങ്കിടേണ്ട സ്ഥലത്ത് ഒട്ടിക്കുക.',
   'No Data For This User': 'ഈ ഉപയോക്താവിന് ഡാറ്റ ഇല്ല',
+  'To use this feature,': 'ഈ സൗകര്യം ഉപയോഗിക്കാൻ,',
+  'please visit Corvane Sugar Clinic.': 'ദയവായി Corvane Sugar ക്ലിനിക് സന്ദർശിക്കുക.',
+  'To fix an appointment,': 'അപ്പോയിന്റ്മെന്റ് എടുക്കാൻ,',
+  'please call': 'ദയവായി വിളിക്കുക',
 };

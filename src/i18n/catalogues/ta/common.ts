@@ -29,4 +29,8 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'செய்தியும் ஆப்பின் இணைப்பும் நகலெடுக்கப்பட்டன: பகிர விரும்பும் இடத்தில் ஒட்டவும்.',
   'No Data For This User': 'இந்தப் பயனருக்குத் தரவு இல்லை',
+  'To use this feature,': 'இந்த வசதியைப் பயன்படுத்த,',
+  'please visit Corvane Sugar Clinic.': 'Corvane Sugar கிளினிக்கிற்கு வாருங்கள்.',
+  'To fix an appointment,': 'முன்பதிவு செய்ய,',
+  'please call': 'அழைக்கவும்',
 };

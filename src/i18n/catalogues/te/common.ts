@@ -29,4 +29,8 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'సందేశం, యాప్ లింక్ కాపీ అయ్యాయి: షేర్ చేయాలనుకున్న చోట పేస్ట్ చేయండి.',
   'No Data For This User': 'ఈ వినియోగదారుకు డేటా లేదు',
+  'To use this feature,': 'ఈ సదుపాయం వాడటానికి,',
+  'please visit Corvane Sugar Clinic.': 'దయచేసి Corvane Sugar క్లినిక్‌కి రండి.',
+  'To fix an appointment,': 'అపాయింట్‌మెంట్ కోసం,',
+  'please call': 'దయచేసి కాల్ చేయండి',
 };
