@@ -7,6 +7,7 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { LanguageChoice } from '../../ui/texts';
 import { ConsentBox } from './consent-box';
 import { oh, oops } from './popups';
 import { grantedToken, rememberLogin } from './rules/session';
@@ -89,6 +90,7 @@ export function LoginPage() {
           Forgot User ID?
         </PageLink>
       </nav>
+      <LanguageChoice />
       {popup.element}
     </Screen>
   );

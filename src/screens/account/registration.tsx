@@ -13,6 +13,7 @@ import { ConsentBox } from './consent-box';
 import { oh, oops, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './rules/signup';
 import './account.css';
+import { LanguageChoice } from '../../ui/texts';
 
 const CHECK_USER = oops('alert-user-popup1', 'Please check user');
 
@@ -88,6 +89,7 @@ export function RegistrationPage() {
           Privacy Policy
         </PageLink>
       </nav>
+      <LanguageChoice />
       {popup.element}
     </Screen>
   );

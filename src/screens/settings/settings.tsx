@@ -11,6 +11,7 @@ import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import { allergyRowText } from './rules/allergies';
 import { type Allergy, readAllergies } from './rules/records';
 import './settings.css';
+import { LanguageChoice } from '../../ui/texts';
 
 /** Settings: the user's name and the allergies the service holds. */
 export function SettingsPage() {
@@ -78,6 +79,7 @@ export function SettingsPage() {
           </ul>
         </div>
       </div>
+      <LanguageChoice />
       {popup.element}
     </SecondaryFrame>
   );
