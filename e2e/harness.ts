@@ -115,6 +115,8 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** The phone's time zone (the machine's unless given). */
   timezoneId?: string;
+  /** The phone's language (the browser's default unless given). */
+  locale?: string;
 }
 
 /** A phone-sized page with fake time, its console watched. Nothing may be logged. */
@@ -128,6 +130,7 @@ export async function openApp(service: Service, options: OpenOptions = {}): Prom
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const passwords = new PasswordManagerStandIn();
   await passwords.install(context);

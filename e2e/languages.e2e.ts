@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '../src/i18n/catalogue';
+import { en } from '../src/i18n/catalogues/en';
+import { hi } from '../src/i18n/catalogues/hi';
+import { kn } from '../src/i18n/catalogues/kn';
+import { ml } from '../src/i18n/catalogues/ml';
+import { ta } from '../src/i18n/catalogues/ta';
+import { te } from '../src/i18n/catalogues/te';
+import { DEMO_PASSWORD, DEMO_USER, fillLogin, idle, passSplash, useBrowserSuite } from './harness';
+
+const suite = useBrowserSuite();
+
+const CATALOGUES: [string, Catalogue][] = [
+  ['hi', hi],
+  ['kn', kn],
+  ['ta', ta],
+  ['te', te],
+  ['ml', ml],
+  ['en', en],
+];
+const text = (catalogue: Catalogue, key: keyof Catalogue) => catalogue[key] as string;
+
+async function choose(page: Page, screen: string, language: string): Promise<void> {
+  await page.locator(`#${screen} #language`).selectOption(language);
+  await page.waitForFunction((l) => document.documentElement.lang === l, language);
+}
+
+describe('the app in six languages, in Chromium', () => {
+  it.each(CATALOGUES)(
+    '%s: the sign-up screen switches at once, and its network popup speaks the language',
+    async (language, catalogue) => {
+      const page = await suite.start();
+      await choose(page, 'registration_page', language);
+      const control = page.locator('#registration_page #language');
+      await expect(control.inputValue()).resolves.toBe(language);
+      await expect(page.getByRole('combobox', { name: text(catalogue, 'Language') }).count()).resolves.toBe(
+        1,
+      );
+
+      await page.route('**/SugarService.asmx**', (route) => route.abort());
+      suite.app.allow(/Failed to load resource/);
+      const signUp = page.locator('#registration_page');
+      await signUp.locator('#mobile_number').fill('9800000001');
+      await signUp.locator('#checkbox').check();
+      await signUp.locator('button[type="submit"]').click();
+      const popup = page.locator('#alert-network-popup1');
+      await popup.waitFor();
+      await expect(popup.textContent()).resolves.toContain(
+        text(catalogue, 'Please check your network connection'),
+      );
+      await popup.getByRole('button', { name: text(catalogue, 'Close') }).click();
+    },
+  );
+
+  it('keeps the choice made on the login screen through a login, a logout and a reload', async () => {
+    const page = await suite.start();
+    await page.locator('#registration_page a[href="#login_page"]').click();
+    await page.locator('#login_page').waitFor();
+    await choose(page, 'login_page', 'te');
+    await fillLogin(page, DEMO_USER, DEMO_PASSWORD);
+    await page.locator('#home_page').waitFor();
+    await idle(page);
+    await page.getByRole('button', { name: text(te, 'Menu') }).click();
+    await page.getByRole('button', { name: text(te, 'Settings') }).click();
+    await page.locator('#setting_home').waitFor();
+    await expect(page.locator('#setting_home #language').inputValue()).resolves.toBe('te');
+
+    await choose(page, 'setting_home', 'ml');
+    await page.getByRole('button', { name: text(ml, 'Back') }).click();
+    await page.locator('#home_page').waitFor();
+    await page.getByRole('button', { name: text(ml, 'Menu') }).click();
+    await page.getByRole('button', { name: text(ml, 'Login') }).click();
+    await page.locator('#login_page').waitFor();
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ml');
+
+    await page.reload();
+    await passSplash(page);
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ml');
+    await expect(page.locator('#registration_page #language').inputValue()).resolves.toBe('ml');
+  });
+
+  it.each([
+    ['kn-IN', 'kn'],
+    ['fr-FR', 'en'],
+  ])('a phone in %s starts in %s', async (locale, language) => {
+    const { page } = await suite.open(suite.service, { locale });
+    await passSplash(page);
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(language);
+    await expect(page.locator('#registration_page #language').inputValue()).resolves.toBe(language);
+  });
+});
