@@ -1,37 +1,25 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readSignUpAnswer } from '../screens/account/rules/signup';
+import { readSignUpFields } from '../screens/account/rules/signup';
 import { readDietPlan } from '../screens/diet/rules/records';
 import { readLabReports } from '../screens/lab/rules/records';
 import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/rules/records';
 import { readAllergies } from '../screens/settings/rules/records';
 import { readProfile } from '../screens/shell/rules/profile';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';
+import type { Decoder } from '../service/decode';
 import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';
-import {
-  date,
-  derived,
-  emptyReading,
-  from,
-  listOf,
-  readingProblems,
-  record,
-  type Shape,
-  text,
-  textOrNull,
-  wholeNumberOrNull,
-} from './reading-shapes';
+import { emptyReading, readingProblems } from './reading-shapes';
 
 /**
- * Every reader of a service `response`, with answers of the form the service sends and the
- * shape of its reading. A new reader joins with one row.
+ * Every reader of a service `response`, with answers of the form the service sends; the shape
+ * of its reading is the decoder's own. A new reader joins with one row.
  */
 interface ReaderRow {
   readonly name: string;
-  readonly read: (response: unknown) => unknown;
+  readonly read: Decoder<unknown>;
   /** Well-formed answers; the test spoils them. */
   readonly answers: fc.Arbitrary<unknown>;
-  readonly shape: Shape;
 }
 
 const serviceDate = fc.oneof(
@@ -53,7 +41,6 @@ const READERS: readonly ReaderRow[] = [
         value: numberish,
       }),
     ),
-    shape: listOf(record({ type: text, inputDate: date, value: text })),
   },
   {
     name: 'lab reports',
@@ -78,28 +65,10 @@ const READERS: readonly ReaderRow[] = [
       }),
       { maxLength: 4 },
     ),
-    shape: listOf(
-      record({
-        testId: text,
-        labTestDate: date,
-        siteDisplayName: text,
-        checkedBy: textOrNull,
-        observation: textOrNull,
-        labTestResults: listOf(
-          record({
-            parameterName: textOrNull,
-            result: textOrNull,
-            unit: textOrNull,
-            range: textOrNull,
-            resultDate: date,
-          }),
-        ),
-      }),
-    ),
   },
   {
     name: 'sign-up look-up',
-    read: readSignUpAnswer,
+    read: readSignUpFields,
     answers: fc.record({
       statusinfo: fc.constantFrom('NotFoundMobile', 'Found', ''),
       recoveryMessage: textish,
@@ -113,21 +82,6 @@ const READERS: readonly ReaderRow[] = [
         { maxLength: 4 },
       ),
     }),
-    shape: record({
-      notFound: derived(
-        (reading, sent) =>
-          reading ===
-          (typeof sent === 'object' &&
-            sent !== null &&
-            (sent as { statusinfo?: unknown }).statusinfo === 'NotFoundMobile'),
-        false,
-      ),
-      recoveryMessage: text,
-      entries: from(
-        'signUpUserData',
-        listOf(record({ UHID: text, activeStatus: text, userName: text, hospital: text })),
-      ),
-    }),
   },
   {
     name: 'profile',
@@ -137,7 +91,6 @@ const READERS: readonly ReaderRow[] = [
       assocUsers: fc.array(fc.record({ uhid: textish }), { maxLength: 3 }),
       userName: textish,
     }),
-    shape: record({ dcpFlag: text, assocUsers: listOf(record({ uhid: text })), userName: text }),
   },
   {
     name: 'diet plan',
@@ -146,21 +99,11 @@ const READERS: readonly ReaderRow[] = [
       comments: fc.option(fc.oneof(textish, fc.constant('Less salt\n\nNo sugar\n'))),
       date: serviceDate,
     }),
-    shape: record({
-      // Only a text is a summary; anything else means there is no plan to show.
-      comments: derived((reading, sent) => {
-        const comments =
-          typeof sent === 'object' && sent !== null ? (sent as { comments?: unknown }).comments : null;
-        return reading === (typeof comments === 'string' ? comments : null);
-      }, null),
-      date,
-    }),
   },
   {
     name: 'allergies',
     read: readAllergies,
     answers: fc.array(fc.record({ allergyName: textish }), { maxLength: 4 }),
-    shape: listOf(record({ allergyName: text })),
   },
   {
     name: 'prescriptions',
@@ -186,27 +129,14 @@ const READERS: readonly ReaderRow[] = [
       }),
       { maxLength: 4 },
     ),
-    shape: listOf(
-      record({
-        id: text,
-        prescriptionName: text,
-        dateOfPrescription: date,
-        startDate: date,
-        endDate: date,
-        notes: text,
-        prescriptionSource: text,
-        prescriptionDetails: listOf(
-          record({ name: text, strength: text, route: wholeNumberOrNull, howOften: wholeNumberOrNull }),
-        ),
-      }),
-    ),
   },
 ];
 
 // 80,000 answers in all, shared among the rows; the answer reader has its own 20,000.
 const RUNS = Math.ceil(80_000 / READERS.length);
 
-describe.each(READERS)('the $name reader', ({ read, answers, shape }) => {
+describe.each(READERS)('the $name reader', ({ read, answers }) => {
+  const { shape } = read;
   // a shared machine can slow these many runs well past the default limit
   it('reads every field of a spoilt answer as sent or as empty, and never throws', {
     timeout: 30_000,

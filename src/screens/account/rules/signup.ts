@@ -1,19 +1,22 @@
-import { asList, asRecord, asText, field } from '../../../service/read';
+import { type Decoded, from, list, record, text } from '../../../service/decode';
 
 /** One hospital identifier registered under a mobile number, as `verifysignup` lists it. */
-export interface SignUpEntry {
-  UHID: string;
-  activeStatus: string;
-  userName: string;
-  hospital: string;
-}
+const readSignUpEntry = record({ UHID: text, activeStatus: text, userName: text, hospital: text });
+export type SignUpEntry = Decoded<typeof readSignUpEntry>;
+
+/** The fields of a `verifysignup` look-up that the app reads; any wrong shape reads as empty. */
+export const readSignUpFields = record({
+  statusinfo: text,
+  recoveryMessage: text,
+  /** All entries in the service's order, mobile-number identities included. */
+  entries: from('signUpUserData', list(readSignUpEntry)),
+});
 
 export interface SignUpAnswer {
   /** The service knows no patient with this number. */
   notFound: boolean;
   recoveryMessage: string;
-  /** All entries in the service's order, mobile-number identities included. */
-  entries: SignUpEntry[];
+  entries: readonly SignUpEntry[];
 }
 
 export const NOT_ACTIVATED = 'NOT_ACTIVATED';
@@ -26,19 +29,8 @@ export function isMobileIdentity(uhid: string): boolean {
 
 /** Reads the `response` of a `verifysignup` look-up; any wrong shape reads as empty. */
 export function readSignUpAnswer(response: unknown): SignUpAnswer {
-  return {
-    notFound: asText(field(response, 'statusinfo')) === 'NotFoundMobile',
-    recoveryMessage: asText(field(response, 'recoveryMessage')),
-    entries: asList(field(response, 'signUpUserData')).map((item) => {
-      const entry = asRecord(item);
-      return {
-        UHID: asText(entry.UHID),
-        activeStatus: asText(entry.activeStatus),
-        userName: asText(entry.userName),
-        hospital: asText(entry.hospital),
-      };
-    }),
-  };
+  const { statusinfo, recoveryMessage, entries } = readSignUpFields(response);
+  return { notFound: statusinfo === 'NotFoundMobile', recoveryMessage, entries };
 }
 
 /** What Activate on the sign-up screen does with a successful look-up. */

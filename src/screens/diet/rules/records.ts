@@ -1,19 +1,10 @@
-import { readServiceDate, type ServiceDate } from '../../../dates';
-import { asRecord } from '../../../service/read';
+import { type Decoded, date, onlyText, record } from '../../../service/decode';
 
-/** The `response` of `showdietplan`. */
-export interface DietPlan {
-  /** One instruction per line; null when the service sent none (no plan to show). */
-  readonly comments: string | null;
+/** The `response` of `showdietplan`, read tolerantly. */
+export const readDietPlan = record({
+  /** One instruction per line; null when the service sent no text (no plan to show). */
+  comments: onlyText,
   /** The plan's date as the service wrote it. */
-  readonly date: ServiceDate;
-}
-
-/** Reads a plan tolerantly: a `comments` that is not a text counts as no plan. */
-export function readDietPlan(response: unknown): DietPlan {
-  const r = asRecord(response);
-  return {
-    comments: typeof r.comments === 'string' ? r.comments : null,
-    date: readServiceDate(r.date),
-  };
-}
+  date,
+});
+export type DietPlan = Decoded<typeof readDietPlan>;

@@ -1,59 +1,31 @@
-import { parseServiceDate, readServiceDate, type ServiceDate } from '../../../dates';
-import { asList, asRecord, asText } from '../../../service/read';
+import { parseServiceDate } from '../../../dates';
+import { type Decoded, date, list, record, text, textOrNull } from '../../../service/decode';
 
 /** One result of a lab report. Null stands for a field the service sent as null or left out. */
-export interface LabResult {
-  readonly parameterName: string | null;
+export const readLabResult = record({
+  parameterName: textOrNull,
   /** The measured value as text; a JSON number becomes its decimal text. */
-  readonly result: string | null;
-  readonly unit: string | null;
-  readonly range: string | null;
-  readonly resultDate: ServiceDate;
-}
+  result: textOrNull,
+  unit: textOrNull,
+  range: textOrNull,
+  resultDate: date,
+});
+export type LabResult = Decoded<typeof readLabResult>;
 
 /** One lab report of `gettestresults`, with its results in the service's order. */
-export interface LabReport {
+export const readLabReport = record({
   /** The report's id as text, so that 42 and "42" name the same report. */
-  readonly testId: string;
-  readonly labTestDate: ServiceDate;
-  readonly siteDisplayName: string;
-  readonly checkedBy: string | null;
-  readonly observation: string | null;
-  readonly labTestResults: readonly LabResult[];
-}
-
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return asText(value);
-}
-
-export function readLabResult(value: unknown): LabResult {
-  const r = asRecord(value);
-  return {
-    parameterName: textOrNull(r.parameterName),
-    result: textOrNull(r.result),
-    unit: textOrNull(r.unit),
-    range: textOrNull(r.range),
-    resultDate: readServiceDate(r.resultDate),
-  };
-}
-
-export function readLabReport(value: unknown): LabReport {
-  const r = asRecord(value);
-  return {
-    testId: asText(r.testId),
-    labTestDate: readServiceDate(r.labTestDate),
-    siteDisplayName: asText(r.siteDisplayName),
-    checkedBy: textOrNull(r.checkedBy),
-    observation: textOrNull(r.observation),
-    labTestResults: asList(r.labTestResults).map(readLabResult),
-  };
-}
+  testId: text,
+  labTestDate: date,
+  siteDisplayName: text,
+  checkedBy: textOrNull,
+  observation: textOrNull,
+  labTestResults: list(readLabResult),
+});
+export type LabReport = Decoded<typeof readLabReport>;
 
 /** The `response` of `gettestresults`: its reports in the service's order, never sorted. */
-export function readLabReports(response: unknown): LabReport[] {
-  return asList(response).map(readLabReport);
-}
+export const readLabReports = list(readLabReport);
 
 /** The marker of a blood-glucose result: upper case only, anywhere in the name. */
 const GLUCOSE = 'GLUCOSE';

@@ -1,5 +1,4 @@
-import { readServiceDate, type ServiceDate } from '../../../dates';
-import { asList, asRecord, asText } from '../../../service/read';
+import { type Decoded, date, list, record, text, wholeNumberOrNull } from '../../../service/decode';
 
 /** The source that marks a prescription supplied by the clinic's pharmacy. */
 export const PHARMACY_SOURCE = 'Pharmacy CSV';
@@ -74,64 +73,30 @@ export function slotLabel(code: number | null): string | null {
 }
 
 /** One medicine at one dose slot. Codes the service sent as anything but a whole number read as null. */
-export interface PrescriptionDetail {
-  readonly name: string;
-  readonly strength: string;
-  readonly route: number | null;
-  readonly howOften: number | null;
-}
+export const readPrescriptionDetail = record({
+  name: text,
+  strength: text,
+  route: wholeNumberOrNull,
+  howOften: wholeNumberOrNull,
+});
+export type PrescriptionDetail = Decoded<typeof readPrescriptionDetail>;
 
 /** One prescription of `getprescription`. Dates stay as sent; the schedule rules parse them. */
-export interface Prescription {
+export const readPrescription = record({
   /** As text, so that 42 and "42" name the same prescription. */
-  readonly id: string;
-  readonly prescriptionName: string;
-  readonly dateOfPrescription: ServiceDate;
-  readonly startDate: ServiceDate;
-  readonly endDate: ServiceDate;
-  readonly notes: string;
-  readonly prescriptionSource: string;
-  readonly prescriptionDetails: readonly PrescriptionDetail[];
-}
-
-/** A code sent as a JSON whole number or a text of digits; null for anything else. */
-function wholeNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
-export function readPrescriptionDetail(value: unknown): PrescriptionDetail {
-  const r = asRecord(value);
-  return {
-    name: asText(r.name),
-    strength: asText(r.strength),
-    route: wholeNumberOrNull(r.route),
-    howOften: wholeNumberOrNull(r.howOften),
-  };
-}
-
-export function readPrescription(value: unknown): Prescription {
-  const r = asRecord(value);
-  return {
-    id: asText(r.id),
-    prescriptionName: asText(r.prescriptionName),
-    dateOfPrescription: readServiceDate(r.dateOfPrescription),
-    startDate: readServiceDate(r.startDate),
-    endDate: readServiceDate(r.endDate),
-    notes: asText(r.notes),
-    prescriptionSource: asText(r.prescriptionSource),
-    prescriptionDetails: asList(r.prescriptionDetails).map(readPrescriptionDetail),
-  };
-}
+  id: text,
+  prescriptionName: text,
+  dateOfPrescription: date,
+  startDate: date,
+  endDate: date,
+  notes: text,
+  prescriptionSource: text,
+  prescriptionDetails: list(readPrescriptionDetail),
+});
+export type Prescription = Decoded<typeof readPrescription>;
 
 /** The `response` of `getprescription`, in the service's order; a wrong shape reads as none. */
-export function readPrescriptions(response: unknown): Prescription[] {
-  return asList(response).map(readPrescription);
-}
+export const readPrescriptions = list(readPrescription);
 
 export function isPharmacy(p: Prescription): boolean {
   return p.prescriptionSource === PHARMACY_SOURCE;

@@ -1,11 +1,8 @@
-import { asList, asText, field } from '../../../service/read';
+import { type Decoded, list, record, text } from '../../../service/decode';
 
 /** One allergy of `getallergies`, as the service holds it. */
-export interface Allergy {
-  readonly allergyName: string;
-}
+const readAllergy = record({ allergyName: text });
+export type Allergy = Decoded<typeof readAllergy>;
 
 /** The `response` of `getallergies`, in the service's order; a wrong shape reads as no allergies. */
-export function readAllergies(response: unknown): Allergy[] {
-  return asList(response).map((entry) => ({ allergyName: asText(field(entry, 'allergyName')) }));
-}
+export const readAllergies = list(readAllergy);

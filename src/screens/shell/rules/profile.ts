@@ -1,23 +1,14 @@
-import { asList, asRecord, asText, field } from '../../../service/read';
+import { type Decoded, list, record, text } from '../../../service/decode';
 import { isMobileIdentity } from '../../account/rules/signup';
 
 /** What the screens take from a successful `getprofile`; other fields are ignored. */
-export interface ProfileSummary {
-  dcpFlag: string;
+export const readProfile = record({
+  dcpFlag: text,
   /** The associated identities, in the service's order; only `uhid` is read. */
-  assocUsers: readonly { uhid: string }[];
-  userName: string;
-}
-
-/** Reads the `response` of `getprofile`; a wrong shape reads as an empty profile. */
-export function readProfile(response: unknown): ProfileSummary {
-  const r = asRecord(response);
-  return {
-    dcpFlag: asText(r.dcpFlag),
-    assocUsers: asList(r.assocUsers).map((u) => ({ uhid: asText(field(u, 'uhid')) })),
-    userName: asText(r.userName),
-  };
-}
+  assocUsers: list(record({ uhid: text })),
+  userName: text,
+});
+export type ProfileSummary = Decoded<typeof readProfile>;
 
 export function isDcpUser(p: ProfileSummary): boolean {
   return p.dcpFlag === 'DCP';

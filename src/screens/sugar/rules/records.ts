@@ -1,5 +1,4 @@
-import { readServiceDate, type ServiceDate } from '../../../dates';
-import { asList, asRecord, asText } from '../../../service/read';
+import { type Decoded, date, list, record, text } from '../../../service/decode';
 
 /**
  * The seven slots of the day, in the order of the home slot menu. The key is what the
@@ -30,26 +29,16 @@ export function slotByKey(key: SlotKey): ReadingSlot {
 }
 
 /** One glucometer reading of `listSugarReading`. */
-export interface SugarReading {
+export const readSugarReading = record({
   /** The slot key as received; may be outside the seven keys. */
-  readonly type: string;
-  readonly inputDate: ServiceDate;
+  type: text,
+  inputDate: date,
   /** The reading as text, as received (a JSON number becomes its decimal text). */
-  readonly value: string;
-}
+  value: text,
+});
+export type SugarReading = Decoded<typeof readSugarReading>;
 
-export function readSugarReading(value: unknown): SugarReading {
-  const r = asRecord(value);
-  return {
-    type: asText(r.type),
-    inputDate: readServiceDate(r.inputDate),
-    value: asText(r.value),
-  };
-}
-
-export function readSugarReadings(response: unknown): SugarReading[] {
-  return asList(response).map(readSugarReading);
-}
+export const readSugarReadings = list(readSugarReading);
 
 /** A reading or lab result as a number; null when the text is not a plain number ("<5", "", "high"). */
 export function numericValue(text: string | null): number | null {
