@@ -3,23 +3,42 @@ import type { Clock } from '../clock/types';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
 
-/** The platform's queue in memory: holds at most `capacity`, fires what falls due. */
+/**
+ * How the platform's pending list treats a notification that rang: iOS takes it out; Android
+ * keeps it listed until the patient dismisses it.
+ */
+export type PendingMode = 'ios' | 'android';
+
+/** The platform's queue in memory: holds at most `capacity` still to ring, fires what falls due. */
 export class FakeReminderQueue implements ReminderQueue {
+  /** The platform's pending list: waiting ones, and in Android mode the rung ones not dismissed. */
   readonly queued: ScheduledReminder[] = [];
   /** What rang, in the order it rang. */
   readonly rang: ScheduledReminder[] = [];
+  private readonly shown = new Set<ScheduledReminder>();
 
-  constructor(readonly capacity = 64) {}
+  constructor(
+    readonly capacity = 64,
+    readonly mode: PendingMode = 'ios',
+  ) {}
+
+  /** Those still to ring. */
+  get waiting(): ScheduledReminder[] {
+    return this.queued.filter((r) => !this.shown.has(r));
+  }
 
   async pendingIds(): Promise<number[]> {
     return this.queued.map((r) => r.id);
   }
 
   async deliver(reminders: ScheduledReminder[]): Promise<void> {
-    if (this.queued.length + reminders.length > this.capacity) {
+    if (this.waiting.length + reminders.length > this.capacity) {
       // iOS drops what does not fit without a word; a test should see the overflow.
       throw new Error(`queue over its capacity of ${this.capacity}`);
     }
+    // The platform would replace the listed one under the same identifier.
+    if (reminders.some((r) => this.queued.some((q) => q.id === r.id)))
+      throw new Error('identifier already listed');
     this.queued.push(...reminders);
   }
 
@@ -31,8 +50,9 @@ export class FakeReminderQueue implements ReminderQueue {
 
   /** Rings everything due at `now`, as the phone does while the app is closed. */
   fireDue(now: number): void {
-    const due = this.queued.filter((r) => r.at <= now).sort((a, b) => a.at - b.at);
-    void this.cancel(due.map((r) => r.id));
+    const due = this.waiting.filter((r) => r.at <= now).sort((a, b) => a.at - b.at);
+    if (this.mode === 'ios') void this.cancel(due.map((r) => r.id));
+    else for (const r of due) this.shown.add(r);
     this.rang.push(...due);
   }
 }
@@ -50,6 +70,7 @@ export class MemorySeriesRecord implements SeriesRecord {
 export interface FakeNotificationOptions {
   clock?: Clock;
   capacity?: number;
+  mode?: PendingMode;
   permission?: ReminderPermission;
 }
 
@@ -72,7 +93,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
 
   constructor(options: FakeNotificationOptions = {}) {
     this.clock = options.clock ?? new FakeClock();
-    this.queue = new FakeReminderQueue(options.capacity ?? 64);
+    this.queue = new FakeReminderQueue(options.capacity ?? 64, options.mode);
     this.permissionState = options.permission ?? 'prompt';
     this.available = this.permissionState !== 'unavailable';
     this.series = new ReminderSeries(this.record, this.queue, this.clock);

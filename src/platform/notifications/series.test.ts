@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
-import { FakeNotificationScheduler } from './fake';
+import { FakeNotificationScheduler, type PendingMode } from './fake';
 import { LATE_LIMIT_MS, reminderId } from './series';
 import type { Reminder } from './types';
 
@@ -18,9 +18,9 @@ function daily(body: string, first: number, count: number): Reminder[] {
   }));
 }
 
-function setUp(capacity = 64) {
+function setUp(capacity = 64, mode: PendingMode = 'ios') {
   const clock = new FakeClock(START - 3_600_000);
-  const n = new FakeNotificationScheduler({ clock, capacity, permission: 'granted' });
+  const n = new FakeNotificationScheduler({ clock, capacity, mode, permission: 'granted' });
   return { clock, n };
 }
 
@@ -57,21 +57,22 @@ describe('reminder identifiers', () => {
   });
 });
 
-describe('a queue that holds 64', () => {
+// Android keeps a rung notification in its pending list until it is dismissed; iOS does not.
+describe.each<PendingMode>(['ios', 'android'])('a queue that holds 64 (%s)', (mode) => {
   it('gets the nearest 64 of three 30-day series and keeps the rest in the record', async () => {
-    const t = setUp();
+    const t = setUp(64, mode);
     await t.n.schedule(daily('Metformin', START, 30));
     await t.n.schedule(daily('Glimepiride', START + 3_600_000, 30));
     await t.n.schedule(daily('Insulin', START + 7_200_000, 30));
-    expect(t.n.queue.queued).toHaveLength(64);
-    const latestQueued = Math.max(...t.n.queue.queued.map((r) => r.at));
-    const held = (await t.n.pending()).filter((r) => !t.n.queue.queued.some((q) => q.id === r.id));
+    expect(t.n.queue.waiting).toHaveLength(64);
+    const latestQueued = Math.max(...t.n.queue.waiting.map((r) => r.at));
+    const held = (await t.n.pending()).filter((r) => !t.n.queue.waiting.some((q) => q.id === r.id));
     expect(held).toHaveLength(26);
     expect(held.every((r) => r.at > latestQueued)).toBe(true);
   });
 
   it('rings all 90 exactly once when the app is opened every day', async () => {
-    const t = setUp();
+    const t = setUp(64, mode);
     const all = [
       ...daily('Metformin', START, 30),
       ...daily('Glimepiride', START + 3_600_000, 30),
@@ -86,32 +87,32 @@ describe('a queue that holds 64', () => {
   });
 
   it('without an opening rings only what it held, and the next opening hands over the rest still to come', async () => {
-    const t = setUp();
+    const t = setUp(64, mode);
     await t.n.schedule(daily('Metformin', START, 40));
     await t.n.schedule(daily('Insulin', START + 60_000, 40));
     await live(t, 20, false);
     expect(t.n.queue.rang).toHaveLength(40);
     await t.n.reopen();
-    expect(t.n.queue.queued).toHaveLength(40);
-    expect(t.n.queue.queued.every((r) => r.at > t.clock.now())).toBe(true);
+    expect(t.n.queue.waiting).toHaveLength(40);
+    expect(t.n.queue.waiting.every((r) => r.at > t.clock.now())).toBe(true);
   });
 
   it('moves a nearer new series in ahead of far reminders already queued', async () => {
-    const t = setUp();
+    const t = setUp(64, mode);
     await t.n.schedule(daily('Far', START + 10 * DAY, 64));
     await t.n.schedule(daily('Near', START, 3));
-    const queued = t.n.queue.queued.map((r) => r.body);
+    const queued = t.n.queue.waiting.map((r) => r.body);
     expect(queued.filter((b) => b === 'Near')).toHaveLength(3);
     expect(queued).toHaveLength(64);
     expect((await t.n.pending()).length).toBe(67);
   });
 
   it('leaves notifications it does not know alone and counts them', async () => {
-    const t = setUp(4);
+    const t = setUp(4, mode);
     await t.n.queue.deliver([{ ...daily('Other', START, 1)[0]!, id: 7 }]);
     await t.n.schedule(daily('Metformin', START, 5));
-    expect(t.n.queue.queued.map((r) => r.id)).toContain(7);
-    expect(t.n.queue.queued).toHaveLength(4);
+    expect(t.n.queue.waiting.map((r) => r.id)).toContain(7);
+    expect(t.n.queue.waiting).toHaveLength(4);
   });
 });
 

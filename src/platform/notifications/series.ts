@@ -11,6 +11,10 @@ export interface SeriesRecord {
 export interface ReminderQueue {
   /** How many it holds at once (iOS keeps 64). */
   readonly capacity: number;
+  /**
+   * The identifiers in the platform's pending list. Android keeps a notification there after it
+   * rang, until the patient dismisses it; iOS takes it out when it rings.
+   */
   pendingIds(): Promise<number[]>;
   deliver(reminders: ScheduledReminder[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
@@ -41,12 +45,20 @@ export function reminderId(at: number, taken: ReadonlySet<number>): number {
   return id;
 }
 
-function readRecord(text: string | null): Entry[] {
-  if (!text) return [];
+interface Kept {
+  entries: Entry[];
+  /** Handed over and rung, yet still in the platform's pending list (Android, until dismissed). */
+  rang: number[];
+}
+
+function readRecord(text: string | null): Kept {
+  const none: Kept = { entries: [], rang: [] };
+  if (!text) return none;
   try {
-    const parsed = JSON.parse(text) as { reminders?: unknown };
-    if (!Array.isArray(parsed.reminders)) return [];
-    return parsed.reminders.filter(
+    const parsed = JSON.parse(text) as { reminders?: unknown; rang?: unknown };
+    if (!Array.isArray(parsed.reminders)) return none;
+    const rang = Array.isArray(parsed.rang) ? parsed.rang.filter((id) => Number.isInteger(id)) : [];
+    const entries = parsed.reminders.filter(
       (e): e is Entry =>
         typeof e === 'object' &&
         e !== null &&
@@ -55,8 +67,9 @@ function readRecord(text: string | null): Entry[] {
         typeof (e as Entry).title === 'string' &&
         typeof (e as Entry).body === 'string',
     );
+    return { entries, rang };
   } catch {
-    return [];
+    return none;
   }
 }
 
@@ -85,16 +98,17 @@ export class ReminderSeries {
   add(reminders: Reminder[]): Promise<ScheduledReminder[]> {
     return this.serially(async () => {
       const before = readRecord(await this.record.load());
-      const taken = new Set(before.map((e) => e.id));
+      // A rung notification still listed keeps its identifier: a new one under it would read as queued.
+      const taken = new Set([...before.entries.map((e) => e.id), ...before.rang]);
       const added: Entry[] = reminders.map((r) => {
         const id = reminderId(r.at, taken);
         taken.add(id);
         return { ...r, id, handed: false };
       });
       try {
-        await this.sync([...before, ...added]);
+        await this.sync({ entries: [...before.entries, ...added], rang: before.rang });
       } catch (error) {
-        await this.record.save(JSON.stringify({ reminders: before }));
+        await this.record.save(JSON.stringify({ reminders: before.entries, rang: before.rang }));
         throw error;
       }
       return added.map(strip);
@@ -105,7 +119,7 @@ export class ReminderSeries {
     return this.serially(async () => {
       const now = this.clock.now();
       return readRecord(await this.record.load())
-        .filter((e) => e.at > now)
+        .entries.filter((e) => e.at > now)
         .sort(byTime)
         .map(strip);
     });
@@ -117,15 +131,22 @@ export class ReminderSeries {
     });
   }
 
-  private async sync(entries: Entry[]): Promise<void> {
+  private async sync({ entries, rang }: Kept): Promise<void> {
     const now = this.clock.now();
     // Done: rang already, or missed by more than the late limit.
     const live = entries.filter((e) => e.at > now || (!e.handed && now - e.at < LATE_LIMIT_MS)).sort(byTime);
     const liveIds = new Set(live.map((e) => e.id));
     const queued = new Set(await this.queue.pendingIds());
+    // What rang waits for no alarm, even while Android still lists it: it takes no room. It is
+    // remembered only while it is listed, as the record no longer holds it.
+    const rung = new Set(
+      [...rang, ...entries.filter((e) => e.handed && !liveIds.has(e.id)).map((e) => e.id)].filter((id) =>
+        queued.has(id),
+      ),
+    );
     // Notifications the record does not know are left alone; they still take room.
     let foreign = 0;
-    for (const id of queued) if (!liveIds.has(id)) foreign++;
+    for (const id of queued) if (!liveIds.has(id) && !rung.has(id)) foreign++;
     const wanted = live.slice(0, Math.max(0, this.queue.capacity - foreign));
     const wantedIds = new Set(wanted.map((e) => e.id));
     const evicted = live.filter((e) => queued.has(e.id) && !wantedIds.has(e.id));
@@ -133,7 +154,7 @@ export class ReminderSeries {
     if (evicted.length > 0) await this.queue.cancel(evicted.map((e) => e.id));
     if (fresh.length > 0) await this.queue.deliver(fresh.map(strip));
     for (const e of fresh) e.handed = true;
-    await this.record.save(JSON.stringify({ reminders: live }));
+    await this.record.save(JSON.stringify({ reminders: live, rang: [...rung] }));
   }
 
   private serially<T>(task: () => Promise<T>): Promise<T> {
