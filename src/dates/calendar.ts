@@ -90,12 +90,37 @@ export function isInMonth(date: Date, month: CalendarMonth): boolean {
   return date.getFullYear() === month.year && date.getMonth() + 1 === month.month;
 }
 
+const HOUR_MS = 3_600_000;
+
+/** Milliseconds since the local midnight, as the wall clock reads them. */
+function wallTime(date: Date): number {
+  return (
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds()
+  );
+}
+
 /**
  * The local day of `date` at the given hour and minute, keeping the seconds and milliseconds
- * of `date`; on that day even when the time has already passed.
+ * of `date`; on that day even when the time has already passed. On a day whose clock skips
+ * that time (a spring change), the first instant after the gap.
  */
 export function atHourMinute(date: Date, hours: number, minutes: number): Date {
   const at = new Date(date.getTime());
   at.setHours(hours, minutes);
-  return at;
+  if (at.getHours() === hours && at.getMinutes() === minutes) return at;
+  // The platform reads a skipped time with the offset before the change, so it lands past the
+  // gap by the gap's length; the gap ends at the first instant whose wall clock reaches it.
+  const wanted = ((hours * 60 + minutes) * 60 + date.getSeconds()) * 1000 + date.getMilliseconds();
+  const reached = (t: number) => {
+    const days = calendarDaysBetween(date, new Date(t));
+    return days > 0 || (days === 0 && wallTime(new Date(t)) >= wanted);
+  };
+  let before = at.getTime() - 3 * HOUR_MS;
+  let after = at.getTime();
+  while (after - before > 1) {
+    const mid = Math.floor((before + after) / 2);
+    if (reached(mid)) after = mid;
+    else before = mid;
+  }
+  return new Date(after);
 }

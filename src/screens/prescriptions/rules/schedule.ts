@@ -104,11 +104,22 @@ export function dayStrip(now: Date): DayCell[] {
 }
 
 /**
- * The fire times of a daily reminder: the first on the day of `moment` at the hour and minute
- * given, keeping the seconds and milliseconds of `moment` (even when that time has passed);
- * each next one the same local time a calendar day later.
+ * The fire times of a daily reminder: the first on the day of `moment` (or `fromDay` calendar
+ * days later) at the hour and minute given, keeping the seconds and milliseconds of `moment`
+ * (even when that time has passed); each next one at that time of day on the next calendar day.
+ * Each day reads the time for itself, so a day whose clock skips it moves alone.
  */
-export function fireTimes(moment: Date, hours: number, minutes: number, count: number): number[] {
-  const first = atHourMinute(moment, hours, minutes);
-  return Array.from({ length: Math.max(0, count) }, (_, s) => addDays(first, s).getTime());
+export function fireTimes(
+  moment: Date,
+  hours: number,
+  minutes: number,
+  count: number,
+  fromDay = 0,
+): number[] {
+  const first = startOfDay(moment);
+  return Array.from({ length: Math.max(0, count) }, (_, s) => {
+    const day = addDays(first, fromDay + s);
+    day.setSeconds(moment.getSeconds(), moment.getMilliseconds());
+    return atHourMinute(day, hours, minutes).getTime();
+  });
 }

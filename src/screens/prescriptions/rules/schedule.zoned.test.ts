@@ -209,6 +209,49 @@ describe('reminder fire times', () => {
     },
   );
 
+  // A time the spring change skips, set on the day of the change: 2:30 in New York on
+  // 14 March 2027, 2:15 at Lord Howe on 3 October 2027, 3:00 in Chatham on 26 September 2027.
+  it.each([
+    ['New York', local(2027, 3, 14, 10, 15, 42, 318), 2, 30],
+    ['Lord Howe', local(2027, 10, 3, 10, 15, 42, 318), 2, 15],
+    ['Chatham', local(2027, 9, 26, 10, 15, 42, 318), 3, 0],
+  ])(
+    'a time the %s spring change skips moves only on that day, to the end of the gap',
+    (_where, moment, h, m) => {
+      const wanted = ((h * 60 + m) * 60 + 42) * 1000 + 318;
+      const wall = (t: Date) => {
+        const f = localFields(t);
+        return ((f.hours * 60 + f.minutes) * 60 + f.seconds) * 1000 + f.milliseconds;
+      };
+      const exists = (y: number, mo: number, d: number) => {
+        const at = new Date(y, mo, d, h, m);
+        return at.getHours() === h && at.getMinutes() === m;
+      };
+      const times = fireTimes(moment, h, m, 4).map((t) => new Date(t));
+      let skipped = 0;
+      times.forEach((t, s) => {
+        expect(ymd(t)).toBe(ymd(local(2027, moment.getMonth() + 1, moment.getDate() + s)));
+        if (exists(2027, t.getMonth(), t.getDate())) {
+          expect(wall(t)).toEqual(wanted);
+        } else {
+          skipped++;
+          // The first instant whose clock reads past the gap: a millisecond earlier reads before it.
+          expect([wall(new Date(t.getTime() - 1)) < wanted, wall(t) > wanted]).toEqual([true, true]);
+          expect([localFields(t).seconds, localFields(t).milliseconds]).toEqual([0, 0]);
+        }
+      });
+      expect(skipped).toBe(exists(2027, moment.getMonth(), moment.getDate()) ? 0 : 1);
+    },
+  );
+
+  it('from a later day start on that day', () => {
+    const times = fireTimes(local(2015, 3, 10, 10, 15, 42, 318), 8, 0, 2, 3).map((t) => new Date(t));
+    expect(times.map((t) => [ymd(t), localFields(t).hours, localFields(t).seconds])).toEqual([
+      ['13/3/2015', 8, 42],
+      ['14/3/2015', 8, 42],
+    ]);
+  });
+
   it('gives 30 distinct times for 30 days left, and none for 0 or less', () => {
     const times = fireTimes(local(2015, 3, 1, 9), 8, 0, 30);
     expect([
