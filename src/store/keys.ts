@@ -31,7 +31,11 @@ export const StoreKeys = {
   alaramid: 'alaramid',
   remainingdays: 'remainingdays',
   tabname: 'tabname',
-  /** Our own beside those four: the end of the row's prescription, so no reminder rings after it. */
+  /**
+   * Our own beside those four: the start and end of the row's prescription, so the reminders
+   * ring on its days whichever day of the strip the bell was tapped on.
+   */
+  reminder_start: 'reminder_start',
   reminder_end: 'reminder_end',
   bslevelstatus: 'bslevelstatus',
   username_local: 'username_local',

@@ -5,17 +5,17 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
-import { BS_CHECK_DAYS, BS_CHECK_TEXT, dailyReminders } from './rules/reminders';
+import { bsCheckReminders } from './rules/reminders';
 import './prescriptions.css';
 
-/** `alaram_page_bslevel`: the blood-sugar check today and the next two days; kept on the phone only. */
+/** `alaram_page_bslevel`: the blood-sugar check on three days; kept on the phone only. */
 export function BsCheckReminderPage() {
   const app = useApp();
   const [time, setTime] = useState('');
 
   async function setAlarm() {
     // The moment of scheduling is the tap, before any permission question.
-    const series = dailyReminders(app.platform.clock.now(), time, BS_CHECK_DAYS, BS_CHECK_TEXT, 'blood.mp3');
+    const series = bsCheckReminders(app.platform.clock.now(), time);
     if (!series) {
       void app.platform.alert.show('Please select time');
       return;

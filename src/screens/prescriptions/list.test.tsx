@@ -295,10 +295,17 @@ describe('hand-offs', () => {
     await tap(t, page().getByRole('button', { name: 'Reminder for Insulin, After Night Meal' }));
     expect(currentPage(t)).toBe('alaram_page');
     expect(
-      ['medtype', 'alaramid', 'remainingdays', 'tabname', 'reminder_end'].map((k) =>
+      ['medtype', 'alaramid', 'remainingdays', 'tabname', 'reminder_start', 'reminder_end'].map((k) =>
         t.store.get(k as StoreKey),
       ),
-    ).toEqual(['Injectable', '8,After Night Meal', '56', 'Insulin', String(Date.parse(PHARMACY.endDate))]);
+    ).toEqual([
+      'Injectable',
+      '8,After Night Meal',
+      '56',
+      'Insulin',
+      String(Date.parse(PHARMACY.startDate)),
+      String(Date.parse(PHARMACY.endDate)),
+    ]);
   });
 
   it.each([

@@ -110,7 +110,8 @@ export function PrescriptionListPage() {
     // Counted from the selected day, as the row shows it.
     store.set(StoreKeys.remainingdays, String(row.daysLeft));
     store.set(StoreKeys.tabname, row.name);
-    // That count runs past the end when an earlier day is selected: the end bounds the series.
+    // That count belongs to the selected day, not to today: the course's dates place the series.
+    store.set(StoreKeys.reminder_start, row.handOff.startInstant);
     store.set(StoreKeys.reminder_end, row.handOff.endInstant);
     nav.show('alaram_page', 'slide');
   }

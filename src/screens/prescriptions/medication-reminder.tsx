@@ -7,13 +7,7 @@ import { useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
-import {
-  dailyReminders,
-  isAlarmRegistered,
-  medicationSound,
-  remainingCount,
-  untilCourseEnd,
-} from './rules/reminders';
+import { courseReminders, isAlarmRegistered, medicationSound, remainingCount } from './rules/reminders';
 import './prescriptions.css';
 
 /** `alaram_page`: one reminder a day at a chosen time for one medicine at one dose slot. */
@@ -27,6 +21,7 @@ export function MedicationReminderPage() {
     medicine: app.store.get(StoreKeys.tabname),
     medtype: app.store.get(StoreKeys.medtype),
     userId: app.store.get(StoreKeys.userid),
+    start: app.store.get(StoreKeys.reminder_start),
     end: app.store.get(StoreKeys.reminder_end),
   }));
   const [time, setTime] = useState('');
@@ -46,15 +41,14 @@ export function MedicationReminderPage() {
         // The key is registered now: its reminders are set even if the patient has left.
         record: (a) => {
           if (a.kind !== 'text' || !isAlarmRegistered(a.text)) return;
-          const daily = dailyReminders(
+          const series = courseReminders(
             app.platform.clock.now(),
             time,
-            handOff.days,
+            { days: handOff.days, startText: handOff.start, endText: handOff.end },
             handOff.medicine,
             medicationSound(handOff.medtype),
           );
-          if (!daily) return;
-          const series = untilCourseEnd(daily, handOff.end);
+          if (!series) return;
           scheduling =
             series.length === 0
               ? Promise.resolve(true)

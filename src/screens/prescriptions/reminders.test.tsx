@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
-import { FakeNotificationScheduler } from '../../platform/notifications/fake';
+import { FakeNotificationScheduler, type PendingMode } from '../../platform/notifications/fake';
 import type { ReminderPermission } from '../../platform/notifications/types';
 import type { StoreKey } from '../../store/keys';
 import {
@@ -127,6 +127,23 @@ describe('a medication reminder', () => {
     expect(currentPage(t)).toBe('prescriptio_page');
   });
 
+  it('from a bell on tomorrow’s cell rings from tomorrow through the day before the end', async () => {
+    // A course of 11 to 21 March: tomorrow's cell shows 10 days left.
+    const store = {
+      ...MEDICATION,
+      remainingdays: '10',
+      reminder_start: String(local(2026, 3, 11)),
+      reminder_end: String(local(2026, 3, 21)),
+    };
+    const { t, notifications } = await open('alaram_page', store, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('18:00');
+    await tapSet(t);
+    expect(notifications.asked.map((r) => r.at)).toEqual(
+      Array.from({ length: 10 }, (_, s) => local(2026, 3, 11 + s, 18, 0, 42, 318)),
+    );
+  });
+
   it('set for a time already gone today starts ringing tomorrow rather than at once', async () => {
     const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
     t.service.answer('addAlarm', { text: '0' });
@@ -229,12 +246,12 @@ describe('a medication reminder', () => {
 });
 
 describe('the blood-sugar check reminder', () => {
-  it('set by a tap at 10:15:42.318 for 08:00 rings at 08:00:42.318 today and the next two days', async () => {
+  it('set by a tap at 10:15:42.318 for 08:00, gone by today, rings at 08:00:42.318 on the next three days', async () => {
     const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN);
     chooseTime('08:00');
     await tapSet(t);
     expect(notifications.asked).toEqual(
-      [10, 11, 12].map((day) => ({
+      [11, 12, 13].map((day) => ({
         title: 'Corvane Sugar',
         body: 'BS Level',
         at: local(2026, 3, day, 8, 0, 42, 318),
@@ -248,6 +265,15 @@ describe('the blood-sugar check reminder', () => {
     // Nothing goes to the service but what the list asks for as it shows.
     const own = new Set(['getprofile', 'getAlarms', 'getprescription']);
     expect(t.service.requests.filter((r) => !own.has(r.operation))).toEqual([]);
+  });
+
+  it('set for later today rings today and the next two days', async () => {
+    const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'granted');
+    chooseTime('20:00');
+    await tapSet(t);
+    expect((await notifications.pending()).map((r) => r.at)).toEqual(
+      [10, 11, 12].map((day) => local(2026, 3, day, 20, 0, 42, 318)),
+    );
   });
 
   it('set twice schedules six', async () => {
@@ -274,9 +300,12 @@ describe('the blood-sugar check reminder', () => {
   });
 });
 
-describe('reminders over a phone queue that keeps 64', () => {
+describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue that keeps 64 (%s)', (mode) => {
   it('three 30-day series set on the screen all ring, the app opened each day', async () => {
-    const { t, clock, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    const clock = new FakeClock(TAP);
+    const notifications = new FakeNotificationScheduler({ clock, mode, permission: 'granted' });
+    const t = await createTestApp({ store: MEDICATION, platform: { clock, notifications } });
+    renderPage(t, 'alaram_page');
     t.service.answer('addAlarm', { text: '0' });
     for (const at of ['18:00', '19:00', '20:00']) {
       t.services.nav.show('alaram_page', 'none');
@@ -285,7 +314,7 @@ describe('reminders over a phone queue that keeps 64', () => {
       await tapSet(t);
     }
     expect(notifications.asked).toHaveLength(90);
-    expect(notifications.queue.queued).toHaveLength(64);
+    expect(notifications.queue.waiting).toHaveLength(64);
     for (let day = 0; day < 31; day++) {
       clock.advance(86_400_000);
       notifications.queue.fireDue(clock.now());

@@ -23,7 +23,8 @@ export interface ListRow {
     readonly strength: string;
     readonly startText: string;
     readonly endText: string;
-    /** The end instant in milliseconds as text; empty when the date does not parse. */
+    /** The start and end instants in milliseconds as text; empty when the date does not parse. */
+    readonly startInstant: string;
     readonly endInstant: string;
   };
 }
@@ -67,6 +68,7 @@ export function dayList(
           strength: d.strength,
           startText: span ? formatDmy(span.start) : '',
           endText: span ? formatDmy(span.end) : '',
+          startInstant: span ? epochText(span.start) : '',
           endInstant: span ? epochText(span.end) : '',
         },
       };

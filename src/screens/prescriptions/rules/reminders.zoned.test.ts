@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dailyReminders, isAlarmRegistered, medicationSound, remainingCount } from './reminders';
+import {
+  bsCheckReminders,
+  courseReminders,
+  dailyReminders,
+  isAlarmRegistered,
+  medicationSound,
+  remainingCount,
+} from './reminders';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -61,6 +68,74 @@ describe('daily reminders', () => {
   it('30 days give 30 distinct fire times', () => {
     const at = dailyReminders(local(2026, 3, 1, 8), '09:00', 30, 'Metformin', 'tablet.mp3')!.map((r) => r.at);
     expect(new Set(at).size).toBe(30);
+  });
+});
+
+const dayOf = (at: number) => {
+  const d = new Date(at);
+  return `${d.getDate()}/${d.getMonth() + 1} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+describe('a medication course', () => {
+  const TAP = local(2026, 3, 10, 10, 15, 42, 318); // today is 10 March
+  it.each([
+    // the days left handed over are those of the strip day the bell was tapped on
+    ['running, bell on today', 21, local(2026, 3, 1), local(2026, 3, 31), ['10/3 18:00', '30/3 18:00', 21]],
+    ['running, bell 6 days ago', 27, local(2026, 3, 1), local(2026, 3, 31), ['10/3 18:00', '30/3 18:00', 21]],
+    [
+      'starting tomorrow, bell on tomorrow',
+      10,
+      local(2026, 3, 11),
+      local(2026, 3, 21),
+      ['11/3 18:00', '20/3 18:00', 10],
+    ],
+    [
+      'starting in two days, bell on that day',
+      3,
+      local(2026, 3, 12),
+      local(2026, 3, 15),
+      ['12/3 18:00', '14/3 18:00', 3],
+    ],
+    [
+      'ending tomorrow, bell on today',
+      1,
+      local(2026, 3, 1),
+      local(2026, 3, 11),
+      ['10/3 18:00', '10/3 18:00', 1],
+    ],
+  ])('%s rings on the course’s days still to come', (_, days, start, end, expected) => {
+    const course = { days, startText: String(start), endText: String(end) };
+    const at = courseReminders(TAP, '18:00', course, 'Metformin', 'tablet.mp3')!.map((r) => r.at);
+    expect([dayOf(at[0]!), dayOf(at.at(-1)!), at.length]).toEqual(expected);
+  });
+
+  it('ends at an end that is not a midnight', () => {
+    const course = { days: 5, startText: String(local(2026, 3, 1)), endText: String(local(2026, 3, 12, 12)) };
+    const at = courseReminders(TAP, '08:00', course, 'x', 'tablet.mp3')!.map((r) => dayOf(r.at));
+    expect(at).toEqual(['10/3 8:00', '11/3 8:00', '12/3 8:00']);
+  });
+
+  it.each([
+    ['neither date', '', '', 4],
+    ['only the end', '', String(local(2026, 3, 12)), 2],
+  ])('with %s known counts the days handed over from today', (_, startText, endText, rung) => {
+    const at = courseReminders(TAP, '18:00', { days: 4, startText, endText }, 'x', 'tablet.mp3')!;
+    expect([dayOf(at[0]!.at), at.length]).toEqual(['10/3 18:00', rung]);
+  });
+
+  it('gives none for an empty time field', () => {
+    expect(courseReminders(TAP, '', { days: 3, startText: '', endText: '' }, 'x', 'tablet.mp3')).toBeNull();
+  });
+});
+
+describe('the blood-sugar check', () => {
+  const TAP = local(2026, 3, 10, 10, 15, 42, 318);
+  it.each([
+    ['later today', '18:00', ['10/3 18:00', '11/3 18:00', '12/3 18:00']],
+    ['the current minute', '10:15', ['10/3 10:15', '11/3 10:15', '12/3 10:15']],
+    ['gone by today', '08:00', ['11/3 8:00', '12/3 8:00', '13/3 8:00']],
+  ])('set for a time %s rings on three days', (_, field, days) => {
+    expect(bsCheckReminders(TAP, field)!.map((r) => dayOf(r.at))).toEqual(days);
   });
 });
 
