@@ -129,7 +129,8 @@ describe('adding and editing a prescription in Chromium', () => {
     await expect(edit.getByPlaceholder('Name').inputValue()).resolves.toBe('Sitagliptin');
     await expect(edit.getByRole('spinbutton', { name: 'Days' }).inputValue()).resolves.toBe('15');
     await expect(edit.getByRole('checkbox', { name: 'Morning' }).isChecked()).resolves.toBe(true);
-    await expect(edit.getByRole('checkbox', { name: 'Night' }).isChecked()).resolves.toBe(false);
+    // every slot of the prescription, not only the row's
+    await expect(edit.getByRole('checkbox', { name: 'Night' }).isChecked()).resolves.toBe(true);
     await expect(edit.getByRole('radio', { name: 'Before' }).isChecked()).resolves.toBe(true);
 
     // saving without a start picked here asks for one
@@ -149,12 +150,14 @@ describe('adding and editing a prescription in Chromium', () => {
     await idle(page);
 
     const edited = (await storedPrescriptions(page, suite.service)).find((p) => p.id === stored.id)!;
-    expect(edited).toMatchObject({ prescriptionName: 'Sitagliptin', notes: '' });
+    // what was not changed is kept: both slots and the shape and colour
+    expect(edited).toMatchObject({ prescriptionName: 'Sitagliptin', notes: 'icon-circle/#E6F500' });
     expect(new Date(edited.startDate).getTime()).toBe(tomorrow.midnight);
-    // 10 at one meal: ten days after the new start
-    expect(new Date(edited.endDate).getTime()).toBe((await dayIn(page, 11)).midnight);
+    // 10 over two meals: five days after the new start
+    expect(new Date(edited.endDate).getTime()).toBe((await dayIn(page, 6)).midnight);
     expect(edited.prescriptionDetails).toEqual([
       { name: 'Sitagliptin', strength: '50mg', route: 1, howOften: 5 },
+      { name: 'Sitagliptin', strength: '50mg', route: 1, howOften: 11 },
     ]);
   });
 });

@@ -105,8 +105,9 @@ describe('prescriptions and reminders in Chromium', () => {
       .getByRole('button', { name: /^Reminder for/ });
     await expect.poll(() => litBell.getAttribute('aria-pressed')).toBe('true');
 
-    // The first reminder is today at 09:30 (with the seconds of the moment it was set); nothing rings before it.
-    await page.clock.runFor(29 * MINUTE);
+    // The course starts tomorrow: nothing rings today at 09:30. The first reminder is tomorrow at
+    // 09:30 (with the seconds of the moment it was set); nothing rings before it.
+    await page.clock.runFor(DAY + 29 * MINUTE);
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(MINUTE);
     await expect

@@ -27,6 +27,11 @@ export const StoreKeys = {
   enddate_next: 'enddate_next',
   frequency_next: 'frequency_next',
   strngth: 'strngth',
+  /**
+   * Our own beside the seven edit keys: every detail's slot and strength and the note of the
+   * row's prescription, so that the edit screen sends back what it does not change.
+   */
+  prescription_next: 'prescription_next',
   medtype: 'medtype',
   alaramid: 'alaramid',
   remainingdays: 'remainingdays',

@@ -1,5 +1,6 @@
 import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
+import { isSameDay, readShortDate } from '../../dates';
 import { StoreKeys } from '../../store/keys';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
@@ -10,7 +11,8 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { EntryFields, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
-import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './rules/entry';
+import { DAYS_RANGE, editPrefill, firstEditProblem, readKept, savedFields } from './rules/entry';
+import type { Meal } from './rules/records';
 import { daysBetween } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */
@@ -30,7 +32,11 @@ function readRowHandOff(store: LocalStore) {
     name: store.get(StoreKeys.tabname_next),
     strength: store.get(StoreKeys.strngth),
     startText,
+    start: readShortDate(startText),
+    end: readShortDate(store.get(StoreKeys.enddate_next)),
     prefill,
+    // The other slots, their strengths and the note: without them a save would drop them.
+    kept: readKept(store.get(StoreKeys.prescription_next)),
   };
 }
 
@@ -44,9 +50,11 @@ export function EditPrescriptionPage() {
     // The old start shows, but a start must be picked again before saving.
     startText: row.startText,
     route: row.prefill.route,
-    meals: new Set([row.prefill.meal]),
+    meals: new Set([row.prefill.meal, ...(Object.keys(row.kept?.strengths ?? {}) as Meal[])]),
     intake: row.prefill.intake,
     count: row.prefill.days,
+    shape: row.kept?.shape ?? null,
+    colour: row.kept?.colour ?? null,
   });
 
   async function savefun() {
@@ -58,8 +66,17 @@ export function EditPrescriptionPage() {
     // The checks passed, so a start day is picked.
     const start = entry.start!;
     const stillShown = request.watch();
-    // Marks made here reach the save; without any the note goes empty, as the row hands none over.
+    // Marks left as they were keep the note as stored; marks changed here are packed anew.
+    const unchanged =
+      entry.shape === (row.kept?.shape ?? null) && entry.colour === (row.kept?.colour ?? null);
     const marked = entry.shape !== null || entry.colour !== null;
+    const notes =
+      unchanged && row.kept ? row.kept.notes : marked ? packAppearance(entry.shape, entry.colour) : '';
+    // The same start and length keep the end the prescription has.
+    const keptEnd =
+      row.start && row.end && isSameDay(start, row.start) && entry.count === row.prefill.days
+        ? row.end
+        : undefined;
     // The busy indicator stays on until the patient has closed the success alert.
     await request.busyWhile(async () => {
       const answer = await request.send('saveprescription', {
@@ -68,7 +85,9 @@ export function EditPrescriptionPage() {
           id: row.id,
           entry: { ...entry, start },
           strength: row.strength,
-          notes: marked ? packAppearance(entry.shape, entry.colour) : '',
+          strengths: row.kept?.strengths,
+          notes,
+          end: keptEnd,
         }),
       });
       // Left before the answer came, or no answer at all: nothing more to show.
@@ -102,6 +121,7 @@ export function EditPrescriptionPage() {
           entry={entry}
           update={update}
           spinner={{ id: 'prescription-days', caption: 'Days', range: DAYS_RANGE }}
+          earliest={row.start}
         />
       </SubmitForm>
       {popup.element}

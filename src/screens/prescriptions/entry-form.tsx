@@ -69,13 +69,17 @@ export function EntryFields({
   update,
   spinner,
   afterType,
+  earliest = null,
 }: {
   entry: EntryState;
   update: Update;
   spinner: { id: string; caption: string; range: SpinnerRange };
   afterType?: ComponentChildren;
+  /** A start earlier than today that may still be picked: the prescription's own. */
+  earliest?: Date | null;
 }) {
-  const today = useApp().platform.clock.now();
+  const now = useApp().platform.clock.now();
+  const first = earliest ? Math.min(now, earliest.getTime()) : now;
   return (
     <div class="entry">
       <TextField
@@ -86,7 +90,7 @@ export function EntryFields({
         value={entry.name}
         onValue={(name) => update({ name })}
       />
-      <StartDate entry={entry} update={update} today={today} />
+      <StartDate entry={entry} update={update} first={first} />
       <NumberSpinner {...spinner} value={entry.count} onValue={(count) => update({ count })} />
       <TypeChoice entry={entry} update={update} />
       {afterType}
@@ -110,10 +114,10 @@ function TypeChoice({ entry, update }: { entry: EntryState; update: Update }) {
 }
 
 /**
- * The start day: today is the earliest. A picked day shows as its label text; no valid pick
+ * The start day: today is the earliest (or the prescription's own start). A picked day shows as its label text; no valid pick
  * empties the label and clears the start.
  */
-function StartDate({ entry, update, today }: { entry: EntryState; update: Update; today: number }) {
+function StartDate({ entry, update, first }: { entry: EntryState; update: Update; first: number }) {
   function pick(day: CalendarDay | null) {
     if (!day) {
       update({ start: null, startText: '' });
@@ -127,7 +131,7 @@ function StartDate({ entry, update, today }: { entry: EntryState; update: Update
       id="start-date"
       name="Start Date"
       text={entry.startText}
-      min={inputDate(today)}
+      min={inputDate(first)}
       onPick={pick}
     />
   );

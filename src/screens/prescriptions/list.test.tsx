@@ -287,6 +287,11 @@ describe('hand-offs', () => {
       'After Evening Meal',
       '500mg',
     ]);
+    // and, beside them, what the editor must send back unchanged: every slot and the note
+    expect(JSON.parse(t.store.get('prescription_next' as StoreKey))).toEqual({
+      notes: 'icon-hexagon/#118EDB',
+      details: [5, 11, 10].map((howOften) => ({ howOften, strength: '500mg' })),
+    });
   });
 
   it('a bell on an earlier day hands the reminder screen that day’s larger count', async () => {

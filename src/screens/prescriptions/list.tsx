@@ -101,6 +101,7 @@ export function PrescriptionListPage() {
     store.set(StoreKeys.enddate_next, row.handOff.endText);
     store.set(StoreKeys.frequency_next, row.slotLabel ?? '');
     store.set(StoreKeys.strngth, row.handOff.strength);
+    store.set(StoreKeys.prescription_next, row.handOff.kept);
     nav.show('editprescription_page', 'slide');
   }
 

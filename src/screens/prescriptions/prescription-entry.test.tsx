@@ -335,6 +335,79 @@ describe('edit prescription', () => {
     expect(currentPage(t)).toBe('editprescription_page');
   });
 
+  describe('of a prescription taken before the morning and the night meal, opened from its night row', () => {
+    const NIGHT_ROW: Partial<Record<StoreKey, string>> = {
+      ...MORNING_ROW,
+      type_next: 'Oral',
+      frequency_next: 'Before Night Meal',
+      strngth: '1mg',
+      prescription_next: JSON.stringify({
+        notes: 'icon-oval/#C8A971',
+        details: [
+          { howOften: 5, strength: '0.5mg' },
+          { howOften: 11, strength: '1mg' },
+        ],
+      }),
+    };
+
+    it('starts with both meals ticked and the shape and colour marked', async () => {
+      await open('editprescription_page', NIGHT_ROW);
+      const ticked = screen.getAllByRole('checkbox').filter((c) => (c as HTMLInputElement).checked);
+      expect(ticked.map((c) => (c as HTMLInputElement).value)).toEqual(['Morning', 'Night']);
+      expect(
+        screen
+          .getAllByRole('button')
+          .filter((b) => b.getAttribute('aria-pressed') === 'true')
+          .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+      ).toEqual(['oval', 'tan']);
+    });
+
+    it('saved on its own earlier start without other changes sends back what was stored', async () => {
+      const t = await open('editprescription_page', NIGHT_ROW);
+      t.service.answer('saveprescription', { errorCode: 0 });
+      // 1 March lies before today (22 December), yet the picker offers it
+      expect(dateInput()).toHaveAttribute('min', '2026-03-01');
+      pick('2026-03-01');
+      await save(t, 'Save');
+      const sent = t.service.last('saveprescription')!;
+      expect(sent.values).toMatchObject({
+        id: '42',
+        startDate: midnight(2026, 3, 1),
+        endDate: midnight(2026, 3, 31),
+        notes: 'icon-oval/#C8A971',
+      });
+      const detail = (strength: string, code: number) =>
+        `<tem:PrescriptionDetail><tem:name>Insulin</tem:name><tem:strength>${strength}</tem:strength>` +
+        `<tem:route>1</tem:route><tem:howOften><tem:int>${code}</tem:int></tem:howOften></tem:PrescriptionDetail>`;
+      expect(sent.raw.body).toContain(
+        `<tem:prescriptionDetail>${detail('0.5mg', 5)}${detail('1mg', 11)}</tem:prescriptionDetail>`,
+      );
+      expect(systemAlertText()).toBe('Prescription updated sucessfully');
+    });
+
+    it('unmarked here, saves an empty note; a new start gives the end by the count', async () => {
+      const t = await open('editprescription_page', NIGHT_ROW);
+      t.service.answer('saveprescription', { errorCode: 0 });
+      pick('2026-12-24');
+      await tap(t, 'oval');
+      await tap(t, 'tan');
+      await save(t, 'Save');
+      // 30 over two meals is 15 days on from the new start
+      expect(t.service.last('saveprescription')!.values).toMatchObject({
+        notes: '',
+        endDate: midnight(2027, 1, 8),
+      });
+    });
+  });
+
+  it.each([
+    ['a start before today offers that start', '1/3/2026', '2026-03-01'],
+    ['a start after today offers today', '5/1/2027', '2026-12-22'],
+  ])('the date picker for %s as its earliest day', async (_, startdate_next, min) => {
+    await open('editprescription_page', { ...MORNING_ROW, startdate_next });
+    expect(dateInput()).toHaveAttribute('min', min);
+  });
+
   it('dials the refill number', async () => {
     const t = await open('editprescription_page', MORNING_ROW);
     await tap(t, 'Call to order a refill');

@@ -1,4 +1,6 @@
-import type { Intake, Meal } from './records';
+import { list, record, text, wholeNumberOrNull } from '../../../service/decode';
+import { COLOURS, type ColourCode, readAppearance, type ShapeId, shapeById } from './appearance';
+import { doseSlot, type Intake, type Meal, type Prescription } from './records';
 import { type SavedForm, savedForm } from './saved-form';
 
 /** The two routes the entry screens offer: 1 "Tablet" (Oral), 2 "Injection" (Injectable). */
@@ -83,23 +85,73 @@ export function editPrefill(row: RowHandOff, days: number | null): EditPrefill {
   };
 }
 
+/** The hand-off text of what the edit screen keeps of a prescription: its note and details. */
+export function keptText(p: Prescription): string {
+  return JSON.stringify({
+    notes: p.notes,
+    details: p.prescriptionDetails.map((d) => ({ howOften: d.howOften, strength: d.strength })),
+  });
+}
+
+/** What the edit screen keeps of the prescription: read back from `keptText`. */
+export interface Kept {
+  /** The meals of its details, each with the strength stored for it. */
+  strengths: Partial<Record<Meal, string>>;
+  notes: string;
+  /** The note's shape and colour where they are ones the screen offers. */
+  shape: ShapeId | null;
+  colour: ColourCode | null;
+}
+
+const readKeptValue = record({
+  notes: text,
+  details: list(record({ howOften: wholeNumberOrNull, strength: text })),
+});
+
+/** Null when the hand-off holds no such text (a store written before it was handed over). */
+export function readKept(handOff: string): Kept | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(handOff);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { notes, details } = readKeptValue(value);
+  const strengths: Partial<Record<Meal, string>> = {};
+  for (const d of details) {
+    const slot = doseSlot(d.howOften);
+    if (slot && strengths[slot.meal] === undefined) strengths[slot.meal] = d.strength;
+  }
+  const note = readAppearance(notes);
+  const shape = note ? (shapeById(note.shape)?.id ?? null) : null;
+  const colour = COLOURS.find((c) => c.code.toLowerCase() === note?.colour?.toLowerCase())?.code ?? null;
+  return { strengths, notes, shape, colour };
+}
+
 export interface SavedEntry {
   /** "-1" for a new prescription, else its own id. */
   id: string;
   entry: Entry & { start: Date };
   strength: string;
+  /** A meal's own stored strength, sent for it instead of `strength`. */
+  strengths?: Partial<Record<Meal, string>>;
   notes: string;
+  /** The end to send instead of the one the count gives. */
+  end?: Date;
 }
 
 /**
  * The saved form of a checked entry: one detail per ticked meal in the order Morning, Noon,
  * Evening, Night, all with the same name, strength and route; the end from the count.
  */
-export function savedFields({ id, entry, strength, notes }: SavedEntry): SavedForm {
+export function savedFields({ id, entry, strength, strengths, notes, end }: SavedEntry): SavedForm {
   return savedForm({
     id,
     name: entry.name,
     strength,
+    strengths,
+    end,
     // the checks come first, so a type is chosen
     route: entry.route ?? 1,
     start: entry.start,

@@ -1,5 +1,6 @@
 import { epochText, parseServiceDate } from '../../../dates';
 import { type Glyph, rowGlyph } from './appearance';
+import { keptText } from './entry';
 import { alarmKeyFor, isPharmacy, type Prescription, routeLabel, slotLabel } from './records';
 import { formatDmy, isListedOn, remainingDays, spanOf } from './schedule';
 
@@ -26,6 +27,8 @@ export interface ListRow {
     /** The start and end instants in milliseconds as text; empty when the date does not parse. */
     readonly startInstant: string;
     readonly endInstant: string;
+    /** What the edit screen keeps of the prescription beyond the row (see `keptText`). */
+    readonly kept: string;
   };
 }
 
@@ -50,6 +53,7 @@ export function dayList(
     const span = spanOf(p);
     const pharmacy = isPharmacy(p);
     const daysLeft = remainingDays(p, at);
+    const kept = keptText(p);
     const rows = p.prescriptionDetails.map((d): ListRow => {
       const label = slotLabel(d.howOften);
       const alarmKey = label === null ? null : alarmKeyFor(p.id, label);
@@ -70,6 +74,7 @@ export function dayList(
           endText: span ? formatDmy(span.end) : '',
           startInstant: span ? epochText(span.start) : '',
           endInstant: span ? epochText(span.end) : '',
+          kept,
         },
       };
     });

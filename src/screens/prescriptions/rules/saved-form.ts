@@ -10,6 +10,8 @@ export interface PrescriptionEntry {
   readonly name: string;
   /** Dosage and unit written together, "500mg". */
   readonly strength: string;
+  /** A meal's own strength where it differs (kept by the edit screen). */
+  readonly strengths?: Partial<Record<Meal, string>>;
   /** `MedicineRoute` code. */
   readonly route: number;
   /** Any time on the start day; its local midnight is saved. */
@@ -21,6 +23,8 @@ export interface PrescriptionEntry {
   readonly after: boolean;
   /** An `AppearanceNote`, or empty. */
   readonly notes: string;
+  /** The end kept as it was, instead of the one the count gives. */
+  readonly end?: Date;
 }
 
 export type SavedForm = Omit<FieldsOf<'saveprescription'>, 'authToken' | 'uName' | 'imei'>;
@@ -39,11 +43,11 @@ export function savedForm(entry: PrescriptionEntry): SavedForm {
     prescriptionName: entry.name,
     dateOfPrescription: epochText(start),
     startDate: epochText(start),
-    endDate: epochText(endDateFor(start, entry.count, meals.length)),
+    endDate: epochText(entry.end ?? endDateFor(start, entry.count, meals.length)),
     notes: entry.notes,
     prescriptionDetail: meals.map((meal) => ({
       name: entry.name,
-      strength: entry.strength,
+      strength: entry.strengths?.[meal] ?? entry.strength,
       route: String(entry.route),
       howOften: String(slotCode(meal, entry.after)),
     })),
