@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { EN_SECTIONS, en } from './catalogues/en';
+import { ENGLISH_PLURALS } from './catalogues/en/plurals';
 import { hi } from './catalogues/hi';
 import { kn } from './catalogues/kn';
 import { ml } from './catalogues/ml';
@@ -35,6 +36,15 @@ it('holds each English text in one section, so that spreading the sections loses
     }),
   );
   expect(twice).toEqual([]);
+});
+
+it('knows at run time every English text with plural forms, and keeps each other English text as its key', () => {
+  const plural = Object.entries(en).filter(([, message]) => typeof message !== 'string');
+  expect(ENGLISH_PLURALS).toEqual(Object.fromEntries(plural));
+  const renamed = Object.entries(en).filter(
+    ([key, message]) => typeof message === 'string' && message !== key,
+  );
+  expect(renamed).toEqual([]);
 });
 
 describe.each(LANGUAGES)('the %s catalogue', (_code, catalogue) => {

@@ -1,12 +1,9 @@
 import type { Catalogue } from './catalogue';
-import { en } from './catalogues/en';
 import type { Language } from './languages';
 
-/** English is built in; each other language is a chunk of its own, fetched when it is chosen. */
-export function loadCatalogue(language: Language): Promise<Catalogue> {
+/** Each language but English is a chunk of its own, fetched when it is chosen. */
+export function loadCatalogue(language: Exclude<Language, 'en'>): Promise<Catalogue> {
   switch (language) {
-    case 'en':
-      return Promise.resolve(en);
     case 'hi':
       return import('./catalogues/hi').then((m) => m.hi);
     case 'kn':

@@ -1,19 +1,22 @@
 import { type DateNames, dateNamesOf, ENGLISH_DATE_NAMES } from '../dates/names';
 import type { Catalogue, TextKey } from './catalogue';
-import { en } from './catalogues/en';
+import { ENGLISH_PLURALS } from './catalogues/en/plurals';
 import { DEFAULT_LANGUAGE, type Language, localeOf } from './languages';
 import { format, type Params } from './message';
 
-/** Loads a language's catalogue; every language but English is a chunk of its own. */
-export type CatalogueLoader = (language: Language) => Promise<Catalogue>;
+/** Loads a language's catalogue; every language is a chunk of its own. */
+export type CatalogueLoader = (language: Exclude<Language, 'en'>) => Promise<Catalogue>;
 
 /**
- * The app's texts in the chosen language. Screens read them through `t` as they render and
+ * The app's texts in the chosen language. In English a text is its own key, so English needs
+ * no catalogue at run time but for its plural forms, and each area's texts stay in its chunk.
+ * Screens read them through `t` as they render and
  * re-render when `subscribe` reports a change; code outside a render (an alert, a notification)
  * calls `t` when it writes its text, so it is in the language chosen then.
  */
 export class Texts {
-  private catalogue: Catalogue = en;
+  /** Null in English. */
+  private catalogue: Catalogue | null = null;
   private plurals = new Intl.PluralRules('en');
   private current: Language = DEFAULT_LANGUAGE;
   private asked: Language = DEFAULT_LANGUAGE;
@@ -37,7 +40,7 @@ export class Texts {
   }
 
   readonly t = (key: TextKey, params?: Params): string =>
-    format(this.catalogue[key] ?? en[key], params, this.plurals);
+    format(this.catalogue?.[key] ?? ENGLISH_PLURALS[key] ?? key, params, this.plurals);
 
   /**
    * Switches to `language` once its catalogue is in. A later choice wins over an earlier one
@@ -45,7 +48,7 @@ export class Texts {
    */
   async use(language: Language): Promise<void> {
     this.asked = language;
-    const catalogue = await this.load(language);
+    const catalogue = language === 'en' ? null : await this.load(language);
     if (this.asked !== language) return;
     this.catalogue = catalogue;
     this.plurals = new Intl.PluralRules(language);

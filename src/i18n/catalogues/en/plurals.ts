@@ -1,0 +1,8 @@
+import type { PluralMessage } from '../../message';
+
+/**
+ * The English texts that have plural forms. Every other English text is its own key and needs
+ * no catalogue at run time; these are looked up by their key (a test holds this table to the
+ * plural entries of the sections).
+ */
+export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {};
