@@ -1,7 +1,16 @@
 import { FakeClock } from '../clock/fake';
 import type { Clock } from '../clock/types';
+import { ActionRelay } from './actions';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
-import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+import type {
+  NotificationScheduler,
+  Reminder,
+  ReminderAction,
+  ReminderActionKind,
+  ReminderDelivery,
+  ReminderPermission,
+  ScheduledReminder,
+} from './types';
 
 /** The platform's queue in memory: holds at most `capacity`, fires what falls due. */
 export class FakeReminderQueue implements ReminderQueue {
@@ -51,6 +60,7 @@ export interface FakeNotificationOptions {
   clock?: Clock;
   capacity?: number;
   permission?: ReminderPermission;
+  delivery?: ReminderDelivery;
 }
 
 /**
@@ -68,7 +78,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** Every reminder asked for, in order, whatever became of it. */
   readonly asked: Reminder[] = [];
   failNext = false;
+  delivered: ReminderDelivery;
+  exactSettingOpened = 0;
   private series: ReminderSeries;
+  private readonly relay = new ActionRelay();
 
   constructor(options: FakeNotificationOptions = {}) {
     this.clock = options.clock ?? new FakeClock();
@@ -76,6 +89,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.permissionState = options.permission ?? 'prompt';
     this.available = this.permissionState !== 'unavailable';
     this.series = new ReminderSeries(this.record, this.queue, this.clock);
+    this.delivered = options.delivery ?? {
+      exactAlarms: 'not-needed',
+      batterySavers: false,
+      onlyWhileOpen: false,
+    };
   }
 
   async permission(): Promise<ReminderPermission> {
@@ -106,6 +124,24 @@ export class FakeNotificationScheduler implements NotificationScheduler {
 
   restore(): Promise<void> {
     return this.series.topUp();
+  }
+
+  onAction(listener: (action: ReminderAction) => void): () => void {
+    return this.relay.listen(listener);
+  }
+
+  /** The patient taps a reminder (`open`) or one of its buttons, as the plugin reports it. */
+  emitAction(kind: ReminderActionKind, reminder: Reminder): void {
+    this.relay.emit({ kind, reminder });
+  }
+
+  async delivery(): Promise<ReminderDelivery> {
+    return this.delivered;
+  }
+
+  async openExactAlarmSetting(): Promise<void> {
+    if (this.delivered.exactAlarms === 'not-needed') throw new Error('no exact-alarm setting here');
+    this.exactSettingOpened++;
   }
 
   /** The app closes and opens again: a new series over the same record and queue. */

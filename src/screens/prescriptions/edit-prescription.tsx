@@ -9,6 +9,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { EntryFields, useEntry } from './entry-form';
+import { KeptFigures } from './kept-figures';
 import { packAppearance } from './rules/appearance';
 import { DAYS_RANGE, editPrefill, firstEditProblem, savedFields } from './rules/entry';
 import { daysBetween } from './rules/schedule';
@@ -84,6 +85,7 @@ export function EditPrescriptionPage() {
 
   return (
     <SecondaryFrame pageId="editprescription_page" title="Edit Prescription">
+      <KeptFigures id={row.id} />
       <SubmitForm
         caption="Save"
         onSubmit={savefun}

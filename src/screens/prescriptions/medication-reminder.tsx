@@ -1,4 +1,6 @@
 import { useState } from 'preact/hooks';
+import { isoDayText } from '../../dates';
+import { withReminderTime } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -54,7 +56,20 @@ export function MedicationReminderPage() {
             medicationSound(handOff.medtype),
           );
           if (!daily) return;
-          const series = untilCourseEnd(daily, handOff.end);
+          // Each carries its dose, for the notification's "Taken" and "Snooze 10 min".
+          const series = untilCourseEnd(daily, handOff.end).map((r) => ({
+            ...r,
+            dose: {
+              userId: handOff.userId,
+              alarmKey: handOff.alarmKey,
+              day: isoDayText(new Date(r.at)),
+              snoozes: 0,
+            },
+          }));
+          // The dose is due at this time from now on, and missed two hours after it.
+          void app.doses.update(handOff.userId, (b) =>
+            withReminderTime(b, handOff.alarmKey, time.slice(0, 5)),
+          );
           scheduling =
             series.length === 0
               ? Promise.resolve(true)
