@@ -198,7 +198,10 @@ describe('NativeNotificationScheduler', () => {
     plugin.performed!({ actionId: 'tap', notification });
     const heard: unknown[] = [];
     scheduler.onAction((a) => heard.push(a));
-    plugin.performed!({ actionId: 'snooze', notification: { ...notification, extra: { dose, sound: 'tablet.mp3' } } });
+    plugin.performed!({
+      actionId: 'snooze',
+      notification: { ...notification, extra: { dose, sound: 'tablet.mp3' } },
+    });
     plugin.performed!({ actionId: 'dismiss', notification });
     expect(heard).toEqual([
       { kind: 'open', reminder: expect.objectContaining({ body: 'Metformin' }) },
