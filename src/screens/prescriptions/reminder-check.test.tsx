@@ -10,7 +10,7 @@ import {
   settle,
   systemAlertText,
 } from '../../test/harness';
-import { REMINDERS_REFUSED } from '../prescriptions/reminder-permission';
+import { REMINDERS_REFUSED } from './reminder-permission';
 
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30).getTime();

@@ -6,15 +6,15 @@ import type {
 } from '../../platform/notifications/types';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
-import { mayRingReminders, REMINDERS_NOT_TAKEN } from '../prescriptions/reminder-permission';
-import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from '../prescriptions/rules/reminders';
+import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import {
   nextReminderText,
   permissionText,
   TEST_REMINDER_DELAY_MS,
   TEST_REMINDER_TEXT,
 } from './rules/reminder-check';
-import './settings.css';
+import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import './prescriptions.css';
 
 interface Facts {
   permission: ReminderPermission;
