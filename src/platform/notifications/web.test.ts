@@ -102,6 +102,22 @@ describe('a click on a web reminder', () => {
     expect(heard).toEqual([{ kind: 'open', reminder: expect.objectContaining({ body: 'Metformin', dose }) }]);
   });
 
+  it('reports an "open" when the service worker passes on a click on one it showed', async () => {
+    const b = browser('granted');
+    let message: ((e: { data: unknown }) => void) | undefined;
+    b.win.navigator.serviceWorker = {
+      addEventListener: (type: string, listener: (e: { data: unknown }) => void) => {
+        if (type === 'message') message = listener;
+      },
+    };
+    const scheduler = open(b, new FakeClock(NOW));
+    const heard: unknown[] = [];
+    scheduler.onAction((a) => heard.push(a));
+    message!({ data: { type: 'something else' } });
+    message!({ data: { type: 'reminder-open', reminder: reminder(NOW) } });
+    expect(heard).toEqual([{ kind: 'open', reminder: reminder(NOW) }]);
+  });
+
   it('has no exact-alarm setting and rings only while the app is open', async () => {
     const scheduler = open(browser('granted'), new FakeClock(NOW));
     expect(await scheduler.delivery()).toEqual({
@@ -148,6 +164,8 @@ describe('web reminders', () => {
     await settle();
     expect(b.shown.map((s) => s.via)).toEqual(via);
     expect(b.shown[0]).toMatchObject({ title: 'Corvane Sugar', options: { body: 'Metformin' } });
+    // The worker hands the reminder back to the page when it is clicked.
+    if (pageRefused) expect(b.shown[0]!.options.data).toMatchObject({ body: 'Metformin', at: NOW + 1000 });
   });
 
   it('are re-armed when the app opens again, without what went by while it was closed', async () => {

@@ -105,6 +105,12 @@ export class WebNotificationScheduler implements NotificationScheduler {
       new PageTimerQueue(clock, (r) => void this.show(r)),
       clock,
     );
+    // A click on a reminder the service worker showed, handed on by public/reminder-click.js.
+    win.navigator.serviceWorker?.addEventListener?.('message', (e: MessageEvent) => {
+      const data = e.data as { type?: unknown; reminder?: Reminder } | null;
+      if (data?.type === 'reminder-open' && data.reminder)
+        this.relay.emit({ kind: 'open', reminder: data.reminder });
+    });
     // Another tab of the app changed the series: arm what it added.
     win.addEventListener('storage', (e) => {
       if (e.key === RECORD_KEY) void this.restore().catch(() => {});
@@ -182,7 +188,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
     }
     try {
       const registration = await this.win.navigator.serviceWorker?.getRegistration();
-      await registration?.showNotification(r.title, options);
+      await registration?.showNotification(r.title, { ...options, data: r });
     } catch {
       // Permission withdrawn meanwhile: nothing can be shown.
     }
