@@ -57,6 +57,8 @@ export default defineConfig({
         // the Capacitor bridge is never loaded in a browser
         globIgnores: ['**/native-*.js'],
         navigateFallbackDenylist: [/^\/SugarService\.asmx/],
+        // A click on a reminder the worker showed comes to the worker.
+        importScripts: ['reminder-click.js'],
       },
     }),
   ],

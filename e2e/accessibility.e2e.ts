@@ -99,6 +99,11 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.locator('#setting_home .settings__allergy').first().waitFor();
     expect(await violations(page)).toEqual([]);
+    await page.locator('#setting_home').getByRole('button', { name: 'Check my reminders' }).click();
+    await page.locator('#remindercheck_page').getByRole('button', { name: 'Send a test reminder' }).waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#remindercheck_page').getByRole('button', { name: 'Back' }).click();
+    await page.locator('#setting_home .settings__allergy').first().waitFor();
     await page.locator('#setting_home .settings__allergy').first().click();
     await page.locator('#editsetting_home textarea').waitFor();
     expect(await violations(page)).toEqual([]);

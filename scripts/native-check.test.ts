@@ -97,6 +97,20 @@ describe('native projects', () => {
       ),
       /does not create the reminder channels/,
     ],
+    [
+      'the reminder buttons not registered',
+      probe('src/platform/notifications/native.ts', (t) =>
+        t.replace(/LocalNotifications\.registerActionTypes\(/g, 'void ('),
+      ),
+      /does not register the reminder buttons/,
+    ],
+    [
+      'taps on reminders not heard',
+      probe('src/platform/notifications/native.ts', (t) =>
+        t.replace(/'localNotificationActionPerformed'/g, "'localNotificationReceived'"),
+      ),
+      /does not listen for taps/,
+    ],
   ])('fail when %s', (_name, files, problem) => {
     expect(check(files)).toEqual([expect.stringMatching(problem)]);
   });

@@ -3,6 +3,7 @@
  * a reminder permission, a sound, the notification icon, a plugin, or an app id, name or
  * version that is out of step with capacitor.config.ts and package.json.
  */
+import { DOSE_ACTION_TYPES } from '../src/platform/notifications/actions';
 import { REMINDER_CHANNELS, REMINDER_SOUNDS } from '../src/platform/notifications/channels';
 import { type NativeIdentity, STAMPS } from './native-project';
 
@@ -149,6 +150,24 @@ function checkChannelSetUp(files: FileSource, problems: string[]): void {
   }
 }
 
+/** A medication reminder's buttons exist only once their action types are registered, and act only when heard. */
+function checkActionTypes(files: FileSource, problems: string[]): void {
+  const scheduler = files(NATIVE_SCHEDULER)?.toString('utf8') ?? '';
+  if (
+    !/LocalNotifications\.registerActionTypes\(/.test(scheduler) ||
+    !scheduler.includes('DOSE_ACTION_TYPES')
+  ) {
+    problems.push(`${NATIVE_SCHEDULER} does not register the reminder buttons (action types)`);
+  }
+  if (!scheduler.includes("'localNotificationActionPerformed'")) {
+    problems.push(`${NATIVE_SCHEDULER} does not listen for taps on reminders and their buttons`);
+  }
+  const titles = DOSE_ACTION_TYPES.flatMap((t) => t.actions.map((a) => a.title as string));
+  for (const title of ['Taken', 'Snooze 10 min']) {
+    if (!titles.includes(title)) problems.push(`the reminder buttons lack "${title}"`);
+  }
+}
+
 interface PackageJson {
   version: string;
   dependencies?: Record<string, string>;
@@ -236,6 +255,7 @@ export function checkNativeProjects(
   checkAndroidManifest(files, config, problems);
   checkSounds(files, problems);
   checkChannelSetUp(files, problems);
+  checkActionTypes(files, problems);
   checkPlugins(files, pkg, problems);
   checkIdentity(files, id, problems);
   return problems;

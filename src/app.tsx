@@ -48,6 +48,16 @@ export function App({
     markLanguage();
     return texts.subscribe(markLanguage);
   }, []);
+  useEffect(
+    () =>
+      services.platform.notifications.onAction(
+        (action) =>
+          void import('./screens/prescriptions/reminder-actions')
+            .then((m) => m.handleReminderAction(services, action))
+            .catch(() => {}),
+      ),
+    [],
+  );
 
   function leaveSplash() {
     // The sign-up screen loads now and reads, once per launch, whether credentials are remembered.

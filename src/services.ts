@@ -3,6 +3,8 @@ import type { Platform } from './platform/types';
 import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
 import { settings as buildSettings, type Settings } from './settings';
+import { DoseLog } from './store/dose-log';
+import { StoreKeys } from './store/keys';
 import { LocalStore } from './store/local-store';
 import { BusyIndicator } from './ui/busy';
 import type { AppServices } from './ui/context';
@@ -17,7 +19,12 @@ export async function createServices(
   const texts = await openTexts(platform.locale);
   // Opening the app re-arms the reminder series and tops the platform's queue up.
   void platform.notifications.restore().catch(() => {});
+  const doses = new DoseLog(platform.keyValue, platform.clock);
+  const userId = store.get(StoreKeys.userid);
+  // Opening the app drops what the log keeps no longer.
+  if (userId) void doses.prune(userId);
   return {
+    doses,
     platform,
     store,
     service: new ServiceClient(platform.http, settings),

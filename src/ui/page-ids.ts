@@ -16,6 +16,7 @@ export const PAGE_IDS = [
   'alaram_page_bslevel',
   'setting_home',
   'editsetting_home',
+  'remindercheck_page',
   'termsconditions_page',
   'privacypolicy_page',
   'registration2',

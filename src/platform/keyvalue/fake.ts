@@ -18,4 +18,17 @@ export class MemoryStorageBackend implements KeyValueBackend {
   clear(): void {
     this.data.clear();
   }
+
+  /** The app's own records, apart from the store's pairs. */
+  readonly records = new Map<string, string>();
+  failWrites = false;
+
+  async readRecord(name: string): Promise<string | null> {
+    return this.records.get(name) ?? null;
+  }
+
+  async writeRecord(name: string, text: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage full');
+    this.records.set(name, text);
+  }
 }

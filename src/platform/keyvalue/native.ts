@@ -21,6 +21,16 @@ export class NativePreferencesBackend implements KeyValueBackend {
   clear(): void {
     void storeKeys().then((keys) => Promise.all(keys.map((key) => Preferences.remove({ key }))));
   }
+
+  async readRecord(name: string): Promise<string | null> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    return (await Preferences.get({ key: `${OWN_RECORD_PREFIX}record.${name}` })).value;
+  }
+
+  async writeRecord(name: string, text: string): Promise<void> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    await Preferences.set({ key: `${OWN_RECORD_PREFIX}record.${name}`, value: text });
+  }
 }
 
 async function storeKeys(): Promise<string[]> {

@@ -4,8 +4,12 @@ export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
   /** Write-through of one pair; failures are not reported to screens. */
   set(key: string, value: string): void;
-  /** Removes every pair this backend holds. */
+  /** Removes every pair of the store; the app's own records stay. */
   clear(): void;
+  /** The app's own record `name`, kept apart from the store's pairs; null when there is none. */
+  readRecord(name: string): Promise<string | null>;
+  /** Writes the record `name`; rejects when the platform refuses (quota, private mode). */
+  writeRecord(name: string, text: string): Promise<void>;
 }
 
 /** The platform refuses the app its storage (site data blocked in the browser): the app cannot start. */

@@ -1,6 +1,8 @@
 import { type KeyValueBackend, StorageUnavailableError } from './types';
 
 const PREFIX = 'corvane.store.';
+/** The app's own records sit beside the store's prefix, so that logout leaves them. */
+const RECORD_PREFIX = 'corvane.record.';
 
 /** localStorage under one prefix, so that other data of the origin is never touched. */
 export class WebStorageBackend implements KeyValueBackend {
@@ -35,6 +37,14 @@ export class WebStorageBackend implements KeyValueBackend {
 
   clear(): void {
     for (const key of this.ownKeys()) this.storage.removeItem(key);
+  }
+
+  async readRecord(name: string): Promise<string | null> {
+    return this.storage.getItem(RECORD_PREFIX + name);
+  }
+
+  async writeRecord(name: string, text: string): Promise<void> {
+    this.storage.setItem(RECORD_PREFIX + name, text);
   }
 
   private ownKeys(): string[] {

@@ -1,7 +1,16 @@
 import { FakeClock } from '../clock/fake';
 import type { Clock } from '../clock/types';
+import { ActionRelay } from './actions';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
-import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+import type {
+  NotificationScheduler,
+  Reminder,
+  ReminderAction,
+  ReminderActionKind,
+  ReminderDelivery,
+  ReminderPermission,
+  ScheduledReminder,
+} from './types';
 
 /**
  * How the platform's pending list treats a notification that rang: iOS takes it out; Android
@@ -72,6 +81,7 @@ export interface FakeNotificationOptions {
   capacity?: number;
   mode?: PendingMode;
   permission?: ReminderPermission;
+  delivery?: ReminderDelivery;
 }
 
 /**
@@ -89,7 +99,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** Every reminder asked for, in order, whatever became of it. */
   readonly asked: Reminder[] = [];
   failNext = false;
+  delivered: ReminderDelivery;
+  exactSettingOpened = 0;
   private series: ReminderSeries;
+  private readonly relay = new ActionRelay();
 
   constructor(options: FakeNotificationOptions = {}) {
     this.clock = options.clock ?? new FakeClock();
@@ -97,6 +110,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.permissionState = options.permission ?? 'prompt';
     this.available = this.permissionState !== 'unavailable';
     this.series = new ReminderSeries(this.record, this.queue, this.clock);
+    this.delivered = options.delivery ?? {
+      exactAlarms: 'not-needed',
+      batterySavers: false,
+      onlyWhileOpen: false,
+    };
   }
 
   async permission(): Promise<ReminderPermission> {
@@ -127,6 +145,24 @@ export class FakeNotificationScheduler implements NotificationScheduler {
 
   restore(): Promise<void> {
     return this.series.topUp();
+  }
+
+  onAction(listener: (action: ReminderAction) => void): () => void {
+    return this.relay.listen(listener);
+  }
+
+  /** The patient taps a reminder (`open`) or one of its buttons, as the plugin reports it. */
+  emitAction(kind: ReminderActionKind, reminder: Reminder): void {
+    this.relay.emit({ kind, reminder });
+  }
+
+  async delivery(): Promise<ReminderDelivery> {
+    return this.delivered;
+  }
+
+  async openExactAlarmSetting(): Promise<void> {
+    if (this.delivered.exactAlarms === 'not-needed') throw new Error('no exact-alarm setting here');
+    this.exactSettingOpened++;
   }
 
   /** The app closes and opens again: a new series over the same record and queue. */

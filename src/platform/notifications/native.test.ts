@@ -13,6 +13,8 @@ const plugin = vi.hoisted(() => ({
   display: 'prompt',
   exact: 'denied',
   prefs: new Map<string, string>(),
+  actionTypes: [] as unknown[],
+  performed: null as ((event: unknown) => void) | null,
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugin.platform } }));
@@ -44,6 +46,11 @@ vi.mock('@capacitor/local-notifications', () => ({
       plugin.display = 'granted';
       return { display: plugin.display };
     },
+    registerActionTypes: async ({ types }: { types: unknown[] }) => void plugin.actionTypes.push(...types),
+    addListener: async (event: string, listener: (event: unknown) => void) => {
+      if (event === 'localNotificationActionPerformed') plugin.performed = listener;
+      return { remove: async () => {} };
+    },
     checkExactNotificationSetting: async () => ({ exact_alarm: plugin.exact }),
     changeExactNotificationSetting: async () => {
       plugin.calls.push('exact-alarm settings');
@@ -73,6 +80,8 @@ beforeEach(() => {
     failChannel: false,
     display: 'prompt',
     exact: 'denied',
+    actionTypes: [],
+    performed: null,
   });
   plugin.prefs.clear();
 });
@@ -150,4 +159,62 @@ describe('NativeNotificationScheduler', () => {
       });
     },
   );
+
+  it('registers the buttons "Taken" and "Snooze 10 min", the last snooze without a snooze', async () => {
+    new NativeNotificationScheduler(clock);
+    await Promise.resolve();
+    expect(plugin.actionTypes).toEqual([
+      {
+        id: 'dose',
+        actions: [
+          { id: 'taken', title: 'Taken' },
+          { id: 'snooze', title: 'Snooze 10 min' },
+        ],
+      },
+      { id: 'dose-last', actions: [{ id: 'taken', title: 'Taken' }] },
+    ]);
+  });
+
+  it.each([
+    [0, 'dose'],
+    [2, 'dose'],
+    [3, 'dose-last'],
+  ])('gives a dose reminder snoozed %i times the buttons of %s, and its dose', async (snoozes, type) => {
+    const dose = { userId: 'asha', alarmKey: '7,Before Morning Meal', day: '2026-12-22', snoozes };
+    await new NativeNotificationScheduler(clock).schedule([{ ...reminder('tablet.mp3', 5), dose }]);
+    expect(plugin.scheduled[0]).toMatchObject({ actionTypeId: type, extra: { dose, sound: 'tablet.mp3' } });
+  });
+
+  it('gives other reminders no buttons', async () => {
+    await new NativeNotificationScheduler(clock).schedule([reminder('blood.mp3', 5)]);
+    expect(plugin.scheduled[0]).not.toHaveProperty('actionTypeId');
+  });
+
+  it('hands on the tap that came before anyone listened, then each action as it comes', async () => {
+    const scheduler = new NativeNotificationScheduler(clock);
+    await Promise.resolve();
+    const dose = { userId: 'asha', alarmKey: '7,Before Morning Meal', day: '2026-12-22', snoozes: 1 };
+    const notification = { id: 1, title: 'Corvane Sugar', body: 'Metformin', largeIcon: 'icon1', badge: 12 };
+    plugin.performed!({ actionId: 'tap', notification });
+    const heard: unknown[] = [];
+    scheduler.onAction((a) => heard.push(a));
+    plugin.performed!({
+      actionId: 'snooze',
+      notification: { ...notification, extra: { dose, sound: 'tablet.mp3' } },
+    });
+    plugin.performed!({ actionId: 'dismiss', notification });
+    expect(heard).toEqual([
+      { kind: 'open', reminder: expect.objectContaining({ body: 'Metformin' }) },
+      { kind: 'snooze', reminder: expect.objectContaining({ body: 'Metformin', dose, sound: 'tablet.mp3' }) },
+    ]);
+  });
+
+  it.each([
+    ['android', 'denied', { exactAlarms: 'denied', batterySavers: true, onlyWhileOpen: false }],
+    ['android', 'granted', { exactAlarms: 'granted', batterySavers: true, onlyWhileOpen: false }],
+    ['ios', 'denied', { exactAlarms: 'not-needed', batterySavers: false, onlyWhileOpen: false }],
+  ])('on %s with exact alarms %s tells what decides delivery', async (platform, exact, delivery) => {
+    Object.assign(plugin, { platform, exact });
+    expect(await new NativeNotificationScheduler(clock).delivery()).toEqual(delivery);
+  });
 });

@@ -4,9 +4,18 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import type { Clock } from '../clock/types';
 import { OWN_RECORD_PREFIX, PREFERENCES_GROUP } from '../keyvalue/native';
+import { ActionRelay, actionKind, DOSE_ACTION_TYPES, doseActionType } from './actions';
 import { nativeSound, REMINDER_CHANNELS } from './channels';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
-import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+import type {
+  DoseRef,
+  NotificationScheduler,
+  Reminder,
+  ReminderAction,
+  ReminderDelivery,
+  ReminderPermission,
+  ScheduledReminder,
+} from './types';
 
 const RECORD_KEY = `${OWN_RECORD_PREFIX}reminders`;
 // iOS keeps 64 pending notifications per app; Android allows more, but one rule for both
@@ -59,6 +68,9 @@ class LocalNotificationQueue implements ReminderQueue {
         largeIcon: resourceName(r.icon),
         badge: r.badge,
         isExactNotification: exact,
+        ...(r.dose
+          ? { actionTypeId: doseActionType(r.dose.snoozes), extra: { dose: r.dose, sound: r.sound } }
+          : {}),
       })),
     });
   }
@@ -87,11 +99,58 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   readonly available = true;
   private readonly series: ReminderSeries;
   private channelsReady: Promise<void> | null = null;
+  private readonly relay = new ActionRelay();
 
   constructor(clock: Clock) {
     this.series = new ReminderSeries(new PreferencesRecord(), new LocalNotificationQueue(clock), clock);
     // Coming back to the app is opening it too: move the next reminders into the queue.
     void App.addListener('resume', () => void this.restore().catch(() => {}));
+    // The buttons "Taken" and "Snooze 10 min" on a medication reminder.
+    void LocalNotifications.registerActionTypes({
+      types: DOSE_ACTION_TYPES.map((t) => ({ id: t.id, actions: t.actions.map((a) => ({ ...a })) })),
+    }).catch(() => {});
+    // Registered at start, so that the tap that opened the app is heard too.
+    void LocalNotifications.addListener('localNotificationActionPerformed', (performed) => {
+      const kind = actionKind(performed.actionId);
+      if (!kind) return;
+      const n = performed.notification;
+      const extra = (n.extra ?? {}) as { dose?: DoseRef; sound?: string };
+      const reminder: Reminder = {
+        title: n.title,
+        body: n.body,
+        at: n.schedule?.at ? new Date(n.schedule.at).getTime() : clock.now(),
+        sound: extra.sound ?? '',
+        icon: n.largeIcon ? `/${n.largeIcon}.png` : '',
+        badge: n.badge ?? 0,
+        ...(extra.dose ? { dose: extra.dose } : {}),
+      };
+      this.relay.emit({ kind, reminder });
+    });
+  }
+
+  onAction(listener: (action: ReminderAction) => void): () => void {
+    return this.relay.listen(listener);
+  }
+
+  async delivery(): Promise<ReminderDelivery> {
+    const android = Capacitor.getPlatform() === 'android';
+    if (!android) return { exactAlarms: 'not-needed', batterySavers: false, onlyWhileOpen: false };
+    let exact: ReminderDelivery['exactAlarms'] = 'not-needed';
+    try {
+      // Android 11 and earlier answer "granted": they need no grant.
+      exact =
+        (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted'
+          ? 'granted'
+          : 'denied';
+    } catch {
+      exact = 'not-needed';
+    }
+    return { exactAlarms: exact, batterySavers: true, onlyWhileOpen: false };
+  }
+
+  async openExactAlarmSetting(): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') throw new Error('Only Android has an exact-alarm setting');
+    await LocalNotifications.changeExactNotificationSetting();
   }
 
   async permission(): Promise<ReminderPermission> {

@@ -10,6 +10,36 @@ export interface Reminder {
   icon: string;
   /** Number shown on the app icon's badge where the platform has one. */
   badge: number;
+  /** The dose a medication reminder is for; absent on every other reminder. */
+  dose?: DoseRef;
+}
+
+/** One prescription at one slot on one day, as a reminder carries it to its actions. */
+export interface DoseRef {
+  userId: string;
+  alarmKey: string;
+  /** The dose's day, yyyy-mm-dd in local time. */
+  day: string;
+  /** How often this dose was snoozed already. */
+  snoozes: number;
+}
+
+/** `open`: the notification itself was tapped or clicked; the others are its action buttons. */
+export type ReminderActionKind = 'open' | 'taken' | 'snooze';
+
+export interface ReminderAction {
+  kind: ReminderActionKind;
+  reminder: Reminder;
+}
+
+/** What decides whether reminders ring on time on this platform. */
+export interface ReminderDelivery {
+  /** Android 12 and later grant exact alarms or not; elsewhere they need no grant. */
+  exactAlarms: 'granted' | 'denied' | 'not-needed';
+  /** Android's battery savers may stop reminders of an app that is not exempted. */
+  batterySavers: boolean;
+  /** The web rings reminders only while the app is open. */
+  onlyWhileOpen: boolean;
 }
 
 /** A reminder with the identifier the scheduler derived from its fire time. */
@@ -45,4 +75,14 @@ export interface NotificationScheduler {
   pending(): Promise<ScheduledReminder[]>;
   /** Re-arms the record and tops the platform up; run whenever the app opens. */
   restore(): Promise<void>;
+  /**
+   * Calls `listener` for each tap on a reminder or one of its actions; an action that came
+   * before the first listener (the tap that opened the app) is handed to it then. Returns the
+   * unsubscribe.
+   */
+  onAction(listener: (action: ReminderAction) => void): () => void;
+  /** Exact alarms, battery savers and whether the app must stay open. */
+  delivery(): Promise<ReminderDelivery>;
+  /** Opens the system setting for exact alarms; rejects where there is none. */
+  openExactAlarmSetting(): Promise<void>;
 }

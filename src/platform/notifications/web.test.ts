@@ -15,6 +15,8 @@ interface Shown {
 
 function browser(permission: NotificationPermission, answer: NotificationPermission = 'granted') {
   const shown: Shown[] = [];
+  const pageNotes: { onclick: (() => void) | null; closed: boolean }[] = [];
+  let focused = 0;
   let asked = 0;
   let pageRefused = false;
   class StubNotification {
@@ -27,6 +29,12 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     constructor(title: string, options: NotificationOptions) {
       if (pageRefused) throw new TypeError('Illegal constructor');
       shown.push({ via: 'page', title, options });
+      pageNotes.push(this);
+    }
+    onclick: (() => void) | null = null;
+    closed = false;
+    close() {
+      this.closed = true;
     }
   }
   const registration = {
@@ -40,10 +48,15 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     location: { origin: 'https://app.example' },
     navigator: {} as { serviceWorker?: unknown },
     addEventListener() {},
+    focus() {
+      focused++;
+    },
   };
   return {
     win,
     shown,
+    pageNotes,
+    focused: () => focused,
     asked: () => asked,
     underWorker() {
       win.navigator.serviceWorker = {
@@ -71,6 +84,50 @@ async function settle() {
 }
 
 beforeEach(() => localStorage.clear());
+
+describe('a click on a web reminder', () => {
+  it('focuses the app and reports an "open" with the reminder, once someone listens', async () => {
+    const clock = new FakeClock(NOW);
+    const b = browser('granted');
+    const scheduler = open(b, clock);
+    const dose = { userId: 'asha', alarmKey: '7,Before Morning Meal', day: '2026-03-01', snoozes: 0 };
+    await scheduler.schedule([{ ...reminder(NOW + 60_000), dose }]);
+    clock.advance(60_000);
+    await settle();
+    b.pageNotes[0]!.onclick!();
+    expect(b.focused()).toBe(1);
+    expect(b.pageNotes[0]!.closed).toBe(true);
+    const heard: unknown[] = [];
+    scheduler.onAction((a) => heard.push(a));
+    expect(heard).toEqual([{ kind: 'open', reminder: expect.objectContaining({ body: 'Metformin', dose }) }]);
+  });
+
+  it('reports an "open" when the service worker passes on a click on one it showed', async () => {
+    const b = browser('granted');
+    let message: ((e: { data: unknown }) => void) | undefined;
+    b.win.navigator.serviceWorker = {
+      addEventListener: (type: string, listener: (e: { data: unknown }) => void) => {
+        if (type === 'message') message = listener;
+      },
+    };
+    const scheduler = open(b, new FakeClock(NOW));
+    const heard: unknown[] = [];
+    scheduler.onAction((a) => heard.push(a));
+    message!({ data: { type: 'something else' } });
+    message!({ data: { type: 'reminder-open', reminder: reminder(NOW) } });
+    expect(heard).toEqual([{ kind: 'open', reminder: reminder(NOW) }]);
+  });
+
+  it('has no exact-alarm setting and rings only while the app is open', async () => {
+    const scheduler = open(browser('granted'), new FakeClock(NOW));
+    expect(await scheduler.delivery()).toEqual({
+      exactAlarms: 'not-needed',
+      batterySavers: false,
+      onlyWhileOpen: true,
+    });
+    await expect(scheduler.openExactAlarmSetting()).rejects.toThrow();
+  });
+});
 
 describe('web reminders', () => {
   it('ring at their time as a page notification with the icon on the app origin', async () => {
@@ -107,6 +164,8 @@ describe('web reminders', () => {
     await settle();
     expect(b.shown.map((s) => s.via)).toEqual(via);
     expect(b.shown[0]).toMatchObject({ title: 'Corvane Sugar', options: { body: 'Metformin' } });
+    // The worker hands the reminder back to the page when it is clicked.
+    if (pageRefused) expect(b.shown[0]!.options.data).toMatchObject({ body: 'Metformin', at: NOW + 1000 });
   });
 
   it('are re-armed when the app opens again, without what went by while it was closed', async () => {

@@ -1,6 +1,20 @@
 import type { Clock, TimerHandle } from '../clock/types';
+import { ActionRelay } from './actions';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
-import type { NotificationScheduler, Reminder, ReminderPermission, ScheduledReminder } from './types';
+import type {
+  NotificationScheduler,
+  Reminder,
+  ReminderAction,
+  ReminderDelivery,
+  ReminderPermission,
+  ScheduledReminder,
+} from './types';
+
+const WEB_DELIVERY: ReminderDelivery = {
+  exactAlarms: 'not-needed',
+  batterySavers: false,
+  onlyWhileOpen: true,
+};
 
 // Outside the local store's prefix, so that logout leaves the series in place.
 const RECORD_KEY = 'corvane.reminders';
@@ -80,6 +94,7 @@ function fromBrowser(state: NotificationPermission): ReminderPermission {
 export class WebNotificationScheduler implements NotificationScheduler {
   readonly available = true;
   private readonly series: ReminderSeries;
+  private readonly relay = new ActionRelay();
 
   constructor(
     private readonly win: Window & typeof globalThis,
@@ -90,6 +105,12 @@ export class WebNotificationScheduler implements NotificationScheduler {
       new PageTimerQueue(clock, (r) => void this.show(r)),
       clock,
     );
+    // A click on a reminder the service worker showed, handed on by public/reminder-click.js.
+    win.navigator.serviceWorker?.addEventListener?.('message', (e: MessageEvent) => {
+      const data = e.data as { type?: unknown; reminder?: Reminder } | null;
+      if (data?.type === 'reminder-open' && data.reminder)
+        this.relay.emit({ kind: 'open', reminder: data.reminder });
+    });
     // Another tab of the app changed the series: arm what it added.
     win.addEventListener('storage', (e) => {
       if (e.key === RECORD_KEY) void this.restore().catch(() => {});
@@ -127,6 +148,18 @@ export class WebNotificationScheduler implements NotificationScheduler {
     return this.series.topUp();
   }
 
+  onAction(listener: (action: ReminderAction) => void): () => void {
+    return this.relay.listen(listener);
+  }
+
+  async delivery(): Promise<ReminderDelivery> {
+    return WEB_DELIVERY;
+  }
+
+  async openExactAlarmSetting(): Promise<void> {
+    throw new Error('A browser has no exact-alarm setting');
+  }
+
   private ctor(): NotificationCtor {
     return this.win.Notification;
   }
@@ -141,7 +174,13 @@ export class WebNotificationScheduler implements NotificationScheduler {
       tag: `reminder-${r.id}`,
     };
     try {
-      new ctor(r.title, options);
+      const shown = new ctor(r.title, options);
+      // A page notification has no action buttons: a click brings the app to today's doses.
+      shown.onclick = () => {
+        this.win.focus();
+        shown.close();
+        this.relay.emit({ kind: 'open', reminder: r });
+      };
       return;
     } catch {
       // Chrome on Android refuses the page's own notification on every page: only a service
@@ -149,7 +188,7 @@ export class WebNotificationScheduler implements NotificationScheduler {
     }
     try {
       const registration = await this.win.navigator.serviceWorker?.getRegistration();
-      await registration?.showNotification(r.title, options);
+      await registration?.showNotification(r.title, { ...options, data: r });
     } catch {
       // Permission withdrawn meanwhile: nothing can be shown.
     }
@@ -172,6 +211,15 @@ export class UnavailableNotificationScheduler implements NotificationScheduler {
     return [];
   }
   async restore(): Promise<void> {}
+  onAction(): () => void {
+    return () => {};
+  }
+  async delivery(): Promise<ReminderDelivery> {
+    return WEB_DELIVERY;
+  }
+  async openExactAlarmSetting(): Promise<void> {
+    throw new Error('This browser cannot show notifications');
+  }
 }
 
 export function createWebNotifications(win: Window & typeof globalThis, clock: Clock): NotificationScheduler {

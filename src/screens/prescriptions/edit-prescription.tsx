@@ -10,6 +10,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { EntryFields, useEntry } from './entry-form';
+import { KeptFigures } from './kept-figures';
 import { packAppearance } from './rules/appearance';
 import { DAYS_RANGE, editPrefill, firstEditProblem, readKept, savedFields } from './rules/entry';
 import type { Meal } from './rules/records';
@@ -103,6 +104,7 @@ export function EditPrescriptionPage() {
 
   return (
     <SecondaryFrame pageId="editprescription_page" title="Edit Prescription">
+      <KeptFigures id={row.id} />
       <SubmitForm
         caption="Save"
         onSubmit={savefun}

@@ -124,10 +124,10 @@ describe('the day strip', () => {
   it('lists today what covers today: one row per detail, a divider after each prescription', async () => {
     await show();
     expect(rowTexts()).toEqual([
-      'Metformin (Before Morning Meal)30 Left',
-      'Metformin (Before Night Meal)30 Left',
-      'Metformin (After Evening Meal)30 Left',
-      'Insulin (After Night Meal)50 Left',
+      'Metformin (Before Morning Meal)30 LeftTaken',
+      'Metformin (Before Night Meal)30 LeftTaken',
+      'Metformin (After Evening Meal)30 LeftTaken',
+      'Insulin (After Night Meal)50 LeftTaken',
     ]);
     expect(document.querySelectorAll('.rx-divider')).toHaveLength(2);
     expect(document.querySelector('.rx-list strong')!.textContent).toBe('Metformin');
@@ -139,8 +139,8 @@ describe('the day strip', () => {
     expect(cell('Mon 23')).toHaveAttribute('aria-current', 'true');
     expect(cell('Sun 1')).not.toHaveAttribute('aria-current');
     expect(rowTexts()).toEqual([
-      'Insulin (After Night Meal)56 Left',
-      'Vitamin D3 (After Morning Meal)6 Left',
+      'Insulin (After Night Meal)56 LeftMissed',
+      'Vitamin D3 (After Morning Meal)6 LeftMissed',
     ]);
     await tap(t, cell('Mon 2'));
     expect(rowTexts()).toContain('Glimepiride (Before Noon Meal)10 Left');
@@ -219,7 +219,7 @@ describe('row parts', () => {
 
   it('writes a pharmacy row with a note as "name label", plain', async () => {
     await show({}, [{ ...PHARMACY, notes: 'icon-circle/#FFF' }]);
-    expect(rowTexts()).toEqual(['Insulin After Night Meal50 Left']);
+    expect(rowTexts()).toEqual(['Insulin After Night Meal50 LeftTaken']);
     expect(document.querySelector('.rx-list strong')).toBeNull();
   });
 

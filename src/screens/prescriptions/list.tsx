@@ -1,5 +1,6 @@
-import { Bell, BellOff, Clock } from 'lucide-preact';
-import { useRef, useState } from 'preact/hooks';
+import { Bell, BellOff, Clock, Phone } from 'lucide-preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { type DoseBook, EMPTY_BOOK, withTaken } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -9,7 +10,9 @@ import { isAccepted, useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
 import { oops } from '../../ui/warnings';
 import { useClinicGate } from '../shell/profile';
+import { keepDosesUp } from './dose-upkeep';
 import { GlyphImage } from './glyph';
+import { isRefillSoon, MISSED_AFTER_MS, type RowDose, rowDose } from './rules/doses';
 import {
   alarmKeys,
   dayList,
@@ -45,6 +48,44 @@ export function PrescriptionListPage() {
   const [pharmacy, setPharmacy] = useState<PharmacyRow[] | 'none' | null>(null);
   // Rows wait for this showing's reminder keys, so that a registered bell is never drawn dim.
   const alarms = useRef<Promise<Set<string>>>(Promise.resolve(new Set()));
+  const [book, setBook] = useState<DoseBook>(EMPTY_BOOK);
+  const [, setTick] = useState(0);
+  const now = app.platform.clock.now();
+
+  useEffect(() => {
+    let live = true;
+    const read = () => void app.doses.book(userId).then((b) => live && setBook(b));
+    read();
+    // A "Taken" from a notification marks the log while the list shows.
+    const off = app.doses.subscribe(read);
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+
+  const day = cells?.[selected]?.instant;
+  const doseOf = (row: ListRow): RowDose | null =>
+    day && selected <= TODAY ? rowDose(row.alarmKey, row.slotLabel, day, book, now) : null;
+
+  // Today's doses turn missed while the list shows: draw again when the next one does.
+  useEffect(() => {
+    if (selected !== TODAY) return;
+    const turns = groups
+      .flatMap((g) => g.rows.map(doseOf))
+      .filter((d): d is RowDose => d !== null && d.state === 'due')
+      .map((d) => d.dueAt + MISSED_AFTER_MS - now);
+    if (turns.length === 0) return;
+    const handle = app.platform.clock.setTimeout(
+      () => setTick((n) => n + 1),
+      Math.max(0, Math.min(...turns)),
+    );
+    return () => app.platform.clock.clearTimeout(handle);
+  });
+
+  function toggleTaken(dose: RowDose) {
+    void app.doses.update(userId, (b) => withTaken(b, dose.key, dose.state !== 'taken')).then(setBook);
+  }
 
   async function loadAlarms(): Promise<Set<string>> {
     const answer = await request.send('getAlarms', { userid: userId }, { leaveBusyOn: true });
@@ -66,7 +107,9 @@ export function PrescriptionListPage() {
       }
       const keys = await alarms.current;
       if (!stillShown() || selectedRef.current !== index) return;
-      setGroups(dayList(readPrescriptions(answer.result.response), strip[index]!.instant, keys));
+      const prescriptions = readPrescriptions(answer.result.response);
+      setGroups(dayList(prescriptions, strip[index]!.instant, keys));
+      if (index === TODAY) void keepDosesUp(app, userId, prescriptions);
     });
   }
 
@@ -186,13 +229,31 @@ export function PrescriptionListPage() {
                 <div key={g.key} class="rx-group">
                   <ul class="rx-list">
                     {g.rows.map((row, i) => (
-                      <PrescriptionRow key={i} row={row} onEdit={openEdit} onBell={openReminder} />
+                      <PrescriptionRow
+                        key={i}
+                        row={row}
+                        dose={doseOf(row)}
+                        today={selected === TODAY}
+                        onEdit={openEdit}
+                        onBell={openReminder}
+                        onTaken={toggleTaken}
+                      />
                     ))}
                   </ul>
                   <hr class="rx-divider" />
                 </div>
               ))}
             </div>
+            {groups.some((g) => g.rows.some((r) => isRefillSoon(r.daysLeft))) && (
+              <button
+                type="button"
+                class="button rx-refill"
+                onClick={() => app.platform.dialler.dial(app.settings.refillNumber)}
+              >
+                <Phone size={20} aria-hidden />
+                Call to order a refill
+              </button>
+            )}
             <div class="rx-row rx-row--check">
               <input type="checkbox" class="rx-tick" checked={false} disabled aria-label="BS check" />
               <button type="button" class="rx-name" onClick={() => nav.show('alaram_page_bslevel', 'slide')}>
@@ -279,14 +340,49 @@ function BellButton({ lit, label, onClick }: { lit: boolean; label: string; onCl
   );
 }
 
+/** Today: the "Taken" toggle, and the word "Missed" once it is; an earlier day: the outcome in words. */
+function DoseMark({
+  dose,
+  today,
+  onTaken,
+}: {
+  dose: RowDose;
+  today: boolean;
+  onTaken: (dose: RowDose) => void;
+}) {
+  const taken = dose.state === 'taken';
+  return (
+    <span class="rx-dose">
+      {today && (
+        <button
+          type="button"
+          class={`rx-taken${taken ? ' is-taken' : ''}`}
+          aria-pressed={taken}
+          onClick={() => onTaken(dose)}
+        >
+          Taken
+        </button>
+      )}
+      {!today && taken && <span class="rx-dose__word is-taken">Taken</span>}
+      {dose.state === 'missed' && <span class="rx-dose__word is-missed">Missed</span>}
+    </span>
+  );
+}
+
 function PrescriptionRow({
   row,
+  dose,
+  today,
   onEdit,
   onBell,
+  onTaken,
 }: {
   row: ListRow;
+  dose: RowDose | null;
+  today: boolean;
   onEdit: (row: ListRow) => void;
   onBell: (row: ListRow) => void;
+  onTaken: (dose: RowDose) => void;
 }) {
   const heading = row.plainHeading ? (
     <span>
@@ -336,7 +432,9 @@ function PrescriptionRow({
       )}
       <span class="rx-left">
         <span class="rx-left__days">{row.daysLeft}</span> <span class="rx-left__word">Left</span>
+        {isRefillSoon(row.daysLeft) && <span class="rx-left__refill"> Refill soon</span>}
       </span>
+      {dose && <DoseMark dose={dose} today={today} onTaken={onTaken} />}
     </li>
   );
 }

@@ -1,4 +1,6 @@
 import { useState } from 'preact/hooks';
+import { isoDayText } from '../../dates';
+import { withReminderTime } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -41,14 +43,28 @@ export function MedicationReminderPage() {
         // The key is registered now: its reminders are set even if the patient has left.
         record: (a) => {
           if (a.kind !== 'text' || !isAlarmRegistered(a.text)) return;
-          const series = courseReminders(
+          const courseSeries = courseReminders(
             app.platform.clock.now(),
             time,
             { days: handOff.days, startText: handOff.start, endText: handOff.end },
             handOff.medicine,
             medicationSound(handOff.medtype),
           );
-          if (!series) return;
+          if (!courseSeries) return;
+          // Each carries its dose, for the notification's "Taken" and "Snooze 10 min".
+          const series = courseSeries.map((r) => ({
+            ...r,
+            dose: {
+              userId: handOff.userId,
+              alarmKey: handOff.alarmKey,
+              day: isoDayText(new Date(r.at)),
+              snoozes: 0,
+            },
+          }));
+          // The dose is due at this time from now on, and missed two hours after it.
+          void app.doses.update(handOff.userId, (b) =>
+            withReminderTime(b, handOff.alarmKey, time.slice(0, 5)),
+          );
           scheduling =
             series.length === 0
               ? Promise.resolve(true)

@@ -78,6 +78,13 @@ export function SettingsPage() {
             ))}
           </ul>
         </div>
+        <button
+          type="button"
+          class="button settings__check"
+          onClick={() => app.nav.show('remindercheck_page', 'slide')}
+        >
+          Check my reminders
+        </button>
       </div>
       <LanguageChoice />
       {popup.element}

@@ -1,0 +1,43 @@
+import type { ReminderAction, ReminderActionKind } from './types';
+
+/** A dose rings at most this often again after "Snooze 10 min". */
+export const MAX_SNOOZES = 3;
+export const SNOOZE_MS = 10 * 60_000;
+
+/** The buttons of a medication reminder; the last snooze's reminder has no snooze button. */
+export const DOSE_ACTION_TYPES = [
+  {
+    id: 'dose',
+    actions: [
+      { id: 'taken', title: 'Taken' },
+      { id: 'snooze', title: 'Snooze 10 min' },
+    ],
+  },
+  { id: 'dose-last', actions: [{ id: 'taken', title: 'Taken' }] },
+] as const;
+
+export function doseActionType(snoozes: number): (typeof DOSE_ACTION_TYPES)[number]['id'] {
+  return snoozes >= MAX_SNOOZES ? 'dose-last' : 'dose';
+}
+
+/** A plugin's action id as ours: its own "tap" is the notification itself. */
+export function actionKind(actionId: string): ReminderActionKind | null {
+  return actionId === 'tap' ? 'open' : actionId === 'taken' || actionId === 'snooze' ? actionId : null;
+}
+
+/** Holds actions until the first listener comes, then hands each on as it arrives. */
+export class ActionRelay {
+  private readonly listeners = new Set<(action: ReminderAction) => void>();
+  private readonly early: ReminderAction[] = [];
+
+  emit(action: ReminderAction): void {
+    if (this.listeners.size === 0) this.early.push(action);
+    for (const listener of this.listeners) listener(action);
+  }
+
+  listen(listener: (action: ReminderAction) => void): () => void {
+    this.listeners.add(listener);
+    for (const action of this.early.splice(0)) listener(action);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,68 @@
+import { isoDayText } from '../../dates';
+import { type CourseShape, withCourses, withRefill } from '../../store/dose-log';
+import type { AppServices } from '../../ui/context';
+import { refillReminderAt } from './rules/doses';
+import type { Prescription } from './rules/records';
+import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import { spanOf } from './rules/schedule';
+
+/** The list's prescriptions as the log counts them: their days and slots. */
+function coursesOf(prescriptions: readonly Prescription[]): Record<string, CourseShape> {
+  const out: Record<string, CourseShape> = {};
+  for (const p of prescriptions) {
+    const span = spanOf(p);
+    if (!span) continue;
+    out[p.id] = {
+      start: span.start.getTime(),
+      end: span.end.getTime(),
+      slots: p.prescriptionDetails.map((d) => d.howOften).filter((c): c is number => c !== null),
+    };
+  }
+  return out;
+}
+
+/** The medicines of a prescription, each named once. */
+function medicineOf(p: Prescription): string {
+  const names = [...new Set(p.prescriptionDetails.map((d) => d.name).filter((n) => n !== ''))];
+  return names.length > 0 ? names.join(', ') : p.prescriptionName;
+}
+
+/**
+ * After today's list came in: the log learns the courses (the edit screen's figures count
+ * their days and slots), and each course gets its "Refill soon" reminder once, at 10:00 on the
+ * day its days left reach 5. Refill reminders need the permission a dose reminder asked for;
+ * the list never asks for it itself.
+ */
+export async function keepDosesUp(
+  app: AppServices,
+  userId: string,
+  prescriptions: readonly Prescription[],
+): Promise<void> {
+  const courses = coursesOf(prescriptions);
+  let book = await app.doses.update(userId, (b) => withCourses(b, courses));
+  const notifications = app.platform.notifications;
+  if ((await notifications.permission().catch(() => 'denied')) !== 'granted') return;
+  const now = app.platform.clock.now();
+  for (const p of prescriptions) {
+    const course = courses[p.id];
+    const at = course && refillReminderAt(course);
+    if (!at || at.getTime() <= now) continue;
+    const entry = `${isoDayText(at)}|${p.id}`;
+    if (book.refills.has(entry)) continue;
+    try {
+      await notifications.schedule([
+        {
+          title: REMINDER_TITLE,
+          body: `Refill soon: ${medicineOf(p)}`,
+          at: at.getTime(),
+          sound: 'tablet.mp3',
+          icon: REMINDER_ICON,
+          badge: REMINDER_BADGE,
+        },
+      ]);
+      book = await app.doses.update(userId, (b) => withRefill(b, entry));
+    } catch {
+      // Not taken by the phone: the next showing of the list tries again.
+    }
+  }
+}

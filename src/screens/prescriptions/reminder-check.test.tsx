@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/fake';
+import { type FakeNotificationOptions, FakeNotificationScheduler } from '../../platform/notifications/fake';
+import {
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  renderPage,
+  screen,
+  settle,
+  systemAlertText,
+} from '../../test/harness';
+import { REMINDERS_REFUSED } from './reminder-permission';
+
+// Sunday 1 March 2026, 09:30 local time
+const NOW = new Date(2026, 2, 1, 9, 30).getTime();
+const ANDROID = { exactAlarms: 'denied', batterySavers: true, onlyWhileOpen: false } as const;
+const WEB = { exactAlarms: 'not-needed', batterySavers: false, onlyWhileOpen: true } as const;
+
+async function check(options: FakeNotificationOptions = {}) {
+  const clock = new FakeClock(NOW);
+  const notifications = new FakeNotificationScheduler({ clock, ...options });
+  const t = await createTestApp({ store: LOGGED_IN, platform: { clock, notifications } });
+  t.service
+    .answer('getprofile', { errorCode: 0, response: { userName: 'Asha Rao', dcpFlag: '', assocUsers: [] } })
+    .answer('getallergies', { errorCode: 0, response: [] });
+  return { t, clock, notifications };
+}
+
+async function showCheck(t: Awaited<ReturnType<typeof check>>['t']) {
+  renderPage(t, 'remindercheck_page');
+  await settle();
+}
+
+const text = () => document.getElementById('remindercheck_page')!.textContent!;
+const tablet = (at: number, body: string) => ({
+  title: 'Corvane Sugar',
+  body,
+  at,
+  sound: 'tablet.mp3',
+  icon: '/icon1.png',
+  badge: 12,
+});
+
+describe('Check my reminders', () => {
+  it('opens from Settings and its back arrow returns there', async () => {
+    const { t } = await check();
+    renderPage(t, 'setting_home');
+    await settle();
+    await t.user.click(screen.getByRole('button', { name: 'Check my reminders' }));
+    await settle();
+    expect(currentPage(t)).toBe('remindercheck_page');
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(currentPage(t)).toBe('setting_home');
+  });
+
+  it('on Android without exact alarms: says what that means, opens the setting, and names battery savers', async () => {
+    const { t, notifications } = await check({ permission: 'granted', delivery: ANDROID });
+    await showCheck(t);
+    expect(text()).toContain('Notifications are allowed.');
+    expect(text()).toContain('reminders may ring some minutes late');
+    expect(text()).toContain('Battery savers can stop reminders');
+    expect(text()).not.toContain('only while the app is open');
+    await t.user.click(screen.getByRole('button', { name: 'Allow exact alarms' }));
+    expect(notifications.exactSettingOpened).toBe(1);
+    notifications.delivered = { ...ANDROID, exactAlarms: 'granted' };
+    await t.user.click(screen.getByRole('button', { name: 'Back' }));
+    await showCheck(t);
+    expect(text()).toContain('Exact alarms are allowed');
+    expect(screen.queryByRole('button', { name: 'Allow exact alarms' })).toBeNull();
+  });
+
+  it('on the web: says reminders ring only while the app is open, and nothing of exact alarms', async () => {
+    const { t } = await check({ permission: 'denied', delivery: WEB });
+    await showCheck(t);
+    expect(text()).toContain('Notifications are turned off');
+    expect(text()).toContain('reminders ring only while the app is open');
+    expect(text()).not.toMatch(/Exact alarms|Battery savers/);
+  });
+
+  it('counts the reminders that wait and names the next one', async () => {
+    const { t, notifications } = await check({ permission: 'granted' });
+    await notifications.schedule([
+      tablet(new Date(2026, 2, 2, 20, 5).getTime(), 'Insulin'),
+      tablet(new Date(2026, 2, 1, 21, 0).getTime(), 'Metformin'),
+    ]);
+    await showCheck(t);
+    expect(text()).toContain('2 reminders wait. Next: Sunday 1/3/2026 at 09:00 PM, Metformin.');
+  });
+
+  it('says when none wait', async () => {
+    const { t } = await check({ permission: 'granted' });
+    await showCheck(t);
+    expect(text()).toContain('No reminders wait.');
+  });
+
+  it('sends a test reminder that rings 10 seconds later with the text "Test reminder"', async () => {
+    const { t, clock, notifications } = await check({ permission: 'prompt' });
+    await showCheck(t);
+    await t.user.click(screen.getByRole('button', { name: 'Send a test reminder' }));
+    await settle();
+    expect(notifications.permissionRequests).toBe(1);
+    expect(notifications.asked).toEqual([
+      expect.objectContaining({ body: 'Test reminder', at: NOW + 10_000 }),
+    ]);
+    expect(text()).toContain('1 reminder waits.');
+    clock.advance(10_000);
+    notifications.queue.fireDue(clock.now());
+    expect(notifications.queue.rang.map((r) => r.body)).toEqual(['Test reminder']);
+  });
+
+  it('sends nothing when notifications are refused, and says so', async () => {
+    const { t, notifications } = await check({ permission: 'denied' });
+    await showCheck(t);
+    await t.user.click(screen.getByRole('button', { name: 'Send a test reminder' }));
+    await settle();
+    expect(notifications.asked).toEqual([]);
+    expect(systemAlertText()).toBe(REMINDERS_REFUSED);
+  });
+});

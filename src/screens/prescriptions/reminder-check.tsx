@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'preact/hooks';
+import type {
+  ReminderDelivery,
+  ReminderPermission,
+  ScheduledReminder,
+} from '../../platform/notifications/types';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
+import {
+  nextReminderText,
+  permissionText,
+  TEST_REMINDER_DELAY_MS,
+  TEST_REMINDER_TEXT,
+} from './rules/reminder-check';
+import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import './prescriptions.css';
+
+interface Facts {
+  permission: ReminderPermission;
+  delivery: ReminderDelivery;
+  pending: ScheduledReminder[];
+}
+
+/** `remindercheck_page`: whether reminders can ring on this phone, what waits, and a test. */
+export function ReminderCheckPage() {
+  const app = useApp();
+  const notifications = app.platform.notifications;
+  const [facts, setFacts] = useState<Facts | null>(null);
+  const [sent, setSent] = useState(false);
+
+  async function look() {
+    const [permission, delivery, pending] = await Promise.all([
+      notifications.permission().catch((): ReminderPermission => 'denied'),
+      notifications.delivery(),
+      notifications.pending().catch(() => []),
+    ]);
+    setFacts({ permission, delivery, pending });
+  }
+
+  useEffect(() => {
+    void look();
+  }, []);
+
+  async function sendTest() {
+    if (!(await mayRingReminders(app))) return void look();
+    try {
+      await notifications.schedule([
+        {
+          title: REMINDER_TITLE,
+          body: TEST_REMINDER_TEXT,
+          at: app.platform.clock.now() + TEST_REMINDER_DELAY_MS,
+          sound: 'tablet.mp3',
+          icon: REMINDER_ICON,
+          badge: REMINDER_BADGE,
+        },
+      ]);
+      setSent(true);
+    } catch {
+      void app.platform.alert.show(REMINDERS_NOT_TAKEN);
+    }
+    await look();
+  }
+
+  async function openExactSetting() {
+    try {
+      await notifications.openExactAlarmSetting();
+    } catch {
+      // No such setting to open: the line above says what it means.
+    }
+    await look();
+  }
+
+  return (
+    <SecondaryFrame
+      pageId="remindercheck_page"
+      title="Check my reminders"
+      onBack={() => app.nav.show('setting_home', 'reverse')}
+    >
+      {facts && (
+        <div class="reminder-check">
+          <p>{permissionText(facts.permission)}</p>
+          {facts.delivery.exactAlarms === 'granted' && (
+            <p>Exact alarms are allowed: reminders ring at their minute.</p>
+          )}
+          {facts.delivery.exactAlarms === 'denied' && (
+            <>
+              <p>
+                Exact alarms are not allowed: reminders may ring some minutes late, as the phone fits them
+                around its own work.
+              </p>
+              <button type="button" class="button" onClick={() => void openExactSetting()}>
+                Allow exact alarms
+              </button>
+            </>
+          )}
+          <p>
+            {facts.pending.length === 0
+              ? 'No reminders wait.'
+              : `${facts.pending.length} ${facts.pending.length === 1 ? 'reminder waits' : 'reminders wait'}. ${nextReminderText(facts.pending[0]!)}`}
+          </p>
+          {facts.delivery.onlyWhileOpen && (
+            <p>
+              In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.
+            </p>
+          )}
+          {facts.delivery.batterySavers && (
+            <p>
+              Battery savers can stop reminders. To exempt the app, open the phone's Settings, then Apps,
+              Corvane Sugar, Battery, and choose Unrestricted (on some phones: Don't optimise, or turn off
+              auto-launch limits).
+            </p>
+          )}
+          <button type="button" class="button button--primary" onClick={() => void sendTest()}>
+            Send a test reminder
+          </button>
+          {sent && <p role="status">A test reminder rings in 10 seconds.</p>}
+        </div>
+      )}
+    </SecondaryFrame>
+  );
+}

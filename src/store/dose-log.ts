@@ -1,0 +1,187 @@
+import { addDays, isoDayText, startOfDay } from '../dates';
+import type { Clock } from '../platform/clock/types';
+import type { KeyValueBackend } from '../platform/keyvalue/types';
+
+/** Days of the log kept; older entries go when the app opens and whenever the log is written. */
+export const KEPT_DAYS = 400;
+/** Beyond this many taken doses the oldest go: 400 days of eight slots of ten medicines. */
+export const MAX_TAKEN = 32_000;
+
+/** A course as the list last saw it, so that the figures count its days and slots. */
+export interface CourseShape {
+  /** Start and end instants, milliseconds. */
+  readonly start: number;
+  readonly end: number;
+  /** The dose-slot codes of its details. */
+  readonly slots: readonly number[];
+}
+
+/**
+ * One patient's dose log. A dose is `yyyy-mm-dd|AlarmKey`: one prescription, one slot, one day.
+ * Only "taken" is kept; "missed" follows from the time and is never stored.
+ */
+export interface DoseBook {
+  readonly taken: ReadonlySet<string>;
+  /** The reminder time ("HH:MM") last set per `AlarmKey`. */
+  readonly times: Readonly<Record<string, string>>;
+  /** By prescription id. */
+  readonly courses: Readonly<Record<string, CourseShape>>;
+  /** `yyyy-mm-dd|id` of each refill reminder set, so that each rings once. */
+  readonly refills: ReadonlySet<string>;
+}
+
+export const EMPTY_BOOK: DoseBook = { taken: new Set(), times: {}, courses: {}, refills: new Set() };
+
+export function doseKey(day: Date, alarmKey: string): string {
+  return `${isoDayText(day)}|${alarmKey}`;
+}
+
+const recordName = (userId: string) => `doses.${userId}`;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+function readCourses(value: unknown): Record<string, CourseShape> {
+  const out: Record<string, CourseShape> = {};
+  if (typeof value !== 'object' || value === null) return out;
+  for (const [id, c] of Object.entries(value as Record<string, Partial<CourseShape>>)) {
+    if (
+      Number.isFinite(c?.start) &&
+      Number.isFinite(c?.end) &&
+      Array.isArray(c?.slots) &&
+      c.slots.every(Number.isInteger)
+    )
+      out[id] = { start: c.start!, end: c.end!, slots: c.slots };
+  }
+  return out;
+}
+
+/** The stored text as a book; anything unreadable counts as an empty log rather than a crash. */
+export function readBook(text: string | null): DoseBook {
+  if (!text) return EMPTY_BOOK;
+  try {
+    const raw = JSON.parse(text) as Record<string, unknown>;
+    const times: Record<string, string> = {};
+    if (typeof raw.times === 'object' && raw.times !== null)
+      for (const [k, v] of Object.entries(raw.times)) if (isText(v)) times[k] = v;
+    return {
+      taken: new Set(Array.isArray(raw.taken) ? raw.taken.filter(isText) : []),
+      times,
+      courses: readCourses(raw.courses),
+      refills: new Set(Array.isArray(raw.refills) ? raw.refills.filter(isText) : []),
+    };
+  } catch {
+    return EMPTY_BOOK;
+  }
+}
+
+export function writeBook(book: DoseBook): string {
+  return JSON.stringify({
+    v: 1,
+    taken: [...book.taken],
+    times: book.times,
+    courses: book.courses,
+    refills: [...book.refills],
+  });
+}
+
+/**
+ * The book without what is older than `KEPT_DAYS` before `now`: doses and refills by their day,
+ * courses that ended before it; past `MAX_TAKEN` the oldest doses go too.
+ */
+export function pruneBook(book: DoseBook, now: number): DoseBook {
+  const oldest = startOfDay(addDays(new Date(now), -KEPT_DAYS));
+  const first = isoDayText(oldest);
+  // yyyy-mm-dd texts sort as their days do.
+  const recent = (entry: string) => entry.slice(0, entry.indexOf('|')) >= first;
+  let taken = [...book.taken].filter(recent);
+  if (taken.length > MAX_TAKEN) taken = taken.sort().slice(taken.length - MAX_TAKEN);
+  const courses = Object.fromEntries(
+    Object.entries(book.courses).filter(([, c]) => c.end >= oldest.getTime()),
+  );
+  return {
+    taken: new Set(taken),
+    times: book.times,
+    courses,
+    refills: new Set([...book.refills].filter(recent)),
+  };
+}
+
+/**
+ * The dose logs on this phone, one per user id, in the key-value backend's own records: apart
+ * from the store's keys, so logout keeps them, and apart per user, so nobody sees another's.
+ * The clinic service has no operation for them.
+ */
+export class DoseLog {
+  private readonly books = new Map<string, Promise<DoseBook>>();
+  private readonly listeners = new Set<() => void>();
+  private work: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly clock: Clock,
+  ) {}
+
+  /** The user's book, read once per run and pruned as it is read. */
+  book(userId: string): Promise<DoseBook> {
+    let book = this.books.get(userId);
+    if (!book) {
+      book = this.backend.readRecord(recordName(userId)).then(
+        (text) => pruneBook(readBook(text), this.clock.now()),
+        () => EMPTY_BOOK,
+      );
+      this.books.set(userId, book);
+    }
+    return book;
+  }
+
+  /** Prunes the stored log of `userId`; run when the app opens. */
+  prune(userId: string): Promise<DoseBook> {
+    return this.update(userId, (b) => b);
+  }
+
+  /**
+   * Applies `change` to the user's book and writes it. Changes run one at a time, so that two
+   * taps never lose each other's mark. Resolves to the new book even when the write failed:
+   * the mark holds for this run.
+   */
+  update(userId: string, change: (book: DoseBook) => DoseBook): Promise<DoseBook> {
+    const run = this.work.then(async () => {
+      const next = pruneBook(change(await this.book(userId)), this.clock.now());
+      this.books.set(userId, Promise.resolve(next));
+      try {
+        await this.backend.writeRecord(recordName(userId), writeBook(next));
+      } catch {
+        // Storage full or refused: the mark stays for this run.
+      }
+      for (const listener of this.listeners) listener();
+      return next;
+    });
+    this.work = run.catch(() => {});
+    return run;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The book with the dose marked taken (`taken` true) or unmarked. */
+export function withTaken(book: DoseBook, dose: string, taken: boolean): DoseBook {
+  const next = new Set(book.taken);
+  if (taken) next.add(dose);
+  else next.delete(dose);
+  return { ...book, taken: next };
+}
+
+export function withReminderTime(book: DoseBook, alarmKey: string, time: string): DoseBook {
+  return { ...book, times: { ...book.times, [alarmKey]: time } };
+}
+
+export function withCourses(book: DoseBook, courses: Readonly<Record<string, CourseShape>>): DoseBook {
+  return { ...book, courses: { ...book.courses, ...courses } };
+}
+
+export function withRefill(book: DoseBook, entry: string): DoseBook {
+  return { ...book, refills: new Set([...book.refills, entry]) };
+}
