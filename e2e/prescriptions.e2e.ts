@@ -116,10 +116,11 @@ describe('prescriptions and reminders in Chromium', () => {
         { title: 'Corvane Sugar', body: 'Sitagliptin', icon: new URL('/icon1.png', suite.service.url).href },
       ]);
 
-    // A clock that jumps past the next day's time (a computer waking up) still rings it, once.
+    // A clock that jumps past the next day's time (a computer waking up) still rings it, once;
+    // the first day's 10:00 also rang the refill reminder of a five-day course.
     await page.clock.fastForward(DAY + 10 * MINUTE);
     await expect
-      .poll(async () => (await shown(page)).map((n) => n.body))
-      .toEqual(['Sitagliptin', 'Sitagliptin']);
+      .poll(async () => (await shown(page)).map((n) => n.body).sort())
+      .toEqual(['Refill soon: Sitagliptin', 'Sitagliptin', 'Sitagliptin']);
   });
 });
