@@ -2,6 +2,7 @@ import { openTexts } from './i18n/open';
 import type { Platform } from './platform/types';
 import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
+import { SessionRenewal } from './service/session-renewal';
 import { settings as buildSettings, type Settings } from './settings';
 import { DoseLog } from './store/dose-log';
 import { StoreKeys } from './store/keys';
@@ -9,6 +10,7 @@ import { LocalStore } from './store/local-store';
 import { BusyIndicator } from './ui/busy';
 import type { AppServices } from './ui/context';
 import { Navigator } from './ui/navigator';
+import { announceSessionEnd } from './ui/session-end';
 
 /** Wires the app's services over one platform; the store is hydrated before anything shows. */
 export async function createServices(
@@ -23,13 +25,22 @@ export async function createServices(
   const userId = store.get(StoreKeys.userid);
   // Opening the app drops what the log keeps no longer.
   if (userId) void doses.prune(userId);
+  const service = new ServiceClient(platform.http, settings);
+  const nav = new Navigator();
+  service.renewSessionsWith(
+    new SessionRenewal(
+      store,
+      (login) => service.send('login', login),
+      (endedUser) => announceSessionEnd({ platform, nav }, endedUser),
+    ),
+  );
   return {
     doses,
     platform,
     store,
-    service: new ServiceClient(platform.http, settings),
+    service,
     settings,
-    nav: new Navigator(),
+    nav,
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),

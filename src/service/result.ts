@@ -8,7 +8,12 @@ export interface OperationResult {
 export type Outcome =
   | { readonly kind: 'transport' }
   | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'result'; readonly ok: boolean; readonly result: OperationResult };
+  | { readonly kind: 'result'; readonly ok: boolean; readonly result: OperationResult }
+  /**
+   * The service refused the call's session and no new one could be had: the patient has been
+   * told and is sent to log in. What the call carried is not stored.
+   */
+  | { readonly kind: 'session-ended' };
 
 const XHTML_NS = 'http://www.w3.org/1999/xhtml';
 

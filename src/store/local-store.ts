@@ -51,6 +51,15 @@ export class LocalStore {
     void this.vault.clear().catch(() => {});
   }
 
+  /** Removes these keys only (the session when it has ended), the remembered password with its key. */
+  forget(keys: readonly StoreKey[]): void {
+    for (const key of keys) {
+      this.values.delete(key);
+      if (key === VAULT_KEY) void this.vault.clear().catch(() => {});
+      else this.backend.remove(key);
+    }
+  }
+
   /** Whether a remembered password is at hand for the automatic login. */
   hasRememberedPassword(): boolean {
     return this.values.has(VAULT_KEY);

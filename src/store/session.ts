@@ -1,4 +1,4 @@
-import { StoreKeys } from './keys';
+import { type StoreKey, StoreKeys } from './keys';
 import type { LocalStore } from './local-store';
 
 /** The three session fields that every call after login carries. */
@@ -9,3 +9,19 @@ export function sessionFields(store: LocalStore): { authToken: string; uName: st
     imei: store.get(StoreKeys.imeinum),
   };
 }
+
+/** What every successful login writes, in this order. */
+export function rememberLogin(store: LocalStore, userId: string, password: string, token: string): void {
+  store.set(StoreKeys.read_userID, userId);
+  store.set(StoreKeys.userid, userId);
+  store.set(StoreKeys.read_password, password);
+  store.set(StoreKeys.responselocal, token);
+}
+
+/** What a login writes, and what goes when a session has ended and cannot be renewed. */
+export const LOGIN_KEYS: readonly StoreKey[] = [
+  StoreKeys.read_userID,
+  StoreKeys.userid,
+  StoreKeys.read_password,
+  StoreKeys.responselocal,
+];

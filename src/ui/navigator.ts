@@ -10,6 +10,8 @@ export interface Showing {
   readonly instance: number;
   /** A popup that opens over the screen as it comes in (a confirmation from the screen before). */
   readonly arrival?: PopupSpec;
+  /** Texts the screen's fields start with, by field id (the user id of a session that ended). */
+  readonly filled?: Readonly<Record<string, string>>;
 }
 
 /** Which screen shows, how it came in, and the screens before it. */
@@ -24,9 +26,20 @@ export class Navigator {
     return this.showing;
   }
 
-  show(pageId: PageId, transition: Transition = 'none', arrival?: PopupSpec): void {
+  show(
+    pageId: PageId,
+    transition: Transition = 'none',
+    arrival?: PopupSpec,
+    filled?: Readonly<Record<string, string>>,
+  ): void {
     if (this.showing) this.trail.push(this.showing.pageId);
-    this.showing = { pageId, transition, instance: ++this.count, ...(arrival ? { arrival } : {}) };
+    this.showing = {
+      pageId,
+      transition,
+      instance: ++this.count,
+      ...(arrival ? { arrival } : {}),
+      ...(filled ? { filled } : {}),
+    };
     this.emit();
   }
 

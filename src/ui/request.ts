@@ -7,7 +7,7 @@ import type { PopupSpec } from './popup';
 import { networkPopup } from './warnings';
 
 /** An outcome that came with an answer: a result or a plain text. */
-export type Answered = Exclude<Outcome, { kind: 'transport' }>;
+export type Answered = Extract<Outcome, { kind: 'result' | 'text' }>;
 
 export interface RequestOptions {
   /**
@@ -33,8 +33,9 @@ export function watchShowing(app: AppServices): () => boolean {
 /**
  * One request the way every screen makes it: busy indicator on, the call, busy off; a
  * transport failure opens the network popup while the screen still shows. Resolves to the
- * answer while the screen that asked still shows, otherwise (and after a transport failure) to
- * null: there is nothing more to show. The call never throws.
+ * answer while the screen that asked still shows, otherwise (and after a transport failure or
+ * a session that ended, which the app has announced itself) to null: there is nothing more to
+ * show. The call never throws.
  */
 export async function sendRequest<Op extends OperationName>(
   app: AppServices,
@@ -53,6 +54,10 @@ export async function sendRequest<Op extends OperationName>(
       if (typeof network === 'function') network();
       else openPopup(network);
     }
+    return null;
+  }
+  if (outcome.kind === 'session-ended') {
+    app.busy.hide();
     return null;
   }
   if (!options.leaveBusyOn) app.busy.hide();

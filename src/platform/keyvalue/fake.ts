@@ -15,6 +15,10 @@ export class MemoryStorageBackend implements KeyValueBackend {
     this.data.set(key, value);
   }
 
+  remove(key: string): void {
+    this.data.delete(key);
+  }
+
   clear(): void {
     this.data.clear();
   }

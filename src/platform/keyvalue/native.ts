@@ -18,6 +18,10 @@ export class NativePreferencesBackend implements KeyValueBackend {
     void Preferences.set({ key, value });
   }
 
+  remove(key: string): void {
+    void Preferences.remove({ key });
+  }
+
   clear(): void {
     void storeKeys().then((keys) => Promise.all(keys.map((key) => Preferences.remove({ key }))));
   }

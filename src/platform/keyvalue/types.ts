@@ -4,6 +4,8 @@ export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
   /** Write-through of one pair; failures are not reported to screens. */
   set(key: string, value: string): void;
+  /** Removes one pair of the store; a key that is not there is no error. */
+  remove(key: string): void;
   /** Removes every pair of the store; the app's own records stay. */
   clear(): void;
   /** The app's own record `name`, kept apart from the store's pairs; null when there is none. */

@@ -35,6 +35,10 @@ export class WebStorageBackend implements KeyValueBackend {
     }
   }
 
+  remove(key: string): void {
+    this.storage.removeItem(PREFIX + key);
+  }
+
   clear(): void {
     for (const key of this.ownKeys()) this.storage.removeItem(key);
   }

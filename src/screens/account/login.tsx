@@ -1,5 +1,7 @@
 import { useState } from 'preact/hooks';
+import { grantedToken } from '../../service/login';
 import { StoreKeys } from '../../store/keys';
+import { rememberLogin } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
 import { PageLink } from '../../ui/page-link';
@@ -10,13 +12,13 @@ import { Screen } from '../../ui/screen';
 import { LanguageChoice } from '../../ui/texts';
 import { ConsentBox } from './consent-box';
 import { oh, oops } from './popups';
-import { grantedToken, rememberLogin } from './rules/session';
 
 export function LoginPage() {
   const app = useApp();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [userId, setUserId] = useState('');
+  // Filled in when the screen comes after a session that ended.
+  const [userId, setUserId] = useState(() => app.nav.current?.filled?.userid ?? '');
   const [password, setPassword] = useState('');
   const [consent, setConsent] = useState(false);
   // Read once when the screen is shown; a Log In tapped before it arrives waits for it.

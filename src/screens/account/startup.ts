@@ -1,7 +1,8 @@
+import { grantedToken, rememberedLogin } from '../../service/login';
 import { StoreKeys } from '../../store/keys';
+import { rememberLogin } from '../../store/session';
 import type { AppServices } from '../../ui/context';
 import { sendRequest, watchShowing } from '../../ui/request';
-import { grantedToken, rememberLogin } from './rules/session';
 
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;
@@ -27,29 +28,20 @@ export async function onSignUpLoaded(app: AppServices, rememberedUser: string): 
   installBackKey(app);
   app.store.set(StoreKeys.imeinum, await device.identifier());
   if (rememberedUser === '') return;
-  // Without a remembered password (a browser that keeps none) no login is attempted.
-  if (!app.store.hasRememberedPassword()) return;
   await autoLogin(app);
 }
 
 async function autoLogin(app: AppServices): Promise<void> {
-  const userName = app.store.get(StoreKeys.userid);
-  const password = app.store.get(StoreKeys.read_password);
+  const login = rememberedLogin(app.store);
+  if (!login) return;
   // A user who moved on (to the login screen, say) meanwhile is left where they are.
-  const answer = await sendRequest(
-    app,
-    watchShowing(app),
-    () => {},
-    'login',
-    { userName, password, uName: '', imei: '' },
-    {
-      network: null,
-      record: (outcome) => {
-        const token = grantedToken(outcome);
-        if (token !== null) rememberLogin(app.store, userName, password, token);
-      },
+  const answer = await sendRequest(app, watchShowing(app), () => {}, 'login', login, {
+    network: null,
+    record: (outcome) => {
+      const token = grantedToken(outcome);
+      if (token !== null) rememberLogin(app.store, login.userName, login.password, token);
     },
-  );
+  });
   if (!answer) return;
   if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
   else void app.platform.alert.show('Invalid Username/Password');
