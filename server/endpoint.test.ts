@@ -100,6 +100,21 @@ describe('SOAP endpoint', () => {
       '<s:element name="login"><s:complexType><s:sequence><s:element minOccurs="0" name="userName" type="s:string"/><s:element minOccurs="0" name="password" type="s:string"/><s:element minOccurs="0" name="uName" type="s:string"/><s:element minOccurs="0" name="imei" type="s:string"/></s:sequence>',
     );
     expect(wsdl).toContain(`<soap:address location="${service.server.url}/SugarService.asmx"/>`);
+    // the answer to an ended session is documented on the nine operations that carry one
+    const documented = [
+      ...wsdl.matchAll(/<wsdl:operation name="(\w+)"><wsdl:documentation>[^<]*errorCode":401/g),
+    ];
+    expect(documented.map((m) => m[1])).toEqual([
+      'getprofile',
+      'listSugarReading',
+      'addSugarReading',
+      'getprescription',
+      'saveprescription',
+      'gettestresults',
+      'showdietplan',
+      'getallergies',
+      'saveallergies',
+    ]);
   });
 });
 

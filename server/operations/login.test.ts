@@ -5,6 +5,7 @@ import { buildEnvelope } from '../../src/service/envelope';
 import { FIRST_DELAY_MS, FREE_FAILURES, MAX_DELAY_MS } from '../auth/login-throttle';
 import { MAX_SESSIONS_PER_ACCOUNT, SESSION_IDLE_MS } from '../auth/sessions';
 import { seedSettings } from '../seed/settings';
+import { CONTRACT } from '../soap/contract';
 import { startTestService, type TestService } from '../test-support';
 
 const PASSWORD = seedSettings().demoPassword;
@@ -154,6 +155,35 @@ describe('sessions', () => {
     }
     expect((await profile(tokens[0]!, user)).errorCode).toBe(401);
     for (const t of tokens.slice(1)) expect((await profile(t, user)).errorCode).toBe(0);
+  });
+});
+
+/** Every operation that carries a session, with empty values beside the session's fields. */
+const SESSION_OPERATIONS = Object.entries(CONTRACT)
+  .filter(([, { fields }]) => fields.includes('authToken'))
+  .map(([operation, { fields }]) => ({ operation, fields }));
+
+describe('an ended session', () => {
+  it('is one answer on every operation that carries a session: errorCode 401 and its text', async () => {
+    const user = 'asha@corvane.example';
+    const { response: idle } = await login(user, PASSWORD);
+    clock += SESSION_IDLE_MS;
+    const unknown = '0'.repeat(32);
+    expect(SESSION_OPERATIONS).toHaveLength(9);
+    for (const { operation, fields } of SESSION_OPERATIONS) {
+      for (const authToken of [idle, unknown]) {
+        const values = Object.fromEntries(fields.map((f) => [f, '']));
+        const answer = await service.call(operation, { ...values, authToken, uName: user });
+        expect([operation, answer]).toEqual([
+          operation,
+          {
+            errorCode: 401,
+            errorMsg: 'Your session has expired. Please log in again.',
+            response: 'Your session has expired. Please log in again.',
+          },
+        ]);
+      }
+    }
   });
 });
 

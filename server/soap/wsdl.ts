@@ -34,6 +34,15 @@ const SHARED_TYPES = `
         </s:sequence>
       </s:complexType>`;
 
+/** What every operation that carries a session says of a session that is over. */
+const SESSION_DOCUMENTATION =
+  '<wsdl:documentation>authToken is the response of login. A token that is unknown, belongs to ' +
+  'another uName, is 12 hours old, was unused for 30 minutes or is not among the 10 newest of ' +
+  'its account is answered with the result ' +
+  '{"errorCode":401,"errorMsg":"Your session has expired. Please log in again.",' +
+  '"response":"Your session has expired. Please log in again."}; log in again and repeat ' +
+  'the call with the new token.</wsdl:documentation>';
+
 /** Document/literal WSDL for every operation; `location` is the endpoint address to publish. */
 export function buildWsdl(location: string): string {
   const ops = Object.entries(CONTRACT);
@@ -59,8 +68,9 @@ export function buildWsdl(location: string): string {
     .join('');
   const portOps = ops
     .map(
-      ([op]) =>
-        `\n    <wsdl:operation name="${op}"><wsdl:input message="tns:${op}SoapIn"/><wsdl:output message="tns:${op}SoapOut"/></wsdl:operation>`,
+      ([op, { fields }]) =>
+        `\n    <wsdl:operation name="${op}">${fields.includes('authToken') ? SESSION_DOCUMENTATION : ''}` +
+        `<wsdl:input message="tns:${op}SoapIn"/><wsdl:output message="tns:${op}SoapOut"/></wsdl:operation>`,
     )
     .join('');
   const bindingOps = ops

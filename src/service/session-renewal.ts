@@ -36,8 +36,9 @@ export class SessionRenewal {
   renew(refused: string): Promise<string | null> {
     if (this.running) return this.running;
     const current = this.store.get(StoreKeys.responselocal);
-    // Renewed already since this call went out, or ended (logged out) since: no second login.
-    if (current !== refused) return Promise.resolve(current === '' ? null : current);
+    // Renewed already since this call went out, or ended or logged out since (no session to
+    // renew, and the patient has been told): no second login.
+    if (current !== refused || current === '') return Promise.resolve(current === '' ? null : current);
     const run = this.run(refused).finally(() => {
       this.running = null;
     });
