@@ -160,7 +160,7 @@ describe('sessions', () => {
 
 /** Every operation that carries a session, with empty values beside the session's fields. */
 const SESSION_OPERATIONS = Object.entries(CONTRACT)
-  .filter(([, { fields }]) => fields.includes('authToken'))
+  .filter(([, { fields }]) => (fields as readonly string[]).includes('authToken'))
   .map(([operation, { fields }]) => ({ operation, fields }));
 
 describe('an ended session', () => {

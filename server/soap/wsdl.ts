@@ -69,7 +69,7 @@ export function buildWsdl(location: string): string {
   const portOps = ops
     .map(
       ([op, { fields }]) =>
-        `\n    <wsdl:operation name="${op}">${fields.includes('authToken') ? SESSION_DOCUMENTATION : ''}` +
+        `\n    <wsdl:operation name="${op}">${(fields as readonly string[]).includes('authToken') ? SESSION_DOCUMENTATION : ''}` +
         `<wsdl:input message="tns:${op}SoapIn"/><wsdl:output message="tns:${op}SoapOut"/></wsdl:operation>`,
     )
     .join('');
