@@ -31,7 +31,7 @@ export async function createServices(
     new SessionRenewal(
       store,
       (login) => service.send('login', login),
-      (endedUser) => announceSessionEnd({ platform, nav }, endedUser),
+      (endedUser) => announceSessionEnd({ platform, nav, texts }, endedUser),
     ),
   );
   return {

@@ -31,4 +31,5 @@ export const common = {
   'please visit Corvane Sugar Clinic.': 'please visit Corvane Sugar Clinic.',
   'To fix an appointment,': 'To fix an appointment,',
   'please call': 'please call',
+  'Your session has expired. Please log in again.': 'Your session has expired. Please log in again.',
 } as const;

@@ -33,4 +33,5 @@ export const common: Section<typeof english> = {
   'please visit Corvane Sugar Clinic.': 'कृपया Corvane Sugar क्लिनिक आएँ।',
   'To fix an appointment,': 'अपॉइंटमेंट लेने के लिए,',
   'please call': 'कृपया कॉल करें',
+  'Your session has expired. Please log in again.': 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
 };

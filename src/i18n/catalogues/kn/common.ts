@@ -33,4 +33,5 @@ export const common: Section<typeof english> = {
   'please visit Corvane Sugar Clinic.': 'ದಯವಿಟ್ಟು Corvane Sugar ಕ್ಲಿನಿಕ್‌ಗೆ ಭೇಟಿ ನೀಡಿ.',
   'To fix an appointment,': 'ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ಪಡೆಯಲು,',
   'please call': 'ದಯವಿಟ್ಟು ಕರೆ ಮಾಡಿ',
+  'Your session has expired. Please log in again.': 'ನಿಮ್ಮ ಸೆಷನ್ ಅವಧಿ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.',
 };

@@ -33,4 +33,5 @@ export const common: Section<typeof english> = {
   'please visit Corvane Sugar Clinic.': 'ദയവായി Corvane Sugar ക്ലിനിക് സന്ദർശിക്കുക.',
   'To fix an appointment,': 'അപ്പോയിന്റ്മെന്റ് എടുക്കാൻ,',
   'please call': 'ദയവായി വിളിക്കുക',
+  'Your session has expired. Please log in again.': 'നിങ്ങളുടെ സെഷൻ കാലഹരണപ്പെട്ടു. ദയവായി വീണ്ടും ലോഗിൻ ചെയ്യുക.',
 };

@@ -33,4 +33,5 @@ export const common: Section<typeof english> = {
   'please visit Corvane Sugar Clinic.': 'Corvane Sugar கிளினிக்கிற்கு வாருங்கள்.',
   'To fix an appointment,': 'முன்பதிவு செய்ய,',
   'please call': 'அழைக்கவும்',
+  'Your session has expired. Please log in again.': 'உங்கள் அமர்வு காலாவதியானது. தயவுசெய்து மீண்டும் உள்நுழையவும்.',
 };

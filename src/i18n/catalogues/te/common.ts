@@ -33,4 +33,5 @@ export const common: Section<typeof english> = {
   'please visit Corvane Sugar Clinic.': 'దయచేసి Corvane Sugar క్లినిక్‌కి రండి.',
   'To fix an appointment,': 'అపాయింట్‌మెంట్ కోసం,',
   'please call': 'దయచేసి కాల్ చేయండి',
+  'Your session has expired. Please log in again.': 'మీ సెషన్ గడువు ముగిసింది. దయచేసి మళ్ళీ లాగిన్ అవ్వండి.',
 };
