@@ -4,8 +4,8 @@ import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
 import { SessionRenewal } from './service/session-renewal';
 import { settings as buildSettings, type Settings } from './settings';
-import { DoseLog } from './store/dose-log';
 import { StoreKeys } from './store/keys';
+import { LazyDoseLog } from './store/lazy-dose-log';
 import { LocalStore } from './store/local-store';
 import { BusyIndicator } from './ui/busy';
 import type { AppServices } from './ui/context';
@@ -21,7 +21,9 @@ export async function createServices(
   const texts = await openTexts(platform.locale);
   // Opening the app re-arms the reminder series and tops the platform's queue up.
   void platform.notifications.restore().catch(() => {});
-  const doses = new DoseLog(platform.keyValue, platform.clock);
+  const doses = new LazyDoseLog(() =>
+    import('./store/dose-log').then(({ DoseLog }) => new DoseLog(platform.keyValue, platform.clock)),
+  );
   const userId = store.get(StoreKeys.userid);
   // Opening the app drops what the log keeps no longer.
   if (userId) void doses.prune(userId);

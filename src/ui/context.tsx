@@ -4,7 +4,7 @@ import type { Texts } from '../i18n/texts';
 import type { Platform } from '../platform/types';
 import type { ServiceClient } from '../service/client';
 import type { Settings } from '../settings';
-import type { DoseLog } from '../store/dose-log';
+import type { DoseLogService } from '../store/lazy-dose-log';
 import type { LocalStore } from '../store/local-store';
 import type { BusyIndicator } from './busy';
 import type { Navigator } from './navigator';
@@ -20,7 +20,7 @@ export interface AppServices {
   texts: Texts;
   screens: ScreenRegistry;
   /** The patients' dose logs, kept on the phone. */
-  doses: DoseLog;
+  doses: DoseLogService;
 }
 
 export const AppContext = createContext<AppServices | null>(null);
