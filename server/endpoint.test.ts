@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestService, type TestService } from './test-support';
 
 const ENV = 'http://schemas.xmlsoap.org/soap/envelope/';
@@ -115,6 +115,30 @@ describe('SOAP endpoint', () => {
       'getallergies',
       'saveallergies',
     ]);
+  });
+});
+
+describe('an unexpected error', () => {
+  it('is logged with the operation name and no field value, and answered with a fault', async () => {
+    const broken = await startTestService();
+    const logged = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      broken.server.db.exec('DROP TABLE login_devices');
+      const res = await broken.post(
+        envelope(
+          '<tem:login><tem:userName>ann@clinic.example</tem:userName><tem:password>secret-guess-1</tem:password><tem:imei>phone-7</tem:imei></tem:login>',
+        ),
+      );
+      expect(res.status).toBe(500);
+      expect(res.body).toContain('<faultcode>soap:Server</faultcode>');
+      const text = logged.mock.calls.map((c) => String(c[0])).join('');
+      expect(text).toMatch(/^login failed: .*login_devices/);
+      for (const value of ['ann@clinic.example', 'secret-guess-1', 'phone-7'])
+        expect(text).not.toContain(value);
+    } finally {
+      logged.mockRestore();
+      await broken.stop();
+    }
   });
 });
 

@@ -2,7 +2,13 @@ import { advanceCode, issueCode, takeCodeRequest } from '../auth/codes';
 import { clearLoginThrottle } from '../auth/login-throttle';
 import { hashPassword } from '../auth/passwords';
 import { passwordRefusal, userIdRefusal } from '../auth/secret-policy';
-import type { HandlerTable, OperationContext, OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 /** Sign-up against the hospital registry, activation, and password and user-id recovery. */
 
@@ -57,7 +63,7 @@ function pendingEntry(ctx: OperationContext, mobile: string, uhid: string): Regi
   return entry;
 }
 
-function verifysignup(req: OperationRequest, ctx: OperationContext): unknown {
+function verifysignup(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const mobile = req.text('mobile');
   const uhid = req.text('uhid');
   if (mobile === '') return refused('Please enter mobile number');
@@ -65,24 +71,18 @@ function verifysignup(req: OperationRequest, ctx: OperationContext): unknown {
   if (uhid === '') {
     const entries = registryEntries(ctx, mobile);
     if (!entries) {
-      return {
-        errorCode: 0,
-        response: { statusinfo: 'NotFoundMobile', recoveryMessage: NOT_FOUND_MOBILE, signUpUserData: [] },
-      };
+      return ok({ statusinfo: 'NotFoundMobile', recoveryMessage: NOT_FOUND_MOBILE, signUpUserData: [] });
     }
-    return {
-      errorCode: 0,
-      response: {
-        statusinfo: 'Found',
-        recoveryMessage: '',
-        signUpUserData: entries.map((e) => ({
-          UHID: e.uhid,
-          activeStatus: e.activated ? 'ACTIVATED' : 'NOT_ACTIVATED',
-          userName: fullName(e),
-          hospital: e.hospital,
-        })),
-      },
-    };
+    return ok({
+      statusinfo: 'Found',
+      recoveryMessage: '',
+      signUpUserData: entries.map((e) => ({
+        UHID: e.uhid,
+        activeStatus: e.activated ? 'ACTIVATED' : 'NOT_ACTIVATED',
+        userName: fullName(e),
+        hospital: e.hospital,
+      })),
+    });
   }
 
   const entry = pendingEntry(ctx, mobile, uhid);
@@ -94,16 +94,13 @@ function verifysignup(req: OperationRequest, ctx: OperationContext): unknown {
     mobile,
     `Your Corvane Sugar activation code is ${code} (UHID ${uhid}). It expires in 10 minutes.`,
   );
-  return {
-    errorCode: 0,
-    response: {
-      statusinfo: 'CodeSent',
-      recoveryMessage: 'An activation code has been sent to your mobile number.',
-    },
-  };
+  return ok({
+    statusinfo: 'CodeSent',
+    recoveryMessage: 'An activation code has been sent to your mobile number.',
+  });
 }
 
-function verifyactivationcode(req: OperationRequest, ctx: OperationContext): unknown {
+function verifyactivationcode(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const mobile = req.text('mobile');
   const uhid = req.text('uhid');
   const entry = pendingEntry(ctx, mobile, uhid);
@@ -112,16 +109,13 @@ function verifyactivationcode(req: OperationRequest, ctx: OperationContext): unk
   if (
     !advanceCode(ctx.db, 'activation', subject, req.text('activationcode'), ctx.now(), 'sent', 'accepted')
   ) {
-    return { errorCode: 0, response: { statusinfo: 'Error', recoveryMessage: CODE_REFUSED } };
+    return ok({ statusinfo: 'Error', recoveryMessage: CODE_REFUSED });
   }
-  return {
-    errorCode: 0,
-    response: {
-      statusinfo: 'Success',
-      recoveryMessage: '',
-      user: { firstName: entry.first_name, middleName: entry.middle_name, lastName: entry.last_name },
-    },
-  };
+  return ok({
+    statusinfo: 'Success',
+    recoveryMessage: '',
+    user: { firstName: entry.first_name, middleName: entry.middle_name, lastName: entry.last_name },
+  });
 }
 
 const userIdTaken = (ctx: OperationContext, userId: string) =>
@@ -132,7 +126,7 @@ const userIdTaken = (ctx: OperationContext, userId: string) =>
  * The code is checked before the user id, so that only its holder learns whether an e-mail
  * address is registered.
  */
-async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
+async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext): Promise<JsonAnswer> {
   const mobile = req.text('mobile');
   const uhid = req.text('uhid');
   const userId = req.text('userId');
@@ -169,10 +163,7 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
       .prepare('INSERT INTO account_identities (user_id, position, uhid) VALUES (?, 0, ?)')
       .run(userId, uhid);
     ctx.db.prepare('UPDATE registry_patients SET activated = 1 WHERE uhid = ?').run(uhid);
-    return {
-      errorCode: 0,
-      response: { statusinfo: 'Success', recoveryMessage: 'Your account is activated. Please log in.' },
-    };
+    return ok({ statusinfo: 'Success', recoveryMessage: 'Your account is activated. Please log in.' });
   })();
 }
 
@@ -183,7 +174,7 @@ const RECOVERY_SENT =
  * The answer does not tell whether the user id and number belong together: the app goes on
  * to the code screen either way, and a code only comes when they do.
  */
-function mforgotpassword(req: OperationRequest, ctx: OperationContext): unknown {
+function mforgotpassword(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const mobile = req.text('mobile');
   const userId = req.text('userId');
   if (mobile === '' || userId === '') {
@@ -200,11 +191,11 @@ function mforgotpassword(req: OperationRequest, ctx: OperationContext): unknown 
     const code = issueCode(ctx.db, 'recovery', userId, ctx.now());
     ctx.sms.send(mobile, `Your Corvane Sugar password recovery code is ${code}. It expires in 10 minutes.`);
   }
-  return { errorCode: 0, response: { forgotpasswordSendSMSResult: RECOVERY_SENT } };
+  return ok({ forgotpasswordSendSMSResult: RECOVERY_SENT });
 }
 
 /** A refused code is still a handled request: errorCode 0 with a text saying "invalid". */
-function verifyCode(req: OperationRequest, ctx: OperationContext): unknown {
+function verifyCode(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const accepted = advanceCode(
     ctx.db,
     'recovery',
@@ -214,16 +205,13 @@ function verifyCode(req: OperationRequest, ctx: OperationContext): unknown {
     'sent',
     'accepted',
   );
-  return {
-    errorCode: 0,
-    response: accepted
-      ? 'Code verified. Please set your new password.'
-      : 'The code is invalid or has expired.',
-  };
+  return ok(
+    accepted ? 'Code verified. Please set your new password.' : 'The code is invalid or has expired.',
+  );
 }
 
 /** Sets the new password with the recovery code that `verifyCode` accepted for this user id. */
-async function resetpassword(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
+async function resetpassword(req: OperationRequest, ctx: OperationContext): Promise<JsonAnswer> {
   const userId = req.text('userId');
   const password = req.text('password');
   if (password === '') return { errorCode: 1, response: 'Please enter a new password.' };
@@ -246,12 +234,12 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
     // Sessions opened with the old password end with it; so do the delays of guesses at it.
     ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
     clearLoginThrottle(ctx.db, userId);
-    return { errorCode: 0, response: 'Your password has been reset. Please log in with your new password.' };
+    return ok('Your password has been reset. Please log in with your new password.');
   })();
 }
 
 /** Like `mforgotpassword`, the answer does not tell whether the number has user ids. */
-function senduserId(req: OperationRequest, ctx: OperationContext): unknown {
+function senduserId(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const mobile = req.text('mobile');
   if (mobile === '') return { errorCode: 1, response: 'Please enter your mobile number.' };
   if (!takeCodeRequest(ctx.db, 'user-id', mobile, mobile, ctx.now()))
@@ -264,10 +252,10 @@ function senduserId(req: OperationRequest, ctx: OperationContext): unknown {
     const label = ids.length === 1 ? 'user id is' : 'user ids are';
     ctx.sms.send(mobile, `Your Corvane Sugar ${label}: ${ids.join(', ')}`);
   }
-  return { errorCode: 0, response: 'If this mobile number is registered, its user id has been sent to it.' };
+  return ok('If this mobile number is registered, its user id has been sent to it.');
 }
 
-export const accountOperations: HandlerTable = {
+export const accountOperations = {
   verifysignup,
   verifyactivationcode,
   updateConfirmDetails,
@@ -275,4 +263,4 @@ export const accountOperations: HandlerTable = {
   verifyCode,
   resetpassword,
   senduserId,
-};
+} satisfies AreaHandlers;

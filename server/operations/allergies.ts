@@ -1,4 +1,11 @@
-import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  failure,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 /** Longest allergy text the service keeps, in characters (code points). */
 export const MAX_ALLERGY_LENGTH = 1000;
@@ -9,12 +16,12 @@ export const ALLERGY_REFUSALS = {
 } as const;
 
 /** The patient's allergy text as a list of one entry, or an empty list while there is none. */
-function getallergies(req: OperationRequest, ctx: OperationContext): unknown {
+function getallergies(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const row = ctx.db.prepare('SELECT allergy_name FROM allergies WHERE user_id = ?').get(userId) as
     | { allergy_name: string }
     | undefined;
-  return { errorCode: 0, response: row ? [{ allergyName: row.allergy_name }] : [] };
+  return ok(row ? [{ allergyName: row.allergy_name }] : []);
 }
 
 /**
@@ -22,7 +29,7 @@ function getallergies(req: OperationRequest, ctx: OperationContext): unknown {
  * blanks kept). The app names no entry when it saves, so the service keeps one text per
  * patient: editing it can never drop another entry by mistake.
  */
-function saveallergies(req: OperationRequest, ctx: OperationContext): unknown {
+function saveallergies(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const text = req.text('allergyName');
   if (text === '') return failure(1, ALLERGY_REFUSALS.empty);
@@ -33,7 +40,7 @@ function saveallergies(req: OperationRequest, ctx: OperationContext): unknown {
        ON CONFLICT (user_id) DO UPDATE SET allergy_name = excluded.allergy_name, updated_at = excluded.updated_at`,
     )
     .run(userId, text, ctx.now());
-  return { errorCode: 0, response: 'saved' };
+  return ok('saved');
 }
 
-export const allergyOperations: HandlerTable = { getallergies, saveallergies };
+export const allergyOperations = { getallergies, saveallergies } satisfies AreaHandlers;

@@ -1,4 +1,10 @@
-import type { HandlerTable, OperationContext, OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 interface PlanRow {
   plan_date: string;
@@ -13,7 +19,7 @@ interface PlanRow {
 const wireDate = (planDate: string) => `${planDate}T00:00:00`;
 
 /** The patient's current (newest) plan; a patient without one gets a plan with no summary. */
-function showdietplan(req: OperationRequest, ctx: OperationContext): unknown {
+function showdietplan(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const plan = ctx.db
     .prepare(
@@ -21,12 +27,9 @@ function showdietplan(req: OperationRequest, ctx: OperationContext): unknown {
        ORDER BY plan_date DESC, id DESC LIMIT 1`,
     )
     .get(userId) as PlanRow | undefined;
-  return {
-    errorCode: 0,
-    response: plan
-      ? { comments: plan.comments, date: wireDate(plan.plan_date) }
-      : { comments: null, date: null },
-  };
+  return ok(
+    plan ? { comments: plan.comments, date: wireDate(plan.plan_date) } : { comments: null, date: null },
+  );
 }
 
-export const dietOperations: HandlerTable = { showdietplan };
+export const dietOperations = { showdietplan } satisfies AreaHandlers;

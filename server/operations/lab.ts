@@ -1,4 +1,11 @@
-import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  failure,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 /** The `id` that asks for all of the user's reports. */
 export const ALL_REPORTS = '0';
@@ -24,7 +31,7 @@ interface ResultRow {
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** The user's reports newest first, each with its results in order; `id` "0" means all of them. */
-function gettestresults(req: OperationRequest, ctx: OperationContext): unknown {
+function gettestresults(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const id = req.text('id');
   if (!/^[0-9]{1,15}$/.test(id)) return failure(1, REPORT_ID_REFUSED);
@@ -50,9 +57,8 @@ function gettestresults(req: OperationRequest, ctx: OperationContext): unknown {
     if (list) list.push(r);
     else byReport.set(r.test_id, [r]);
   }
-  return {
-    errorCode: 0,
-    response: reports.map((report) => ({
+  return ok(
+    reports.map((report) => ({
       testId: report.test_id,
       labTestDate: iso(report.lab_test_date),
       siteDisplayName: report.site_display_name,
@@ -66,7 +72,7 @@ function gettestresults(req: OperationRequest, ctx: OperationContext): unknown {
         resultDate: iso(r.result_date),
       })),
     })),
-  };
+  );
 }
 
-export const labOperations: HandlerTable = { gettestresults };
+export const labOperations = { gettestresults } satisfies AreaHandlers;

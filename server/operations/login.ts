@@ -1,7 +1,13 @@
 import { loginKeys, recordFailure, recordSuccess, throttled } from '../auth/login-throttle';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { openSession } from '../auth/sessions';
-import type { HandlerTable, OperationContext, OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 const REFUSED = { errorCode: 1, response: 'Invalid Username/Password' };
 
@@ -10,7 +16,7 @@ const REFUSED = { errorCode: 1, response: 'Invalid Username/Password' };
  * same work: one password check. The failure is counted before the check, so that parallel
  * guesses cannot outrun the delays; a success takes it back.
  */
-async function login(req: OperationRequest, { db, now }: OperationContext): Promise<unknown> {
+async function login(req: OperationRequest, { db, now }: OperationContext): Promise<JsonAnswer> {
   const userId = req.text('userName');
   const password = req.text('password');
   const device = req.text('imei');
@@ -39,7 +45,7 @@ async function login(req: OperationRequest, { db, now }: OperationContext): Prom
       stored,
     );
   }
-  return { errorCode: 0, response: openSession(db, userId, now()) };
+  return ok(openSession(db, userId, now()));
 }
 
-export const loginOperations: HandlerTable = { login };
+export const loginOperations = { login } satisfies AreaHandlers;

@@ -1,7 +1,14 @@
 import { daysAgoAt } from '../seed/clinic-time';
 import { PATIENT_SOURCE, PHARMACY_SOURCE } from '../seed/prescriptions';
 import type { RequestField } from '../soap/request';
-import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  failure,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 /** Dose slot labels by code (5 + 2 x meal + after); reminder keys name them exactly. */
 export const SLOT_LABELS: Readonly<Record<number, string>> = {
@@ -73,7 +80,7 @@ function dateOf(now: number, instant: number, day: number | null): string {
   return new Date(day === null ? instant : daysAgoAt(now, -day, 0, 0)).toISOString();
 }
 
-function getprescription(req: OperationRequest, ctx: OperationContext): unknown {
+function getprescription(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const now = ctx.now();
   const rows = ctx.db
@@ -90,9 +97,8 @@ function getprescription(req: OperationRequest, ctx: OperationContext): unknown 
        WHERE p.user_id = ? ORDER BY d.prescription_id, d.position`,
     )
     .all(userId) as DetailRow[];
-  return {
-    errorCode: 0,
-    response: rows.map((r) => ({
+  return ok(
+    rows.map((r) => ({
       id: r.id,
       prescriptionName: r.prescription_name,
       dateOfPrescription: dateOf(now, r.date_of_prescription, r.prescribed_day),
@@ -106,7 +112,7 @@ function getprescription(req: OperationRequest, ctx: OperationContext): unknown 
         .map((x) => ({ name: x.name, strength: x.strength, route: x.route, howOften: x.how_often })),
       prescriptionFiles: [],
     })),
-  };
+  );
 }
 
 function instant(text: string, now: number): number | null {
@@ -179,7 +185,7 @@ function readSavedForm(req: OperationRequest, now: number): SavedForm | string {
  * own entries change: a pharmacy prescription, another patient's or an unknown id is refused
  * alike, so that the answer tells nothing about ids that are not the caller's.
  */
-function saveprescription(req: OperationRequest, ctx: OperationContext): unknown {
+function saveprescription(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const now = ctx.now();
   const form = readSavedForm(req, now);
@@ -230,16 +236,16 @@ function saveprescription(req: OperationRequest, ctx: OperationContext): unknown
   });
   const id = save();
   if (id === null) return failure(2, PRESCRIPTION_REFUSALS.notYours);
-  return { errorCode: 0, response: { id } };
+  return ok({ id });
 }
 
 /** The reminder keys registered for the user; an unknown user simply has none. */
-function getAlarms(req: OperationRequest, ctx: OperationContext): unknown {
+function getAlarms(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const keys = ctx.db
     .prepare('SELECT unique_id FROM alarms WHERE user_id = ? ORDER BY created_at, rowid')
     .pluck()
     .all(req.text('userid')) as string[];
-  return { errorCode: 0, response: keys.map((id) => ({ id })) };
+  return ok(keys.map((id) => ({ id })));
 }
 
 /**
@@ -267,9 +273,9 @@ function addAlarm(req: OperationRequest, ctx: OperationContext): string {
   return ALARM_REGISTERED;
 }
 
-export const prescriptionOperations: HandlerTable = {
+export const prescriptionOperations = {
   getprescription,
   saveprescription,
   getAlarms,
   addAlarm,
-};
+} satisfies AreaHandlers;

@@ -1,4 +1,10 @@
-import type { HandlerTable, OperationContext, OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 interface AccountRow {
   name: string;
@@ -14,7 +20,7 @@ interface IdentityRow {
   hospital: string | null;
 }
 
-function getprofile(req: OperationRequest, ctx: OperationContext): unknown {
+function getprofile(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const account = ctx.db
     .prepare('SELECT name, email, mobile, dcp_flag FROM accounts WHERE user_id = ?')
@@ -26,21 +32,18 @@ function getprofile(req: OperationRequest, ctx: OperationContext): unknown {
        WHERE i.user_id = ? ORDER BY i.position`,
     )
     .all(userId) as IdentityRow[];
-  return {
-    errorCode: 0,
-    response: {
-      userId,
-      userName: account.name,
-      email: account.email,
-      mobile: account.mobile,
-      dcpFlag: account.dcp_flag,
-      assocUsers: identities.map((i) => ({
-        uhid: i.uhid,
-        userName: [i.first_name, i.last_name].filter(Boolean).join(' '),
-        hospital: i.hospital ?? '',
-      })),
-    },
-  };
+  return ok({
+    userId,
+    userName: account.name,
+    email: account.email,
+    mobile: account.mobile,
+    dcpFlag: account.dcp_flag,
+    assocUsers: identities.map((i) => ({
+      uhid: i.uhid,
+      userName: [i.first_name, i.last_name].filter(Boolean).join(' '),
+      hospital: i.hospital ?? '',
+    })),
+  });
 }
 
-export const profileOperations: HandlerTable = { getprofile };
+export const profileOperations = { getprofile } satisfies AreaHandlers;

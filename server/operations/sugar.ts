@@ -1,5 +1,12 @@
 import { tipOfTheDay } from './tips';
-import { failure, type HandlerTable, type OperationContext, type OperationRequest } from './types';
+import {
+  type AreaHandlers,
+  failure,
+  type JsonAnswer,
+  type OperationContext,
+  type OperationRequest,
+  ok,
+} from './types';
 
 /** The seven slots of the day; exact and case-sensitive ("Post-Breakfast" is not one). */
 export const SLOT_KEYS: readonly string[] = [
@@ -41,7 +48,7 @@ interface ReadingRow {
   input_date: number;
 }
 
-function listSugarReading(req: OperationRequest, ctx: OperationContext): unknown {
+function listSugarReading(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const rows = ctx.db
     .prepare(
@@ -49,9 +56,8 @@ function listSugarReading(req: OperationRequest, ctx: OperationContext): unknown
        WHERE user_id = ? ORDER BY input_date DESC, id DESC`,
     )
     .all(userId) as ReadingRow[];
-  return {
-    errorCode: 0,
-    response: rows.map((r) => ({
+  return ok(
+    rows.map((r) => ({
       id: r.id,
       type: r.type,
       value: r.value,
@@ -60,7 +66,7 @@ function listSugarReading(req: OperationRequest, ctx: OperationContext): unknown
       tool: r.tool,
       result: r.result,
     })),
-  };
+  );
 }
 
 function wholeNumber(text: string, maxDigits: number): number | null {
@@ -82,7 +88,7 @@ function readingRefusal(req: OperationRequest, now: number): string | undefined 
 }
 
 /** The reading is acknowledged only once it is on disk. */
-async function addSugarReading(req: OperationRequest, ctx: OperationContext): Promise<unknown> {
+async function addSugarReading(req: OperationRequest, ctx: OperationContext): Promise<JsonAnswer> {
   const { userId } = ctx.requireSession(req);
   const now = ctx.now();
   const refusal = readingRefusal(req, now);
@@ -105,7 +111,7 @@ async function addSugarReading(req: OperationRequest, ctx: OperationContext): Pr
       )
       .run(...values),
   );
-  return { errorCode: 0, response: { id: Number(lastInsertRowid) } };
+  return ok({ id: Number(lastInsertRowid) });
 }
 
 /** Plain text, not JSON: the endpoint writes it as the result as it stands. */
@@ -113,4 +119,4 @@ function getTip(_req: OperationRequest, ctx: OperationContext): string {
   return tipOfTheDay(ctx.now());
 }
 
-export const sugarOperations: HandlerTable = { listSugarReading, addSugarReading, getTip };
+export const sugarOperations = { listSugarReading, addSugarReading, getTip } satisfies AreaHandlers;

@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import type { SmsGateway } from '../sms';
+import type { CONTRACT, OperationName } from '../soap/contract';
 import type { RequestField } from '../soap/request';
 
 /** The fields of one call, in document order, looked up by local name. */
 export class OperationRequest {
   constructor(
-    readonly operation: string,
+    readonly operation: OperationName,
     readonly fields: readonly RequestField[],
     /** The address the request came from, for limits per source. */
     readonly source = '',
@@ -40,22 +41,46 @@ export interface OperationContext {
   requireSession(request: OperationRequest): SessionUser;
 }
 
+/** The JSON result every JSON operation answers: a code (0 when done) and what it answers. */
+export interface JsonAnswer {
+  readonly errorCode: number;
+  readonly response: unknown;
+  readonly errorMsg?: string;
+}
+
+/** What the operation's handler answers: plain text or a JSON result, as its contract says. */
+export type AnswerOf<N extends OperationName> = (typeof CONTRACT)[N]['result'] extends 'text'
+  ? string
+  : JsonAnswer;
+
 /**
  * A handler answers one operation: the JSON value of its result (serialised by the
  * endpoint), or the plain text for the operations whose result is text.
  */
-export type Handler = (request: OperationRequest, ctx: OperationContext) => unknown | Promise<unknown>;
+export type Handler<N extends OperationName = OperationName> = (
+  request: OperationRequest,
+  ctx: OperationContext,
+) => AnswerOf<N> | Promise<AnswerOf<N>>;
 
-export type HandlerTable = Readonly<Record<string, Handler>>;
+/** Every operation's handler, by name: an operation of the contract without one does not compile. */
+export type HandlerTable = { readonly [N in OperationName]: Handler<N> };
+
+/** The handlers of one area, spread into the full table. */
+export type AreaHandlers = Partial<HandlerTable>;
 
 /** Ends a call early with a failure result, e.g. from the session check. */
 export class Refusal extends Error {
-  constructor(readonly result: Record<string, unknown>) {
+  constructor(readonly result: JsonAnswer) {
     super('refused');
   }
 }
 
+/** The common success result. */
+export function ok<T>(response: T): { readonly errorCode: 0; readonly response: T } {
+  return { errorCode: 0, response };
+}
+
 /** The common failure result: a non-zero code and the user-facing text. */
-export function failure(errorCode: number, message: string): Record<string, unknown> {
+export function failure(errorCode: number, message: string): JsonAnswer {
   return { errorCode, errorMsg: message, response: message };
 }

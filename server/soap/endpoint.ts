@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ServiceBusy } from '../auth/work-queue';
 import { type HandlerTable, type OperationContext, OperationRequest, Refusal } from '../operations/types';
-import { CONTRACT, isOperationName } from './contract';
+import { CONTRACT, isOperationName, type OperationName } from './contract';
 import { readSoapRequest, SoapFault } from './request';
 import { faultEnvelope, resultEnvelope, XML_CONTENT_TYPE } from './response';
 import { buildWsdl } from './wsdl';
@@ -70,21 +70,30 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
 
+/**
+ * An error no rule expected is written to standard error with the operation's name: never
+ * with a field of the request, where passwords and tokens travel.
+ */
+function logUnexpected(operation: OperationName | 'request', err: unknown): void {
+  const error = err instanceof Error ? (err.stack ?? `${err.name}: ${err.message}`) : String(err);
+  process.stderr.write(`${operation} failed: ${error}\n`);
+}
+
 async function answer(request: OperationRequest, options: EndpointOptions): Promise<string> {
-  const handler = options.handlers[request.operation];
-  if (!handler || !isOperationName(request.operation)) {
-    throw new SoapFault('soap:Server', `The operation ${request.operation} is not available`);
-  }
+  const { operation } = request;
   let value: unknown;
   try {
-    value = await handler(request, options.context);
+    value = await options.handlers[operation](request, options.context);
   } catch (err) {
     if (err instanceof Refusal) value = err.result;
     else if (err instanceof ServiceBusy)
       throw new SoapFault('soap:Server', 'The service is busy. Please try again.', 503);
-    else throw new SoapFault('soap:Server', 'The service could not complete the request');
+    else {
+      logUnexpected(operation, err);
+      throw new SoapFault('soap:Server', 'The service could not complete the request');
+    }
   }
-  return CONTRACT[request.operation].result === 'text' ? String(value) : JSON.stringify(value);
+  return CONTRACT[operation].result === 'text' ? String(value) : JSON.stringify(value);
 }
 
 export async function handleEndpoint(req: IncomingMessage, res: ServerResponse, options: EndpointOptions) {
@@ -124,6 +133,10 @@ export async function handleEndpoint(req: IncomingMessage, res: ServerResponse, 
     const request = new OperationRequest(operation, fields, req.socket.remoteAddress ?? '');
     send(res, 200, resultEnvelope(operation, await answer(request, options)));
   } catch (err) {
-    sendFault(res, err instanceof SoapFault ? err : new SoapFault('soap:Server', 'The service failed'));
+    if (err instanceof SoapFault) sendFault(res, err);
+    else {
+      logUnexpected('request', err);
+      sendFault(res, new SoapFault('soap:Server', 'The service failed'));
+    }
   }
 }
