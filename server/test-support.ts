@@ -7,6 +7,7 @@ import { buildEnvelope } from '../src/service/envelope';
 import type { FieldValue } from '../src/service/operations';
 import { createServer, type RunningServer, type ServerOptions } from './app';
 import { seedSettings } from './seed/settings';
+import { CONTRACT, isOperationName } from './soap/contract';
 import { ENDPOINT_PATH } from './soap/endpoint';
 
 export interface TestService {
@@ -70,7 +71,7 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
       const res = await post(envelope, 'text/xml', from);
       if (res.status !== 200) throw new Error(`HTTP ${res.status}: ${res.body}`);
       const text = resultText(operation, res.body);
-      return operation === 'getTip' || operation === 'addAlarm' ? text : JSON.parse(text);
+      return isOperationName(operation) && CONTRACT[operation].result === 'text' ? text : JSON.parse(text);
     },
     async stop() {
       await server.close();

@@ -85,20 +85,23 @@ interface CodeRow {
   attempts: number;
 }
 
+/** A step of a code's life: the code typed for a subject, and the states it moves between. */
+export interface CodeStep {
+  readonly purpose: CodePurpose;
+  readonly subject: string;
+  /** What the user typed. */
+  readonly code: string;
+  readonly now: number;
+  readonly from: CodeState;
+  readonly to: CodeState;
+}
+
 /**
  * Moves the live code of the subject from state `from` to `to` when `code` matches it. A
  * wrong code counts as an attempt; the last allowed wrong attempt voids the code. Once the
  * subject has typed its day's share of wrong codes, no code is compared until the day ends.
  */
-export function advanceCode(
-  db: Database,
-  purpose: CodePurpose,
-  subject: string,
-  code: string,
-  now: number,
-  from: CodeState,
-  to: CodeState,
-): boolean {
+export function advanceCode(db: Database, { purpose, subject, code, now, from, to }: CodeStep): boolean {
   return db.transaction(() => {
     const wrong = wrongBucket(purpose, subject);
     if (countSince(db, wrong, now - DAY) >= MAX_WRONG_CODES_PER_DAY) return false;

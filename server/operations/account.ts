@@ -107,7 +107,14 @@ function verifyactivationcode(req: OperationRequest, ctx: OperationContext): Jso
   if (typeof entry === 'string') return refused(entry);
   const subject = activationSubject(mobile, uhid);
   if (
-    !advanceCode(ctx.db, 'activation', subject, req.text('activationcode'), ctx.now(), 'sent', 'accepted')
+    !advanceCode(ctx.db, {
+      purpose: 'activation',
+      subject,
+      code: req.text('activationcode'),
+      now: ctx.now(),
+      from: 'sent',
+      to: 'accepted',
+    })
   ) {
     return ok({ statusinfo: 'Error', recoveryMessage: CODE_REFUSED });
   }
@@ -140,7 +147,16 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   if (firstName === '' || userId === '' || password === '') return refused('Please fill in every field.');
   const weak = userIdRefusal(userId) ?? passwordRefusal(password, userId);
   if (weak) return refused(weak);
-  if (!advanceCode(ctx.db, 'activation', subject, code, ctx.now(), 'accepted', 'accepted')) {
+  if (
+    !advanceCode(ctx.db, {
+      purpose: 'activation',
+      subject,
+      code,
+      now: ctx.now(),
+      from: 'accepted',
+      to: 'accepted',
+    })
+  ) {
     return refused(CODE_RESTART);
   }
   if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
@@ -152,7 +168,7 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
     const current = pendingEntry(ctx, mobile, uhid);
     if (typeof current === 'string') return refused(current);
     if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
-    if (!advanceCode(ctx.db, 'activation', subject, code, now, 'accepted', 'used'))
+    if (!advanceCode(ctx.db, { purpose: 'activation', subject, code, now, from: 'accepted', to: 'used' }))
       return refused(CODE_RESTART);
     ctx.db
       .prepare(
@@ -196,15 +212,14 @@ function mforgotpassword(req: OperationRequest, ctx: OperationContext): JsonAnsw
 
 /** A refused code is still a handled request: errorCode 0 with a text saying "invalid". */
 function verifyCode(req: OperationRequest, ctx: OperationContext): JsonAnswer {
-  const accepted = advanceCode(
-    ctx.db,
-    'recovery',
-    req.text('userId'),
-    req.text('code'),
-    ctx.now(),
-    'sent',
-    'accepted',
-  );
+  const accepted = advanceCode(ctx.db, {
+    purpose: 'recovery',
+    subject: req.text('userId'),
+    code: req.text('code'),
+    now: ctx.now(),
+    from: 'sent',
+    to: 'accepted',
+  });
   return ok(
     accepted ? 'Code verified. Please set your new password.' : 'The code is invalid or has expired.',
   );
@@ -222,7 +237,16 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
   const hash = await hashPassword(password);
   const now = ctx.now();
   return ctx.db.transaction(() => {
-    if (!advanceCode(ctx.db, 'recovery', userId, req.text('resetCode'), now, 'accepted', 'used')) {
+    if (
+      !advanceCode(ctx.db, {
+        purpose: 'recovery',
+        subject: userId,
+        code: req.text('resetCode'),
+        now,
+        from: 'accepted',
+        to: 'used',
+      })
+    ) {
       return {
         errorCode: 1,
         response: 'The recovery code is invalid or has expired. Please ask for a new one.',
