@@ -3,6 +3,16 @@ import { clearLoginThrottle } from '../auth/login-throttle';
 import { hashPassword } from '../auth/passwords';
 import { passwordRefusal, userIdRefusal } from '../auth/secret-policy';
 import {
+  accountExists,
+  accountHasMobile,
+  insertAccount,
+  type RegistryRow,
+  registryEntries,
+  registryEntry,
+  setPassword,
+  userIdsOfMobile,
+} from '../db/account';
+import {
   type AreaHandlers,
   type JsonAnswer,
   type OperationContext,
@@ -11,30 +21,6 @@ import {
 } from './types';
 
 /** Sign-up against the hospital registry, activation, and password and user-id recovery. */
-
-interface RegistryRow {
-  uhid: string;
-  first_name: string;
-  middle_name: string;
-  last_name: string;
-  hospital: string;
-  activated: number;
-}
-
-const REGISTRY_COLUMNS = 'uhid, first_name, middle_name, last_name, hospital, activated';
-
-function registryEntries(ctx: OperationContext, mobile: string): RegistryRow[] | null {
-  if (!ctx.db.prepare('SELECT 1 FROM registry_numbers WHERE mobile = ?').get(mobile)) return null;
-  return ctx.db
-    .prepare(`SELECT ${REGISTRY_COLUMNS} FROM registry_patients WHERE mobile = ? ORDER BY position`)
-    .all(mobile) as RegistryRow[];
-}
-
-function registryEntry(ctx: OperationContext, mobile: string, uhid: string): RegistryRow | undefined {
-  return ctx.db
-    .prepare(`SELECT ${REGISTRY_COLUMNS} FROM registry_patients WHERE mobile = ? AND uhid = ?`)
-    .get(mobile, uhid) as RegistryRow | undefined;
-}
 
 const fullName = (r: RegistryRow) => [r.first_name, r.middle_name, r.last_name].filter(Boolean).join(' ');
 
@@ -57,7 +43,7 @@ function refused(message: string) {
 
 /** The identifier that is to be activated, or the reason it cannot be. */
 function pendingEntry(ctx: OperationContext, mobile: string, uhid: string): RegistryRow | string {
-  const entry = registryEntry(ctx, mobile, uhid);
+  const entry = registryEntry(ctx.db, mobile, uhid);
   if (!entry) return NOT_REGISTERED_UHID;
   if (entry.activated) return ALREADY_ACTIVATED;
   return entry;
@@ -69,7 +55,7 @@ function verifysignup(req: OperationRequest, ctx: OperationContext): JsonAnswer 
   if (mobile === '') return refused('Please enter mobile number');
 
   if (uhid === '') {
-    const entries = registryEntries(ctx, mobile);
+    const entries = registryEntries(ctx.db, mobile);
     if (!entries) {
       return ok({ statusinfo: 'NotFoundMobile', recoveryMessage: NOT_FOUND_MOBILE, signUpUserData: [] });
     }
@@ -125,9 +111,6 @@ function verifyactivationcode(req: OperationRequest, ctx: OperationContext): Jso
   });
 }
 
-const userIdTaken = (ctx: OperationContext, userId: string) =>
-  ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ?').get(userId) !== undefined;
-
 /**
  * Creates the account with the code that `verifyactivationcode` accepted for this identifier.
  * The code is checked before the user id, so that only its holder learns whether an e-mail
@@ -159,7 +142,7 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   ) {
     return refused(CODE_RESTART);
   }
-  if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
+  if (accountExists(ctx.db, userId)) return refused(ID_TAKEN);
 
   const hash = await hashPassword(password);
   const now = ctx.now();
@@ -167,18 +150,18 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   return ctx.db.transaction(() => {
     const current = pendingEntry(ctx, mobile, uhid);
     if (typeof current === 'string') return refused(current);
-    if (userIdTaken(ctx, userId)) return refused(ID_TAKEN);
+    if (accountExists(ctx.db, userId)) return refused(ID_TAKEN);
     if (!advanceCode(ctx.db, { purpose: 'activation', subject, code, now, from: 'accepted', to: 'used' }))
       return refused(CODE_RESTART);
-    ctx.db
-      .prepare(
-        'INSERT INTO accounts (user_id, password_hash, name, email, mobile, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(userId, hash, firstName, req.text('email'), mobile, now);
-    ctx.db
-      .prepare('INSERT INTO account_identities (user_id, position, uhid) VALUES (?, 0, ?)')
-      .run(userId, uhid);
-    ctx.db.prepare('UPDATE registry_patients SET activated = 1 WHERE uhid = ?').run(uhid);
+    insertAccount(ctx.db, {
+      userId,
+      passwordHash: hash,
+      name: firstName,
+      email: req.text('email'),
+      mobile,
+      uhid,
+      createdAt: now,
+    });
     return ok({ statusinfo: 'Success', recoveryMessage: 'Your account is activated. Please log in.' });
   })();
 }
@@ -202,8 +185,7 @@ function mforgotpassword(req: OperationRequest, ctx: OperationContext): JsonAnsw
   if (!takeCodeRequest(ctx.db, 'recovery', userId, mobile, ctx.now())) {
     return { errorCode: 1, response: { forgotpasswordSendSMSResult: TOO_MANY_CODES } };
   }
-  const known = ctx.db.prepare('SELECT 1 FROM accounts WHERE user_id = ? AND mobile = ?').get(userId, mobile);
-  if (known) {
+  if (accountHasMobile(ctx.db, userId, mobile)) {
     const code = issueCode(ctx.db, 'recovery', userId, ctx.now());
     ctx.sms.send(mobile, `Your Corvane Sugar password recovery code is ${code}. It expires in 10 minutes.`);
   }
@@ -252,11 +234,8 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
         response: 'The recovery code is invalid or has expired. Please ask for a new one.',
       };
     }
-    ctx.db
-      .prepare('UPDATE accounts SET password_hash = ?, password_changed_at = ? WHERE user_id = ?')
-      .run(hash, now, userId);
     // Sessions opened with the old password end with it; so do the delays of guesses at it.
-    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    setPassword(ctx.db, userId, hash, now);
     clearLoginThrottle(ctx.db, userId);
     return ok('Your password has been reset. Please log in with your new password.');
   })();
@@ -268,10 +247,7 @@ function senduserId(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   if (mobile === '') return { errorCode: 1, response: 'Please enter your mobile number.' };
   if (!takeCodeRequest(ctx.db, 'user-id', mobile, mobile, ctx.now()))
     return { errorCode: 1, response: TOO_MANY_CODES };
-  const ids = ctx.db
-    .prepare('SELECT user_id FROM accounts WHERE mobile = ? ORDER BY created_at, user_id')
-    .pluck()
-    .all(mobile) as string[];
+  const ids = userIdsOfMobile(ctx.db, mobile);
   if (ids.length > 0) {
     const label = ids.length === 1 ? 'user id is' : 'user ids are';
     ctx.sms.send(mobile, `Your Corvane Sugar ${label}: ${ids.join(', ')}`);

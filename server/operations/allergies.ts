@@ -1,3 +1,4 @@
+import { allergyText, saveAllergyText } from '../db/allergies';
 import {
   type AreaHandlers,
   failure,
@@ -18,10 +19,8 @@ export const ALLERGY_REFUSALS = {
 /** The patient's allergy text as a list of one entry, or an empty list while there is none. */
 function getallergies(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
-  const row = ctx.db.prepare('SELECT allergy_name FROM allergies WHERE user_id = ?').get(userId) as
-    | { allergy_name: string }
-    | undefined;
-  return ok(row ? [{ allergyName: row.allergy_name }] : []);
+  const text = allergyText(ctx.db, userId);
+  return ok(text === undefined ? [] : [{ allergyName: text }]);
 }
 
 /**
@@ -34,12 +33,7 @@ function saveallergies(req: OperationRequest, ctx: OperationContext): JsonAnswer
   const text = req.text('allergyName');
   if (text === '') return failure(1, ALLERGY_REFUSALS.empty);
   if ([...text].length > MAX_ALLERGY_LENGTH) return failure(1, ALLERGY_REFUSALS.tooLong);
-  ctx.db
-    .prepare(
-      `INSERT INTO allergies (user_id, allergy_name, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET allergy_name = excluded.allergy_name, updated_at = excluded.updated_at`,
-    )
-    .run(userId, text, ctx.now());
+  saveAllergyText(ctx.db, userId, text, ctx.now());
   return ok('saved');
 }
 

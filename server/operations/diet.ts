@@ -1,3 +1,4 @@
+import { currentPlan } from '../db/diet';
 import {
   type AreaHandlers,
   type JsonAnswer,
@@ -5,11 +6,6 @@ import {
   type OperationRequest,
   ok,
 } from './types';
-
-interface PlanRow {
-  plan_date: string;
-  comments: string | null;
-}
 
 /**
  * The plan's calendar date as a local date-time without an offset: a date parser reads
@@ -21,12 +17,7 @@ const wireDate = (planDate: string) => `${planDate}T00:00:00`;
 /** The patient's current (newest) plan; a patient without one gets a plan with no summary. */
 function showdietplan(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
-  const plan = ctx.db
-    .prepare(
-      `SELECT plan_date, comments FROM diet_plans WHERE user_id = ?
-       ORDER BY plan_date DESC, id DESC LIMIT 1`,
-    )
-    .get(userId) as PlanRow | undefined;
+  const plan = currentPlan(ctx.db, userId);
   return ok(
     plan ? { comments: plan.comments, date: wireDate(plan.plan_date) } : { comments: null, date: null },
   );

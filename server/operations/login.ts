@@ -1,6 +1,7 @@
 import { loginKeys, recordFailure, recordSuccess, throttled } from '../auth/login-throttle';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { openSession } from '../auth/sessions';
+import { passwordHashOf, replacePasswordHash } from '../db/account';
 import {
   type AreaHandlers,
   type JsonAnswer,
@@ -22,9 +23,7 @@ async function login(req: OperationRequest, { db, now }: OperationContext): Prom
   const device = req.text('imei');
   const at = now();
   const keys = loginKeys(db, userId, device, req.source);
-  const stored = db.prepare('SELECT password_hash FROM accounts WHERE user_id = ?').pluck().get(userId) as
-    | string
-    | undefined;
+  const stored = passwordHashOf(db, userId);
   if (throttled(db, keys, at)) {
     await verifyPassword(password, await decoyHash());
     return REFUSED;
@@ -39,11 +38,7 @@ async function login(req: OperationRequest, { db, now }: OperationContext): Prom
   recordSuccess(db, keys, userId, device, now());
   if (needsRehash(stored)) {
     const fresh = await hashPassword(password);
-    db.prepare('UPDATE accounts SET password_hash = ? WHERE user_id = ? AND password_hash = ?').run(
-      fresh,
-      userId,
-      stored,
-    );
+    replacePasswordHash(db, userId, stored, fresh);
   }
   return ok(openSession(db, userId, now()));
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FieldNode } from '../../src/service/operations';
-import { DAY_MS, daysAgoAt } from '../seed/clinic-time';
+import { DAY_MS, daysAgoAt } from '../clinic-time';
 import { DEMO_PRESCRIPTIONS } from '../seed/prescriptions';
 import { demoToken, startTestService, type TestService } from '../test-support';
 import { ALARM_REFUSED, ALARM_REGISTERED, PRESCRIPTION_REFUSALS } from './prescriptions';

@@ -1,5 +1,13 @@
-import { daysAgoAt } from '../seed/clinic-time';
-import { PATIENT_SOURCE, PHARMACY_SOURCE } from '../seed/prescriptions';
+import { daysAgoAt } from '../clinic-time';
+import {
+  addAlarmKey,
+  alarmKeysOf,
+  hasDoseSlot,
+  prescriptionsOf,
+  type SavedDetail,
+  type SavedPrescription,
+  savePrescription,
+} from '../db/prescriptions';
 import type { RequestField } from '../soap/request';
 import {
   type AreaHandlers,
@@ -44,35 +52,6 @@ export const PRESCRIPTION_REFUSALS = {
 export const ALARM_REGISTERED = '0';
 export const ALARM_REFUSED = '1';
 
-interface PrescriptionRow {
-  id: number;
-  prescription_name: string;
-  date_of_prescription: number;
-  start_date: number;
-  end_date: number;
-  prescribed_by: string;
-  notes: string;
-  source: string;
-  prescribed_day: number | null;
-  start_day: number | null;
-  end_day: number | null;
-}
-
-interface DetailRow {
-  prescription_id: number;
-  name: string;
-  strength: string;
-  route: number;
-  how_often: number;
-}
-
-interface Detail {
-  name: string;
-  strength: string;
-  route: number;
-  howOften: number;
-}
-
 const length = (text: string) => [...text].length;
 
 /** A demo row's day offset is read against the clinic's current day; a saved row keeps its instant. */
@@ -83,20 +62,7 @@ function dateOf(now: number, instant: number, day: number | null): string {
 function getprescription(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
   const now = ctx.now();
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, prescription_name, date_of_prescription, start_date, end_date, prescribed_by, notes, source,
-              prescribed_day, start_day, end_day
-       FROM prescriptions WHERE user_id = ? ORDER BY id`,
-    )
-    .all(userId) as PrescriptionRow[];
-  const details = ctx.db
-    .prepare(
-      `SELECT d.prescription_id, d.name, d.strength, d.route, d.how_often
-       FROM prescription_details d JOIN prescriptions p ON p.id = d.prescription_id
-       WHERE p.user_id = ? ORDER BY d.prescription_id, d.position`,
-    )
-    .all(userId) as DetailRow[];
+  const { rows, details } = prescriptionsOf(ctx.db, userId);
   return ok(
     rows.map((r) => ({
       id: r.id,
@@ -133,7 +99,7 @@ function childText(field: RequestField, name: string): string | undefined {
 }
 
 /** One `PrescriptionDetail`; `howOften` wraps its code in an `int` element. */
-function readDetail(field: RequestField): Detail | null {
+function readDetail(field: RequestField): SavedDetail | null {
   if (field.name !== 'PrescriptionDetail') return null;
   const name = childText(field, 'name') ?? '';
   const strength = childText(field, 'strength') ?? '';
@@ -145,18 +111,8 @@ function readDetail(field: RequestField): Detail | null {
   return { name, strength, route, howOften };
 }
 
-interface SavedForm {
-  id: number | 'new';
-  name: string;
-  prescribed: number;
-  start: number;
-  end: number;
-  notes: string;
-  details: Detail[];
-}
-
 /** The saved form, or the first reason it is refused, in field order. */
-function readSavedForm(req: OperationRequest, now: number): SavedForm | string {
+function readSavedForm(req: OperationRequest, now: number): SavedPrescription | string {
   const idText = req.text('id');
   const id = idText === '-1' ? 'new' : /^[1-9][0-9]{0,14}$/.test(idText) ? Number(idText) : null;
   if (id === null) return PRESCRIPTION_REFUSALS.id;
@@ -171,7 +127,7 @@ function readSavedForm(req: OperationRequest, now: number): SavedForm | string {
   if (length(notes) > MAX_NOTES) return PRESCRIPTION_REFUSALS.notes;
   const fields = req.field('prescriptionDetail')?.children ?? [];
   if (fields.length === 0 || fields.length > MAX_DETAILS) return PRESCRIPTION_REFUSALS.details;
-  const details: Detail[] = [];
+  const details: SavedDetail[] = [];
   for (const f of fields) {
     const detail = readDetail(f);
     if (!detail) return PRESCRIPTION_REFUSALS.detail;
@@ -190,61 +146,14 @@ function saveprescription(req: OperationRequest, ctx: OperationContext): JsonAns
   const now = ctx.now();
   const form = readSavedForm(req, now);
   if (typeof form === 'string') return failure(1, form);
-  const addDetail = ctx.db.prepare(
-    `INSERT INTO prescription_details (prescription_id, position, name, strength, route, how_often)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const save = ctx.db.transaction((): number | null => {
-    let id: number;
-    if (form.id === 'new') {
-      id = Number(
-        ctx.db
-          .prepare(
-            `INSERT INTO prescriptions (user_id, prescription_name, date_of_prescription, start_date, end_date,
-               notes, source, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(userId, form.name, form.prescribed, form.start, form.end, form.notes, PATIENT_SOURCE, now)
-          .lastInsertRowid,
-      );
-    } else {
-      const { changes } = ctx.db
-        .prepare(
-          `UPDATE prescriptions SET prescription_name = ?, date_of_prescription = ?, start_date = ?, end_date = ?,
-             notes = ?, prescribed_day = NULL, start_day = NULL, end_day = NULL, updated_at = ?
-           WHERE id = ? AND user_id = ? AND source <> ?`,
-        )
-        .run(
-          form.name,
-          form.prescribed,
-          form.start,
-          form.end,
-          form.notes,
-          now,
-          form.id,
-          userId,
-          PHARMACY_SOURCE,
-        );
-      if (changes === 0) return null;
-      id = form.id;
-      ctx.db.prepare('DELETE FROM prescription_details WHERE prescription_id = ?').run(id);
-    }
-    form.details.forEach((x, i) => {
-      addDetail.run(id, i, x.name, x.strength, x.route, x.howOften);
-    });
-    return id;
-  });
-  const id = save();
+  const id = savePrescription(ctx.db, userId, form, now);
   if (id === null) return failure(2, PRESCRIPTION_REFUSALS.notYours);
   return ok({ id });
 }
 
 /** The reminder keys registered for the user; an unknown user simply has none. */
 function getAlarms(req: OperationRequest, ctx: OperationContext): JsonAnswer {
-  const keys = ctx.db
-    .prepare('SELECT unique_id FROM alarms WHERE user_id = ? ORDER BY created_at, rowid')
-    .pluck()
-    .all(req.text('userid')) as string[];
+  const keys = alarmKeysOf(ctx.db, req.text('userid'));
   return ok(keys.map((id) => ({ id })));
 }
 
@@ -260,16 +169,8 @@ function addAlarm(req: OperationRequest, ctx: OperationContext): string {
   if (!match) return ALARM_REFUSED;
   const code = Object.entries(SLOT_LABELS).find(([, label]) => label === match[2])?.[0];
   if (code === undefined) return ALARM_REFUSED;
-  const known = ctx.db
-    .prepare(
-      `SELECT 1 FROM prescriptions p JOIN prescription_details d ON d.prescription_id = p.id
-       WHERE p.id = ? AND p.user_id = ? AND d.how_often = ? LIMIT 1`,
-    )
-    .get(Number(match[1]), userId, Number(code));
-  if (!known) return ALARM_REFUSED;
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO alarms (user_id, unique_id, created_at) VALUES (?, ?, ?)')
-    .run(userId, key, ctx.now());
+  if (!hasDoseSlot(ctx.db, userId, Number(match[1]), Number(code))) return ALARM_REFUSED;
+  addAlarmKey(ctx.db, userId, key, ctx.now());
   return ALARM_REGISTERED;
 }
 

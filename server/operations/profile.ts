@@ -1,3 +1,4 @@
+import { profileOf } from '../db/account';
 import {
   type AreaHandlers,
   type JsonAnswer,
@@ -6,32 +7,9 @@ import {
   ok,
 } from './types';
 
-interface AccountRow {
-  name: string;
-  email: string;
-  mobile: string;
-  dcp_flag: string;
-}
-
-interface IdentityRow {
-  uhid: string;
-  first_name: string | null;
-  last_name: string | null;
-  hospital: string | null;
-}
-
 function getprofile(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
-  const account = ctx.db
-    .prepare('SELECT name, email, mobile, dcp_flag FROM accounts WHERE user_id = ?')
-    .get(userId) as AccountRow;
-  const identities = ctx.db
-    .prepare(
-      `SELECT i.uhid, p.first_name, p.last_name, p.hospital
-       FROM account_identities i LEFT JOIN registry_patients p ON p.uhid = i.uhid
-       WHERE i.user_id = ? ORDER BY i.position`,
-    )
-    .all(userId) as IdentityRow[];
+  const { account, identities } = profileOf(ctx.db, userId);
   return ok({
     userId,
     userName: account.name,

@@ -1,3 +1,4 @@
+import { insertReading, readingsOf } from '../db/sugar';
 import { tipOfTheDay } from './tips';
 import {
   type AreaHandlers,
@@ -38,24 +39,9 @@ export const READING_REFUSALS = {
   text: `The tool and result of a reading are at most ${MAX_READING_TEXT} characters each.`,
 } as const;
 
-interface ReadingRow {
-  id: number;
-  type: string;
-  value: number;
-  unit: string;
-  tool: string;
-  result: string;
-  input_date: number;
-}
-
 function listSugarReading(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);
-  const rows = ctx.db
-    .prepare(
-      `SELECT id, type, value, unit, tool, result, input_date FROM sugar_readings
-       WHERE user_id = ? ORDER BY input_date DESC, id DESC`,
-    )
-    .all(userId) as ReadingRow[];
+  const rows = readingsOf(ctx.db, userId);
   return ok(
     rows.map((r) => ({
       id: r.id,
@@ -93,25 +79,18 @@ async function addSugarReading(req: OperationRequest, ctx: OperationContext): Pr
   const now = ctx.now();
   const refusal = readingRefusal(req, now);
   if (refusal) return failure(1, refusal);
-  const values = [
+  const reading = {
     userId,
-    req.text('type'),
-    Number(req.text('value')),
-    READING_UNIT,
-    req.text('tool'),
-    req.text('result'),
-    Number(req.text('InputDate')),
-    now,
-  ];
-  const { lastInsertRowid } = await ctx.commit(() =>
-    ctx.db
-      .prepare(
-        `INSERT INTO sugar_readings (user_id, type, value, unit, tool, result, input_date, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(...values),
-  );
-  return ok({ id: Number(lastInsertRowid) });
+    type: req.text('type'),
+    value: Number(req.text('value')),
+    unit: READING_UNIT,
+    tool: req.text('tool'),
+    result: req.text('result'),
+    inputDate: Number(req.text('InputDate')),
+    createdAt: now,
+  };
+  const id = await ctx.commit(() => insertReading(ctx.db, reading));
+  return ok({ id });
 }
 
 /** Plain text, not JSON: the endpoint writes it as the result as it stands. */

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { clinicDateDaysAgo } from './clinic-time';
+import { clinicDateDaysAgo } from '../clinic-time';
 import type { SeedSettings } from './settings';
 
 interface DemoPlan {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { HOUR_MS, monthsAgoAt } from './clinic-time';
+import { HOUR_MS, monthsAgoAt } from '../clinic-time';
 import type { SeedSettings } from './settings';
 
 interface DemoResult {

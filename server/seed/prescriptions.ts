@@ -1,9 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { PATIENT_SOURCE, PHARMACY_SOURCE } from '../db/prescriptions';
 import type { SeedSettings } from './settings';
-
-export const PHARMACY_SOURCE = 'Pharmacy CSV';
-/** The source a prescription the patient entered in the app gets. */
-export const PATIENT_SOURCE = 'Patient App';
 
 interface DemoDetail {
   name: string;

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { daysAgoAt } from './clinic-time';
+import { daysAgoAt } from '../clinic-time';
 import type { SeedSettings } from './settings';
 
 /** [days ago, slot, clinic time, value] */

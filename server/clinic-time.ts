@@ -1,6 +1,7 @@
 /**
- * Demo dates are laid out on the clinics' wall clock (India, UTC+05:30), so that a fasting
- * reading reads as early morning and a report falls well inside its month on a patient's phone.
+ * The clinics' wall clock (India, UTC+05:30). Demo dates are laid out on it, so that a fasting
+ * reading reads as early morning and a report falls well inside its month on a patient's phone;
+ * demo prescriptions dated in days from today are read against it.
  */
 const CLINIC_OFFSET_MS = 330 * 60 * 1000;
 export const HOUR_MS = 60 * 60 * 1000;
