@@ -62,6 +62,19 @@ export interface RunningServer {
 
 export const SESSION_REFUSED = failure(401, 'Your session has expired. Please log in again.');
 
+/**
+ * Opens the database in `dataDir`, seeds what is not seeded yet, and closes it again: run once
+ * before processes that share the database start, so that they do not seed it side by side.
+ */
+export async function prepareDatabase(dataDir: string, seed: SeedSettings, now: number): Promise<void> {
+  const db = openDatabase(dataDir);
+  try {
+    await seedDatabase(db, seed, now);
+  } finally {
+    db.close();
+  }
+}
+
 /** Opens and seeds the database in `dataDir` and serves the app and the SOAP endpoint. */
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
   const now = options.now ?? Date.now;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 export interface ServiceProcess {
   url: string;
   child: ChildProcess;
-  /** SIGKILL: no shutdown code runs. */
+  /** SIGKILL to every process of the service at once: no shutdown code runs. */
   kill(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -22,6 +22,8 @@ export function startService(checkout: string, dataDir: string): Promise<Service
     cwd: join(checkout, 'server'),
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, INIT_CWD: checkout },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // A process group of its own, so that a crash can take all of the service's processes at once.
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     let out = '';
@@ -37,7 +39,7 @@ export function startService(checkout: string, dataDir: string): Promise<Service
         url,
         child,
         kill: () => {
-          child.kill('SIGKILL');
+          process.kill(-child.pid!, 'SIGKILL');
           return exited(child);
         },
         stop: () => {

@@ -41,6 +41,28 @@ describe('group commit', () => {
   });
 });
 
+describe('group commit beside another process', () => {
+  it('waits for the write lock without stopping the process, and commits once the lock is free', async () => {
+    const other = new BetterSqlite3(join(dir, DATABASE_FILE));
+    try {
+      other.prepare('BEGIN IMMEDIATE').run();
+      const writes = new GroupCommit(db);
+      let state = 'pending';
+      const write = writes.run(() => db.prepare("INSERT INTO t (v) VALUES ('mine')").run().lastInsertRowid);
+      write.then(
+        () => (state = 'committed'),
+        () => (state = 'failed'),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(state).toBe('pending');
+      other.prepare('COMMIT').run();
+      expect(await write).toBe(1);
+    } finally {
+      other.close();
+    }
+  });
+});
+
 describe('statement cache', () => {
   it('hands back one statement per text, in its default modes', () => {
     db.prepare('INSERT INTO t (v) VALUES (?)').run('x');
@@ -48,5 +70,29 @@ describe('statement cache', () => {
     expect(db.prepare(sql).pluck().get()).toBe('x');
     expect(db.prepare(sql)).toBe(db.prepare(sql));
     expect(db.prepare(sql).get()).toEqual({ v: 'x' });
+  });
+});
+
+describe('transactions', () => {
+  it('hold the write lock from their start, so that another process writing meanwhile waits instead', () => {
+    const other = new BetterSqlite3(join(dir, DATABASE_FILE), { timeout: 0 });
+    try {
+      let otherWrite = '';
+      const readThenWrite = db.transaction(() => {
+        const count = db.prepare('SELECT count(*) FROM t').pluck().get() as number;
+        try {
+          other.prepare("INSERT INTO t (v) VALUES ('other')").run();
+          otherWrite = 'committed';
+        } catch (error) {
+          otherWrite = (error as { code?: string }).code ?? 'failed';
+        }
+        db.prepare('INSERT INTO t (v) VALUES (?)').run(`after ${count}`);
+      });
+      readThenWrite();
+      expect(otherWrite).toBe('SQLITE_BUSY');
+      expect(db.prepare('SELECT v FROM t').pluck().all()).toEqual(['after 0']);
+    } finally {
+      other.close();
+    }
   });
 });

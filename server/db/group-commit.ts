@@ -6,17 +6,30 @@ interface Pending {
   reject: (reason: unknown) => void;
 }
 
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+const isBusy = (error: unknown) => (error as { code?: string }).code === 'SQLITE_BUSY';
+
 /**
  * Writes that arrive together share one transaction, and so one sync to disk: each is queued,
  * and after the requests that came in with it have been read, the queue commits as one.
  * Each write runs in a savepoint of its own, so that one that fails (a constraint) fails
  * alone. A write's promise settles after the commit: an answer sent then is never ahead of
  * the disk.
+ *
+ * While another process holds the database's write lock the queue does not wait for it
+ * blocked (SQLite's busy wait sleeps the whole process): it tries again after the requests
+ * that came in meanwhile have been read, and those join the commit.
  */
 export class GroupCommit {
   private queue: Pending[] = [];
 
-  constructor(private readonly db: Database) {}
+  /** The connection's own busy wait, put back once the lock is taken. */
+  private readonly busyWaitMs: number;
+
+  constructor(private readonly db: Database) {
+    this.busyWaitMs = db.pragma('busy_timeout', { simple: true }) as number;
+  }
 
   run<T>(work: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -25,22 +38,46 @@ export class GroupCommit {
     });
   }
 
-  private flush(): void {
-    const batch = this.queue;
-    this.queue = [];
-    const outcomes: ({ ok: true; value: unknown } | { ok: false; error: unknown })[] = [];
+  /** True once this connection holds the write lock; false while another one does. */
+  private begin(): boolean {
+    this.db.prepare('PRAGMA busy_timeout = 0').get();
     try {
-      this.db.transaction(() => {
-        for (const p of batch) {
-          try {
-            outcomes.push({ ok: true, value: this.db.transaction(p.work)() });
-          } catch (error) {
-            outcomes.push({ ok: false, error });
-          }
-        }
-      })();
+      this.db.prepare('BEGIN IMMEDIATE').run();
+      return true;
     } catch (error) {
-      for (const p of batch) p.reject(error);
+      if (isBusy(error)) return false;
+      throw error;
+    } finally {
+      this.db.prepare(`PRAGMA busy_timeout = ${this.busyWaitMs}`).get();
+    }
+  }
+
+  private flush(): void {
+    let locked: boolean;
+    try {
+      locked = this.begin();
+    } catch (error) {
+      this.settle(this.takeQueue(), error);
+      return;
+    }
+    if (!locked) {
+      setImmediate(() => this.flush());
+      return;
+    }
+    const batch = this.takeQueue();
+    const outcomes: Outcome[] = [];
+    try {
+      for (const p of batch) {
+        try {
+          outcomes.push({ ok: true, value: this.db.transaction(p.work)() });
+        } catch (error) {
+          outcomes.push({ ok: false, error });
+        }
+      }
+      this.db.prepare('COMMIT').run();
+    } catch (error) {
+      if (this.db.inTransaction) this.db.prepare('ROLLBACK').run();
+      this.settle(batch, error);
       return;
     }
     batch.forEach((p, i) => {
@@ -48,5 +85,15 @@ export class GroupCommit {
       if (o.ok) p.resolve(o.value);
       else p.reject(o.error);
     });
+  }
+
+  private takeQueue(): Pending[] {
+    const batch = this.queue;
+    this.queue = [];
+    return batch;
+  }
+
+  private settle(batch: readonly Pending[], error: unknown): void {
+    for (const p of batch) p.reject(error);
   }
 }

@@ -18,8 +18,21 @@ export function openDatabase(dataDir: string): Database {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   cacheStatements(db);
+  beginImmediately(db);
   createTables(db);
   return db;
+}
+
+/**
+ * Every transaction takes the write lock as it begins (`BEGIN IMMEDIATE`), waiting its turn
+ * behind the other processes on the database. Begun deferred, one that reads before it writes
+ * would be refused (busy) instead of waiting, when another process committed in between.
+ * Nested in another, a transaction is a savepoint of it as before.
+ */
+function beginImmediately(db: Database): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: Parameters<Database['transaction']>[0]) =>
+    transaction(fn).immediate) as Database['transaction'];
 }
 
 /**
