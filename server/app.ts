@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { sessionIsValid } from './auth/sessions';
 import { GroupCommit } from './db/group-commit';
+import { type Committer, localCommitter } from './db/grouped-writes';
 import { openDatabase } from './db/open';
 import { HANDLERS } from './operations';
 import { failure, type OperationContext, Refusal } from './operations/types';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   /** Where codes are sent; the outbox file in `dataDir` when not given. */
   smsOutbox?: SmsGateway;
   seed?: SeedSettings;
+  /** Where grouped writes are committed; this process's own group commit when not given. */
+  commit?: Committer;
   bodyLimit?: number;
   connections?: Partial<ConnectionLimits>;
 }
@@ -62,30 +65,16 @@ export interface RunningServer {
 
 export const SESSION_REFUSED = failure(401, 'Your session has expired. Please log in again.');
 
-/**
- * Opens the database in `dataDir`, seeds what is not seeded yet, and closes it again: run once
- * before processes that share the database start, so that they do not seed it side by side.
- */
-export async function prepareDatabase(dataDir: string, seed: SeedSettings, now: number): Promise<void> {
-  const db = openDatabase(dataDir);
-  try {
-    await seedDatabase(db, seed, now);
-  } finally {
-    db.close();
-  }
-}
-
 /** Opens and seeds the database in `dataDir` and serves the app and the SOAP endpoint. */
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
   const now = options.now ?? Date.now;
   const db = openDatabase(options.dataDir);
   await seedDatabase(db, options.seed ?? seedSettings(), now());
   const outbox = outboxPath(options.dataDir);
-  const writes = new GroupCommit(db);
   const context: OperationContext = {
     db,
     now,
-    commit: (work) => writes.run(work),
+    commit: options.commit ?? localCommitter(db, new GroupCommit(db)),
     sms: options.smsOutbox ?? new OutboxSmsGateway(outbox, now),
     requireSession(request) {
       const userId = request.text('uName');

@@ -1,10 +1,13 @@
 import cluster from 'node:cluster';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { CONNECTION_LIMITS, type ConnectionLimits, createServer, prepareDatabase } from './app';
+import { CONNECTION_LIMITS, type ConnectionLimits, createServer } from './app';
 import { bannerLines } from './banner';
+import { GroupCommit } from './db/group-commit';
 import { openDatabase } from './db/open';
+import { commitForWorkers, primaryCommitter } from './db/shared-commit';
 import { dataDirFromEnv, REPO_DIR, shownPath } from './paths';
+import { seedDatabase } from './seed';
 import { seedSettings } from './seed/settings';
 import { demoStatus } from './seed/status';
 import { outboxPath } from './sms';
@@ -18,12 +21,12 @@ if (process.env.NODE_ENV === 'production') {
 }
 
 /**
- * One process parses, checks and answers about 9,000 readings a second; past that it is the
+ * One process parses, checks and answers some 8,000 readings a second; past that it is the
  * limit, not the disk. So the service runs as several processes on one port (`WORKERS` of
- * them), sharing the database: each groups its own writes into one commit, and sessions,
- * codes and login delays live in the database, which every process sees.
+ * them) sharing the database. Sessions, codes and login delays live in the database, which
+ * every process sees; the readings of all are committed by this first process, in groups.
  */
-const WORKERS = Math.max(1, Number(process.env.WORKERS) || Math.min(4, availableParallelism()));
+const WORKERS = Math.max(1, Number(process.env.WORKERS) || Math.min(3, availableParallelism()));
 
 /** Each process holds its share of the connection limits, which the port hands out in turn. */
 function limitsPerWorker(workers: number): Partial<ConnectionLimits> {
@@ -37,7 +40,9 @@ const dataDir = dataDirFromEnv();
 const settings = seedSettings();
 
 if (cluster.isPrimary) {
-  await prepareDatabase(dataDir, settings, Date.now());
+  const db = openDatabase(dataDir);
+  await seedDatabase(db, settings, Date.now());
+  commitForWorkers(db, new GroupCommit(db));
   let stopping = false;
   const listening = new Promise<string>((resolve) => {
     let started = 0;
@@ -63,9 +68,7 @@ if (cluster.isPrimary) {
   const url = await listening;
   started = true;
 
-  const db = openDatabase(dataDir);
   const status = demoStatus(db);
-  db.close();
   const lines = bannerLines({
     url,
     endpointPath: ENDPOINT_PATH,
@@ -79,11 +82,15 @@ if (cluster.isPrimary) {
 
   const stop = () => {
     stopping = true;
+    const done = () => {
+      db.close();
+      process.exit(0);
+    };
     const workers = Object.values(cluster.workers ?? {});
     let left = workers.length;
-    if (left === 0) process.exit(0);
+    if (left === 0) done();
     for (const worker of workers) {
-      worker?.once('exit', () => --left === 0 && process.exit(0));
+      worker?.once('exit', () => --left === 0 && done());
       worker?.process.kill('SIGTERM');
     }
   };
@@ -97,6 +104,7 @@ if (cluster.isPrimary) {
     distDir: join(REPO_DIR, 'dist'),
     seed: settings,
     connections: limitsPerWorker(WORKERS),
+    commit: primaryCommitter(),
   });
   process.send?.({ url: server.url });
   // Stopped by the first process, which hears Ctrl-C for all of them.

@@ -17,9 +17,9 @@ const isBusy = (error: unknown) => (error as { code?: string }).code === 'SQLITE
  * alone. A write's promise settles after the commit: an answer sent then is never ahead of
  * the disk.
  *
- * While another process holds the database's write lock the queue does not wait for it
- * blocked (SQLite's busy wait sleeps the whole process): it tries again after the requests
- * that came in meanwhile have been read, and those join the commit.
+ * While another process holds the database's write lock (a login there, a demo reset) the
+ * queue does not wait for it blocked, as SQLite's busy wait would stop the whole process: it
+ * tries again a moment later, and the writes that came in meanwhile join the commit.
  */
 export class GroupCommit {
   private queue: Pending[] = [];
@@ -61,7 +61,7 @@ export class GroupCommit {
       return;
     }
     if (!locked) {
-      setImmediate(() => this.flush());
+      setTimeout(() => this.flush(), 0);
       return;
     }
     const batch = this.takeQueue();

@@ -1,4 +1,4 @@
-import { insertReading, readingsOf } from '../db/sugar';
+import { readingsOf } from '../db/sugar';
 import { tipOfTheDay } from './tips';
 import {
   type AreaHandlers,
@@ -89,7 +89,7 @@ async function addSugarReading(req: OperationRequest, ctx: OperationContext): Pr
     inputDate: Number(req.text('InputDate')),
     createdAt: now,
   };
-  const id = await ctx.commit(() => insertReading(ctx.db, reading));
+  const id = await ctx.commit('insertReading', reading);
   return ok({ id });
 }
 

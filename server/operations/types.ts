@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Committer } from '../db/grouped-writes';
 import type { SmsGateway } from '../sms';
 import type { CONTRACT, OperationName } from '../soap/contract';
 import type { RequestField } from '../soap/request';
@@ -33,10 +34,11 @@ export interface OperationContext {
   readonly now: () => number;
   readonly sms: SmsGateway;
   /**
-   * Runs a write in the next group commit and settles once it is on disk: for writes that
-   * arrive in numbers (readings), where one sync per write would be the bottleneck.
+   * Runs a named write (`db/grouped-writes.ts`) in the next group commit and settles once it is
+   * on disk: for writes that arrive in numbers (readings), where one sync per write would be
+   * the bottleneck.
    */
-  commit<T>(work: () => T): Promise<T>;
+  commit: Committer;
   /** Checks `authToken` and `uName` of the request; throws a `Refusal` (errorCode 401) otherwise. */
   requireSession(request: OperationRequest): SessionUser;
 }
