@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { CONNECTION_LIMITS, type ConnectionLimits, createServer } from './app';
+import { decoyHash } from './auth/passwords';
 import { bannerLines } from './banner';
 import { GroupCommit } from './db/group-commit';
 import { openDatabase } from './db/open';
@@ -107,6 +108,8 @@ if (cluster.isPrimary) {
     commit: primaryCommitter(),
   });
   process.send?.({ url: server.url });
+  // Made now, the decoy hash does not make the first refused login of each process slower.
+  void decoyHash();
   // Stopped by the first process, which hears Ctrl-C for all of them.
   process.on('SIGINT', () => {});
   process.on('SIGTERM', () => void server.close().then(() => process.exit(0)));
