@@ -46,9 +46,9 @@ if (cluster.isPrimary) {
   commitForWorkers(db, new GroupCommit(db));
   let stopping = false;
   const listening = new Promise<string>((resolve) => {
-    let started = 0;
-    cluster.on('message', (_worker, message: { url?: string }) => {
-      if (message.url && ++started === WORKERS) resolve(message.url);
+    let count = 0;
+    cluster.on('message', (_worker, message: { url?: string } | null) => {
+      if (message?.url && ++count === WORKERS) resolve(message.url);
     });
   });
   let started = false;
