@@ -206,7 +206,7 @@ describe('activation', () => {
     const code = codeFor('9800000004');
     await checkCode('9800000004', 'CVS200402', code);
     const details = { code, mobile: '9800000004', uhid: 'CVS200402', email: 'lakshmi@corvane.example' };
-    const cases: [Partial<typeof details> & { password?: string }, string][] = [
+    const cases: [Partial<typeof details> & { password?: string; firstName?: string }, string][] = [
       [{ password: 'Seven7!' }, SECRET_REFUSALS.short],
       // Eight code points, seven characters once the accent is composed.
       [{ password: 'Cafe\u0301Caf' }, SECRET_REFUSALS.short],
