@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { cafSeconds, checkNativeProjects, type FileSource } from './native-check';
-import { readIdentity, root, versionCode } from './native-project';
+import {
+  ANDROID_CLEARTEXT,
+  IOS_LOCAL_NETWORKING,
+  readIdentity,
+  root,
+  stampedFiles,
+  versionCode,
+} from './native-project';
 
 const repo: FileSource = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path)) : null);
 
@@ -113,6 +120,66 @@ describe('native projects', () => {
     ],
   ])('fail when %s', (_name, files, problem) => {
     expect(check(files)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('fail when the development build setting for plain http is left in, and say how to take it out', () => {
+    const development = stampedFiles(readIdentity(), true);
+    expect([...development.keys()].sort()).toEqual([
+      'android/app/src/main/AndroidManifest.xml',
+      'ios/App/App/Info.plist',
+    ]);
+    expect(development.get('android/app/src/main/AndroidManifest.xml')).toContain(ANDROID_CLEARTEXT);
+    expect(development.get('ios/App/App/Info.plist')).toContain(IOS_LOCAL_NETWORKING);
+    const files: FileSource = (p) => {
+      const text = development.get(p);
+      return text === undefined ? repo(p) : Buffer.from(text);
+    };
+    expect(check(files)).toEqual([
+      expect.stringMatching(/AndroidManifest\.xml allows plain http .* without ALLOW_PLAIN_HTTP/),
+      expect.stringMatching(/Info\.plist has an App Transport Security exception/),
+    ]);
+    // A release sync takes both out again: the committed projects are what it writes.
+    expect(stampedFiles(readIdentity(), false).size).toBe(0);
+  });
+
+  it.each([
+    [
+      'a network security config that permits cleartext',
+      (p: string) =>
+        p === 'android/app/src/main/AndroidManifest.xml'
+          ? Buffer.from(
+              repo(p)!
+                .toString('utf8')
+                .replace('<application', '<application android:networkSecurityConfig="@xml/network"'),
+            )
+          : p === 'android/app/src/main/res/xml/network.xml'
+            ? Buffer.from(
+                '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+              )
+            : repo(p),
+      /allows plain http/,
+    ],
+    [
+      'an arbitrary-loads exception on iOS',
+      probe('ios/App/App/Info.plist', (t) =>
+        t.replace(
+          '<dict>\n',
+          '<dict>\n<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key><true/></dict>\n',
+        ),
+      ),
+      /App Transport Security exception/,
+    ],
+  ])('fail for %s', (_name, files, problem) => {
+    expect(check(files as FileSource)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('fail when capacitor.config.ts allows cleartext', () => {
+    const problems = checkNativeProjects(
+      repo,
+      { ...capacitorConfig, server: { cleartext: true } },
+      readIdentity(),
+    );
+    expect(problems).toEqual([expect.stringMatching(/capacitor\.config\.ts allows cleartext/)]);
   });
 
   it('reject an iOS sound of 30 s or more', () => {

@@ -1,11 +1,12 @@
 /**
  * Reads the Android and iOS projects as files (no SDK) and lists what a phone build would miss:
  * a reminder permission, a sound, the notification icon, a plugin, or an app id, name or
- * version that is out of step with capacitor.config.ts and package.json.
+ * version that is out of step with capacitor.config.ts and package.json; and what a release build
+ * must not have: plain http allowed (that is for a development build only).
  */
 import { DOSE_ACTION_TYPES } from '../src/platform/notifications/actions';
 import { REMINDER_CHANNELS, REMINDER_SOUNDS } from '../src/platform/notifications/channels';
-import { type NativeIdentity, STAMPS } from './native-project';
+import { type NativeIdentity, PLAIN_HTTP_SETTING, STAMPS } from './native-project';
 
 /** A file of the repository by its path from the root; null when it does not exist. */
 export type FileSource = (path: string) => Buffer | null;
@@ -14,11 +15,13 @@ export interface CapacitorConfigShape {
   appId: string;
   appName: string;
   plugins?: { LocalNotifications?: { smallIcon?: string } };
+  server?: { cleartext?: boolean };
 }
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const ANDROID_RAW = 'android/app/src/main/res/raw';
 const IOS_APP = 'ios/App/App';
+const INFO_PLIST = 'ios/App/App/Info.plist';
 const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
 const NATIVE_SCHEDULER = 'src/platform/notifications/native.ts';
 /** The reminders' icon (/icon1.png on the web), by the name the scheduler gives Android. */
@@ -168,6 +171,30 @@ function checkActionTypes(files: FileSource, problems: string[]): void {
   }
 }
 
+/**
+ * The committed projects are the release build's: no cleartext on Android (neither the manifest
+ * attribute nor a network security config that permits it) and no ATS exception on iOS.
+ */
+function checkNoPlainHttp(files: FileSource, config: CapacitorConfigShape, problems: string[]): void {
+  const fix = `a development build only: run npm run cap:sync without ${PLAIN_HTTP_SETTING}`;
+  const manifest = withoutXmlComments(files(ANDROID_MANIFEST)?.toString('utf8') ?? '');
+  const security = /android:networkSecurityConfig="@xml\/([^"]+)"/.exec(manifest)?.[1];
+  const securityXml = security
+    ? withoutXmlComments(files(`android/app/src/main/res/xml/${security}.xml`)?.toString('utf8') ?? '')
+    : '';
+  if (
+    /android:usesCleartextTraffic="true"/.test(manifest) ||
+    /cleartextTrafficPermitted="true"/.test(securityXml)
+  ) {
+    problems.push(`${ANDROID_MANIFEST} allows plain http (cleartext), ${fix}`);
+  }
+  const plist = withoutXmlComments(files(INFO_PLIST)?.toString('utf8') ?? '');
+  if (plist.includes('<key>NSAppTransportSecurity</key>')) {
+    problems.push(`${INFO_PLIST} has an App Transport Security exception, ${fix}`);
+  }
+  if (config.server?.cleartext) problems.push(`capacitor.config.ts allows cleartext, ${fix}`);
+}
+
 interface PackageJson {
   version: string;
   dependencies?: Record<string, string>;
@@ -253,6 +280,7 @@ export function checkNativeProjects(
   const pkg = readJson<PackageJson>(files, 'package.json');
   if (!pkg) return ['no package.json'];
   checkAndroidManifest(files, config, problems);
+  checkNoPlainHttp(files, config, problems);
   checkSounds(files, problems);
   checkChannelSetUp(files, problems);
   checkActionTypes(files, problems);

@@ -2,6 +2,8 @@
  * The app id and name (capacitor.config.ts) and the version (package.json) are kept in one place
  * each; this stamps them into the Android and iOS projects, which have their own copies.
  * Run by `npm run cap:sync`; the native-project test fails when a copy is out of step.
+ * With `ALLOW_PLAIN_HTTP=1` it also lets a development build reach a service over plain http
+ * (Android cleartext, an iOS ATS exception for the local network); without it, it takes that out.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,12 +76,42 @@ export const STAMPS: Record<string, Stamp[]> = {
   ],
 };
 
+/** The build setting of a development build that may use plain http. */
+export const PLAIN_HTTP_SETTING = 'ALLOW_PLAIN_HTTP';
+
+export const ANDROID_CLEARTEXT = '\n        android:usesCleartextTraffic="true"';
+/** ATS lets local addresses (IP addresses, .local names) use http; iOS 14+ asks the user once. */
+export const IOS_LOCAL_NETWORKING =
+  '\t<key>NSAppTransportSecurity</key>\n\t<dict>\n\t\t<key>NSAllowsLocalNetworking</key>\n\t\t<true/>\n\t</dict>\n' +
+  '\t<key>NSLocalNetworkUsageDescription</key>\n\t<string>Reaches the development service on this network.</string>\n';
+
+/** Takes `addition` out of the text, then, when `on`, puts it back in right after `anchor`. */
+function toggle(text: string, anchor: string, addition: string, on: boolean): string {
+  const without = text.replace(addition, '');
+  if (!without.includes(anchor)) throw new Error(`no ${anchor.trim()} to stamp`);
+  return on ? without.replace(anchor, `${anchor}${addition}`) : without;
+}
+
+/** The files that differ between a development build with plain http and a release build. */
+const PLAIN_HTTP_STAMPS: Record<string, (text: string, on: boolean) => string> = {
+  'android/app/src/main/AndroidManifest.xml': (text, on) =>
+    toggle(text, '<application', ANDROID_CLEARTEXT, on),
+  // Inside the top dict, first: the plist's last key stays where it is.
+  'ios/App/App/Info.plist': (text, on) =>
+    toggle(text, '<plist version="1.0">\n<dict>\n', IOS_LOCAL_NETWORKING, on),
+};
+
 /** The native files as they should read, keyed by path; only files that would change. */
-export function stampedFiles(id: NativeIdentity = readIdentity()): Map<string, string> {
+export function stampedFiles(
+  id: NativeIdentity = readIdentity(),
+  plainHttp = process.env[PLAIN_HTTP_SETTING] === '1',
+): Map<string, string> {
   const changed = new Map<string, string>();
-  for (const [file, stamps] of Object.entries(STAMPS)) {
+  const files = new Set([...Object.keys(STAMPS), ...Object.keys(PLAIN_HTTP_STAMPS)]);
+  for (const file of files) {
     const text = readFileSync(join(root, file), 'utf8');
-    const stamped = stamps.reduce((t, stamp) => stamp(t, id), text);
+    const identity = (STAMPS[file] ?? []).reduce((t, stamp) => stamp(t, id), text);
+    const stamped = PLAIN_HTTP_STAMPS[file]?.(identity, plainHttp) ?? identity;
     if (stamped !== text) changed.set(file, stamped);
   }
   return changed;
@@ -89,5 +121,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const [file, text] of stampedFiles()) {
     writeFileSync(join(root, file), text);
     process.stdout.write(`stamped ${file}\n`);
+  }
+  if (process.env[PLAIN_HTTP_SETTING] === '1') {
+    process.stdout.write('development build: plain http allowed; sync again without it before a release\n');
   }
 }

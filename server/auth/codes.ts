@@ -62,9 +62,12 @@ function digest(salt: string, code: string): Buffer {
   return createHash('sha256').update(`${salt}:${code}`, 'utf8').digest();
 }
 
+/** The digits of a texted code; the app's code fields hold no more. */
+export const CODE_DIGITS = 6;
+
 /** Issues a new random six-digit code; earlier codes for the same subject stop working. */
 export function issueCode(db: Database, purpose: CodePurpose, subject: string, now: number): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
   const salt = randomBytes(16).toString('hex');
   db.transaction(() => {
     purge(db, now);

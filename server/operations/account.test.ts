@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from '../auth/codes';
 import { DAY } from '../auth/rate';
-import { SECRET_REFUSALS } from '../auth/secret-policy';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH, SECRET_REFUSALS } from '../auth/secret-policy';
 import { seedSettings } from '../seed/settings';
 import { latestCodeSentTo, readOutbox } from '../sms';
 import { startTestService, type TestService } from '../test-support';
+import { LENGTH_REFUSALS, MAX_ACCOUNT_NAME, MAX_MOBILE_LENGTH } from './account';
 
 // biome-ignore lint/suspicious/noExplicitAny: each test checks the shape it reads
 type Result = { errorCode: number; errorMsg?: string; response: any };
@@ -23,10 +24,17 @@ const sendCode = (mobile: string, uhid: string) =>
   call('verifysignup', { mobile, uhid, uName: '', imei: '' });
 const checkCode = (mobile: string, uhid: string, activationcode: string) =>
   call('verifyactivationcode', { mobile, uhid, activationcode, uName: '', imei: 'd' });
-const confirm = (f: { code: string; mobile: string; uhid: string; email: string; password?: string }) =>
+const confirm = (f: {
+  code: string;
+  mobile: string;
+  uhid: string;
+  email: string;
+  password?: string;
+  firstName?: string;
+}) =>
   call('updateConfirmDetails', {
     activationCode: f.code,
-    firstName: 'New Patient',
+    firstName: f.firstName ?? 'New Patient',
     middleName: '',
     lastName: '',
     uhid: f.uhid,
@@ -198,7 +206,7 @@ describe('activation', () => {
     const code = codeFor('9800000004');
     await checkCode('9800000004', 'CVS200402', code);
     const details = { code, mobile: '9800000004', uhid: 'CVS200402', email: 'lakshmi@corvane.example' };
-    const cases: [Partial<typeof details> & { password?: string }, string][] = [
+    const cases: [Partial<typeof details> & { password?: string; firstName?: string }, string][] = [
       [{ password: 'Seven7!' }, SECRET_REFUSALS.short],
       // Eight code points, seven characters once the accent is composed.
       [{ password: 'Cafe\u0301Caf' }, SECRET_REFUSALS.short],
@@ -207,6 +215,10 @@ describe('activation', () => {
       [{ email: 'lakshmi@corvane' }, SECRET_REFUSALS.userId],
       [{ email: 'lakshmi @corvane.example' }, SECRET_REFUSALS.userId],
       [{ email: 'a@b@corvane.example' }, SECRET_REFUSALS.userId],
+      // Over the limits, the refusal names the field that is too long.
+      [{ password: 'p'.repeat(MAX_PASSWORD_LENGTH + 1) }, SECRET_REFUSALS.long],
+      [{ email: `${'l'.repeat(MAX_EMAIL_LENGTH + 1 - 16)}@corvane.example` }, SECRET_REFUSALS.longUserId],
+      [{ firstName: '\u{1F600}'.repeat(MAX_ACCOUNT_NAME + 1) }, LENGTH_REFUSALS.name],
     ];
     for (const [change, message] of cases) {
       expect(await confirm({ ...details, ...change })).toEqual({
@@ -215,7 +227,14 @@ describe('activation', () => {
         response: { statusinfo: 'Error', recoveryMessage: message },
       });
     }
-    expect(await confirm({ ...details, password: 'eight ch' })).toMatchObject({ errorCode: 0 });
+    // The longest of each is accepted (the name counted in characters, not UTF-16 units).
+    expect(
+      await confirm({
+        ...details,
+        password: 'p'.repeat(MAX_PASSWORD_LENGTH),
+        firstName: '\u{1F600}'.repeat(MAX_ACCOUNT_NAME),
+      }),
+    ).toMatchObject({ errorCode: 0 });
   });
 });
 
@@ -252,6 +271,26 @@ describe('recovery', () => {
     });
   });
 
+  it('refuses a number or user id longer than the fields hold, naming it, and sends no code', async () => {
+    const before = readOutbox(service.server.outboxPath).length;
+    const longMobile = '9'.repeat(MAX_MOBILE_LENGTH + 1);
+    const longUser = `${'n'.repeat(MAX_EMAIL_LENGTH)}@corvane.example`;
+    expect(await forgot(longMobile, user)).toEqual({
+      errorCode: 1,
+      response: { forgotpasswordSendSMSResult: LENGTH_REFUSALS.mobile },
+    });
+    expect(await forgot(mobile, longUser)).toEqual({
+      errorCode: 1,
+      response: { forgotpasswordSendSMSResult: LENGTH_REFUSALS.userId },
+    });
+    expect(await call('senduserId', { email: '', mobile: longMobile, uName: '', imei: '' })).toEqual({
+      errorCode: 1,
+      response: LENGTH_REFUSALS.mobile,
+    });
+    expect(await lookUp(longMobile)).toMatchObject({ errorCode: 1, errorMsg: LENGTH_REFUSALS.mobile });
+    expect(readOutbox(service.server.outboxPath)).toHaveLength(before);
+  });
+
   it('resets the password only with the code verifyCode accepted, once', async () => {
     for (let i = 0; i < 5; i++) await login(user, 'forgotten');
     expect((await login(user, seedSettings().demoPassword)).errorCode).toBe(1);
@@ -277,6 +316,8 @@ describe('recovery', () => {
       response: SECRET_REFUSALS.short,
     });
     expect(await reset(user, user, code)).toEqual({ errorCode: 1, response: SECRET_REFUSALS.sameAsUserId });
+    const long = 'p'.repeat(MAX_PASSWORD_LENGTH + 1);
+    expect(await reset(long, long, code)).toEqual({ errorCode: 1, response: SECRET_REFUSALS.long });
     expect((await reset('New&pass1', 'New&pass1', wrong(code))).errorCode).toBe(1);
     expect(await reset('New&pass1', 'New&pass1', code)).toEqual({
       errorCode: 0,

@@ -1,7 +1,7 @@
 import { advanceCode, issueCode, takeCodeRequest } from '../auth/codes';
 import { clearLoginThrottle } from '../auth/login-throttle';
 import { hashPassword } from '../auth/passwords';
-import { passwordRefusal, userIdRefusal } from '../auth/secret-policy';
+import { MAX_EMAIL_LENGTH, passwordRefusal, SECRET_REFUSALS, userIdRefusal } from '../auth/secret-policy';
 import {
   accountExists,
   accountHasMobile,
@@ -35,6 +35,16 @@ const CODE_REFUSED = 'The activation code is invalid or has expired. Please chec
 const CODE_RESTART = 'The activation code is invalid or has expired. Please start the activation again.';
 const TOO_MANY_CODES = 'Too many codes have been requested. Please try again later.';
 const ID_TAKEN = 'This e-mail address is already registered. Please log in.';
+/** Longest name an account keeps, in characters; the sign-up field holds no more. */
+export const MAX_ACCOUNT_NAME = 100;
+/** E.164's longest number; the app's mobile fields hold no more. */
+export const MAX_MOBILE_LENGTH = 15;
+
+export const LENGTH_REFUSALS = {
+  name: `The name must be at most ${MAX_ACCOUNT_NAME} characters.`,
+  mobile: `The mobile number must be at most ${MAX_MOBILE_LENGTH} digits.`,
+  userId: `The user id must be at most ${MAX_EMAIL_LENGTH} characters.`,
+} as const;
 
 /** The refusal shape of the registration operations. */
 function refused(message: string) {
@@ -53,6 +63,7 @@ function verifysignup(req: OperationRequest, ctx: OperationContext): JsonAnswer 
   const mobile = req.text('mobile');
   const uhid = req.text('uhid');
   if (mobile === '') return refused('Please enter mobile number');
+  if (mobile.length > MAX_MOBILE_LENGTH) return refused(LENGTH_REFUSALS.mobile);
 
   if (uhid === '') {
     const entries = registryEntries(ctx.db, mobile);
@@ -128,6 +139,8 @@ async function updateConfirmDetails(req: OperationRequest, ctx: OperationContext
   const entry = pendingEntry(ctx, mobile, uhid);
   if (typeof entry === 'string') return refused(entry);
   if (firstName === '' || userId === '' || password === '') return refused('Please fill in every field.');
+  if ([...firstName].length > MAX_ACCOUNT_NAME) return refused(LENGTH_REFUSALS.name);
+  if (req.text('email').length > MAX_EMAIL_LENGTH) return refused(SECRET_REFUSALS.longUserId);
   const weak = userIdRefusal(userId) ?? passwordRefusal(password, userId);
   if (weak) return refused(weak);
   if (
@@ -182,6 +195,13 @@ function mforgotpassword(req: OperationRequest, ctx: OperationContext): JsonAnsw
       response: { forgotpasswordSendSMSResult: 'Please enter your mobile number and user id.' },
     };
   }
+  const tooLong =
+    mobile.length > MAX_MOBILE_LENGTH
+      ? LENGTH_REFUSALS.mobile
+      : userId.length > MAX_EMAIL_LENGTH
+        ? LENGTH_REFUSALS.userId
+        : undefined;
+  if (tooLong) return { errorCode: 1, response: { forgotpasswordSendSMSResult: tooLong } };
   if (!takeCodeRequest(ctx.db, 'recovery', userId, mobile, ctx.now())) {
     return { errorCode: 1, response: { forgotpasswordSendSMSResult: TOO_MANY_CODES } };
   }
@@ -245,6 +265,7 @@ async function resetpassword(req: OperationRequest, ctx: OperationContext): Prom
 function senduserId(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const mobile = req.text('mobile');
   if (mobile === '') return { errorCode: 1, response: 'Please enter your mobile number.' };
+  if (mobile.length > MAX_MOBILE_LENGTH) return { errorCode: 1, response: LENGTH_REFUSALS.mobile };
   if (!takeCodeRequest(ctx.db, 'user-id', mobile, mobile, ctx.now()))
     return { errorCode: 1, response: TOO_MANY_CODES };
   const ids = userIdsOfMobile(ctx.db, mobile);

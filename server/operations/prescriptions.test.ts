@@ -4,7 +4,13 @@ import type { FieldNode } from '../../src/service/operations';
 import { DAY_MS, daysAgoAt } from '../clinic-time';
 import { DEMO_PRESCRIPTIONS } from '../seed/prescriptions';
 import { demoToken, startTestService, type TestService } from '../test-support';
-import { ALARM_REFUSED, ALARM_REGISTERED, PRESCRIPTION_REFUSALS } from './prescriptions';
+import {
+  ALARM_REFUSED,
+  ALARM_REGISTERED,
+  MAX_PRESCRIPTION_NAME,
+  MAX_STRENGTH,
+  PRESCRIPTION_REFUSALS,
+} from './prescriptions';
 
 const ASHA = 'asha@corvane.example';
 const RAVI = 'ravi@corvane.example';
@@ -193,6 +199,21 @@ describe('saveprescription', () => {
     ['an end before the start', { endDate: String(START - DAY_MS) }, PRESCRIPTION_REFUSALS.order],
     ['no details', { prescriptionDetail: [] }, PRESCRIPTION_REFUSALS.details],
     [
+      'a name too long',
+      { prescriptionName: 'M'.repeat(MAX_PRESCRIPTION_NAME + 1) },
+      PRESCRIPTION_REFUSALS.name,
+    ],
+    [
+      'a strength too long',
+      { prescriptionDetail: [detail('X', `${'5'.repeat(MAX_STRENGTH - 1)}mg`, '1', '5')] },
+      PRESCRIPTION_REFUSALS.strength,
+    ],
+    [
+      'a medicine name too long',
+      { prescriptionDetail: [detail('M'.repeat(MAX_PRESCRIPTION_NAME + 1), '1mg', '1', '5')] },
+      PRESCRIPTION_REFUSALS.medicineName,
+    ],
+    [
       'a slot outside 5 to 12',
       { prescriptionDetail: [detail('X', '1mg', '1', '13')] },
       PRESCRIPTION_REFUSALS.detail,
@@ -226,6 +247,17 @@ describe('saveprescription', () => {
       response: message,
     });
     expect((await list(ASHA)).response).toHaveLength(count);
+  });
+
+  it('stores a name and a strength of the longest length the fields hold', async () => {
+    const name = 'M'.repeat(MAX_PRESCRIPTION_NAME);
+    const strength = `${'5'.repeat(MAX_STRENGTH - 4)}unit`;
+    const saved = await save(
+      form({ prescriptionName: name, prescriptionDetail: [detail(name, strength, '1', '5')] }),
+    );
+    expect(saved.errorCode).toBe(0);
+    const stored = (await list(ASHA)).response.find((p) => p.prescriptionName === name)!;
+    expect(stored.prescriptionDetails).toEqual([{ name, strength, route: 1, howOften: 5 }]);
   });
 
   it('needs a valid session', async () => {

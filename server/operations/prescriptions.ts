@@ -30,8 +30,10 @@ export const SLOT_LABELS: Readonly<Record<number, string>> = {
   12: 'After Night Meal',
 };
 
-const MAX_NAME = 200;
-const MAX_STRENGTH = 50;
+/** Longest name and strength in characters; the app's fields hold no more. */
+export const MAX_PRESCRIPTION_NAME = 200;
+export const MAX_STRENGTH = 50;
+const MAX_NAME = MAX_PRESCRIPTION_NAME;
 const MAX_NOTES = 100;
 const MAX_DETAILS = 20;
 const EARLIEST_DATE = Date.UTC(2000, 0, 1);
@@ -44,6 +46,8 @@ export const PRESCRIPTION_REFUSALS = {
   order: 'The end date is before the start date.',
   notes: `The notes must be at most ${MAX_NOTES} characters.`,
   details: `A prescription needs 1 to ${MAX_DETAILS} medicines.`,
+  medicineName: `The medicine name must be 1 to ${MAX_NAME} characters.`,
+  strength: `The strength must be at most ${MAX_STRENGTH} characters.`,
   detail: 'A medicine needs a name, a strength, a route from 1 to 4 and a dose slot from 5 to 12.',
   notYours: 'This prescription cannot be changed.',
 } as const;
@@ -98,16 +102,17 @@ function childText(field: RequestField, name: string): string | undefined {
   return field.children.find((c) => c.name === name)?.text;
 }
 
-/** One `PrescriptionDetail`; `howOften` wraps its code in an `int` element. */
-function readDetail(field: RequestField): SavedDetail | null {
-  if (field.name !== 'PrescriptionDetail') return null;
+/** One `PrescriptionDetail`, or why it is refused; `howOften` wraps its code in an `int` element. */
+function readDetail(field: RequestField): SavedDetail | string {
+  if (field.name !== 'PrescriptionDetail') return PRESCRIPTION_REFUSALS.detail;
   const name = childText(field, 'name') ?? '';
   const strength = childText(field, 'strength') ?? '';
   const route = wholeIn(childText(field, 'route') ?? '', 1, 4);
   const howOftenField = field.children.find((c) => c.name === 'howOften');
   const howOften = howOftenField ? wholeIn(childText(howOftenField, 'int') ?? '', 5, 12) : null;
-  if (name.trim() === '' || length(name) > MAX_NAME || length(strength) > MAX_STRENGTH) return null;
-  if (route === null || howOften === null) return null;
+  if (length(name) > MAX_NAME) return PRESCRIPTION_REFUSALS.medicineName;
+  if (length(strength) > MAX_STRENGTH) return PRESCRIPTION_REFUSALS.strength;
+  if (name.trim() === '' || route === null || howOften === null) return PRESCRIPTION_REFUSALS.detail;
   return { name, strength, route, howOften };
 }
 
@@ -130,7 +135,7 @@ function readSavedForm(req: OperationRequest, now: number): SavedPrescription | 
   const details: SavedDetail[] = [];
   for (const f of fields) {
     const detail = readDetail(f);
-    if (!detail) return PRESCRIPTION_REFUSALS.detail;
+    if (typeof detail === 'string') return detail;
     details.push(detail);
   }
   return { id, name, prescribed, start, end, notes, details };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildEnvelope } from '../../src/service/envelope';
 import { DEMO_READINGS } from '../seed/sugar';
 import { demoToken, startTestService, type TestService } from '../test-support';
 import { MAX_READING_TEXT, READING_REFUSALS, SLOT_KEYS } from './sugar';
@@ -160,7 +161,23 @@ describe('addSugarReading', () => {
 
   it('refuses a character XML forbids in a text field, and the list keeps loading', async () => {
     const before = (await list(ASHA)).response.length;
-    await expect(add({ tool: 'meter\uFFFF' })).rejects.toThrow(/HTTP 500.*soap:Client/s);
+    // The app drops such characters before it builds the envelope, so this one is put in after.
+    const fields = {
+      authToken: tokens[ASHA]!,
+      ...reading,
+      tool: 'meter#',
+      result: 'na',
+      uName: ASHA,
+      imei: 'd',
+    };
+    const envelope = buildEnvelope(
+      'addSugarReading',
+      Object.entries(fields).map(([name, value]) => ({ name, value })),
+      'http://tempuri.org/',
+    ).replace('meter#', 'meter\uFFFF');
+    const answer = await service.post(envelope);
+    expect(answer.status).toBe(500);
+    expect(answer.body).toContain('soap:Client');
     expect((await list(ASHA)).response).toHaveLength(before);
   });
 

@@ -85,4 +85,54 @@ describe('request envelope', () => {
     expect(http.posts[0]!.contentType).toBe('text/xml');
     expect(http.posts[0]!.body.startsWith('<soapenv:Envelope')).toBe(true);
   });
+
+  // Pasted text can bring characters no XML document can carry; the service would refuse the
+  // whole request as unreadable. They go; everything XML can carry stays as it was.
+  it.each([
+    ['a vertical tab', 'a\u000Bb', 'ab'],
+    ['NUL and the other C0 controls', 'a\u0000\u0001\u0008\u000C\u000E\u001Fb', 'ab'],
+    ['U+FFFE and U+FFFF', 'a\uFFFEb\uFFFF', 'ab'],
+    ['a lone high surrogate', 'a\uD83Db', 'ab'],
+    ['a lone low surrogate', 'a\uDE00b', 'ab'],
+    ['a low surrogate before a high one', '\uDE00\uD83D', ''],
+    ['tab, line feed and carriage return', 'a\tb\nc\rd', 'a\tb\nc\rd'],
+    [
+      'a paired surrogate (emoji), DEL, C1 and U+FFFD',
+      'peanut \u{1F95C}\u007F\u0085\uFFFD',
+      'peanut \u{1F95C}\u007F\u0085\uFFFD',
+    ],
+  ])('removes what XML cannot carry: %s', (_case, typed, sent) => {
+    const fields = orderedFields('saveallergies', {
+      authToken: 't',
+      allergyName: `<${typed}&`,
+      uName: 'u',
+      imei: 'i',
+    });
+    const envelope = buildEnvelope('saveallergies', fields, NS);
+    expect(envelope).toContain(`<tem:allergyName>&lt;${sent}&amp;</tem:allergyName>`);
+    const doc = new DOMParser().parseFromString(envelope, 'text/xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    expect(doc.getElementsByTagNameNS(NS, 'allergyName')[0]!.textContent).toBe(
+      `<${sent.replace(/\r/g, '\n')}&`,
+    );
+  });
+
+  it('removes them inside structured fields too', () => {
+    const fields = orderedFields('saveprescription', {
+      authToken: 't',
+      id: '-1',
+      prescriptionName: 'Met\u0007formin',
+      dateOfPrescription: '1',
+      startDate: '1',
+      endDate: '2',
+      notes: '',
+      prescriptionDetail: [{ name: 'Met\u0007formin', strength: '500\uFFFFmg', route: '1', howOften: '5' }],
+      uName: 'u',
+      imei: 'i',
+    });
+    const envelope = buildEnvelope('saveprescription', fields, NS);
+    expect(envelope).toContain('<tem:name>Metformin</tem:name><tem:strength>500mg</tem:strength>');
+    expect(envelope).not.toContain('\u0007');
+    expect(envelope).not.toContain('\uFFFF');
+  });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
@@ -54,6 +55,7 @@ export function ForgetActivationPage() {
           autocapitalize="off"
           spellcheck={false}
           placeholder="Please enter Activation Code"
+          maxLength={FIELD_LIMITS.code}
           value={code}
           onValue={setCode}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
@@ -50,6 +51,7 @@ export function ForgetPasswordPage() {
           autocapitalize="off"
           spellcheck={false}
           placeholder="Enter User Id"
+          maxLength={FIELD_LIMITS.userId}
           value={userId}
           onValue={setUserId}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { grantedToken } from '../../service/login';
 import { StoreKeys } from '../../store/keys';
 import { rememberLogin } from '../../store/session';
@@ -64,6 +65,7 @@ export function LoginPage() {
           autocapitalize="off"
           spellcheck={false}
           placeholder="Email or Username"
+          maxLength={FIELD_LIMITS.userId}
           value={userId}
           onValue={setUserId}
         />
@@ -72,6 +74,7 @@ export function LoginPage() {
           label="Password"
           type="password"
           autocomplete="current-password"
+          maxLength={FIELD_LIMITS.password}
           placeholder="Password"
           value={password}
           onValue={setPassword}

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '../../service/limits';
 import { NumericField } from '../../ui/numeric-field';
 
 /** The recovery screens' mobile number; read it through `numberOrEmpty`. */
@@ -8,6 +9,7 @@ export function MobileNumberField({ value, onValue }: { value: string; onValue: 
       label="Mobile Number"
       autocomplete="tel-national"
       placeholder="Please enter Mobile Number"
+      maxLength={FIELD_LIMITS.mobile}
       value={value}
       onValue={onValue}
     />

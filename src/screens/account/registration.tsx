@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
@@ -77,6 +78,7 @@ export function RegistrationPage() {
           type="tel"
           autocomplete="tel"
           placeholder="Mobile Number"
+          maxLength={FIELD_LIMITS.mobile}
           value={mobile}
           onValue={setMobile}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { asText, field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
@@ -94,6 +95,7 @@ export function Registration2Page() {
           autocapitalize="off"
           spellcheck={false}
           placeholder="Activation Code"
+          maxLength={FIELD_LIMITS.code}
           value={code}
           onValue={setCode}
         />

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
@@ -65,7 +66,15 @@ export function Registration3Page() {
       <h1 class="account__title">Your account details</h1>
       <p class="guide">Your e-mail address will be your user id for logging in.</p>
       <SubmitForm caption="Submit" onSubmit={submit}>
-        <TextField id="name" label="Name" labelVisible autocomplete="name" value={name} onValue={setName} />
+        <TextField
+          id="name"
+          label="Name"
+          labelVisible
+          autocomplete="name"
+          maxLength={FIELD_LIMITS.accountName}
+          value={name}
+          onValue={setName}
+        />
         {/* Not type="email": that trims the address, and the service must get it exactly as typed. */}
         <TextField
           id="email"
@@ -75,6 +84,7 @@ export function Registration3Page() {
           autocomplete="email"
           autocapitalize="off"
           spellcheck={false}
+          maxLength={FIELD_LIMITS.userId}
           value={email}
           onValue={setEmail}
         />
@@ -84,6 +94,7 @@ export function Registration3Page() {
           labelVisible
           type="password"
           autocomplete="new-password"
+          maxLength={FIELD_LIMITS.password}
           value={password}
           onValue={setPassword}
         />
@@ -93,6 +104,7 @@ export function Registration3Page() {
           labelVisible
           type="password"
           autocomplete="new-password"
+          maxLength={FIELD_LIMITS.password}
           value={confirm}
           onValue={setConfirm}
         />

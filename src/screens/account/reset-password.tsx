@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
@@ -51,6 +52,7 @@ export function ResetPasswordPage() {
           type="password"
           autocomplete="new-password"
           placeholder="Please enter Password"
+          maxLength={FIELD_LIMITS.password}
           value={password}
           onValue={setPassword}
         />
@@ -60,6 +62,7 @@ export function ResetPasswordPage() {
           type="password"
           autocomplete="new-password"
           placeholder="Please enter Confirm Password"
+          maxLength={FIELD_LIMITS.password}
           value={confirm}
           onValue={setConfirm}
         />

@@ -9,9 +9,17 @@ import { isAccepted, useRequest } from '../../ui/request';
 import { oops } from '../../ui/warnings';
 import { EntryFields, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
-import { COUNT_RANGE, dosageText, firstAddProblem, savedFields, type Unit } from './rules/entry';
+import {
+  COUNT_RANGE,
+  DOSAGE_LIMIT,
+  dosageText,
+  firstAddProblem,
+  savedFields,
+  UNIT_NAMES,
+  type Unit,
+} from './rules/entry';
 
-const UNITS = (['unit', 'mg', 'gms'] as const).map((u) => ({ value: u, label: u }));
+const UNITS = UNIT_NAMES.map((u) => ({ value: u, label: u }));
 
 /** Shown over the list as it comes in: the patient sees the new prescription behind it. */
 const ADDED_POPUP: PopupSpec = {
@@ -69,6 +77,7 @@ export function AddPrescriptionPage() {
                 inputmode="decimal"
                 autocomplete="off"
                 placeholder="Dosage"
+                maxLength={DOSAGE_LIMIT}
                 value={dosage}
                 onInput={(e) => {
                   // Only a number stays in the field, whatever the keyboard offered.

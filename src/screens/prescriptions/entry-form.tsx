@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { localMidnight } from '../../dates';
+import { FIELD_LIMITS } from '../../service/limits';
 import { type ChoiceOption, SegmentedChoice, SwatchGroup, TickChoices } from '../../ui/choice';
 import { useApp } from '../../ui/context';
 import { type CalendarDay, DatePicker, inputDate } from '../../ui/date-picker';
@@ -87,6 +88,7 @@ export function EntryFields({
         label="Name"
         placeholder="Name"
         autocomplete="off"
+        maxLength={FIELD_LIMITS.prescriptionName}
         value={entry.name}
         onValue={(name) => update({ name })}
       />

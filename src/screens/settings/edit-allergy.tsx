@@ -1,5 +1,6 @@
 import { CircleUserRound } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -64,6 +65,7 @@ export function EditAllergyPage() {
           ref={box}
           class="field settings__text"
           rows={5}
+          maxLength={FIELD_LIMITS.allergy}
           value={text}
           onInput={(e) => setText(e.currentTarget.value)}
         />

@@ -94,6 +94,18 @@ describe('settings', () => {
     expect(t.service.sent('getallergies')).toHaveLength(2);
   });
 
+  it('saves a pasted text with a vertical tab in it, without that character', async () => {
+    const t = await settings();
+    await edit(t, 'Aspirin and ibuprofe....');
+    await t.user.clear(textBox());
+    await t.user.click(textBox());
+    await t.user.paste('Penicillin\u000B\u000Bhives');
+    await t.user.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(t.service.last('saveallergies')!.values.allergyName).toBe('Penicillinhives');
+    expect(popup('alert-pop')).toHaveTextContent('Data Updated Successfully');
+  });
+
   it('sends nothing for an empty text, and nothing on Cancel', async () => {
     const t = await settings();
     await edit(t, 'Shellfish and iodine....');

@@ -1,11 +1,16 @@
 import { list, record, text, wholeNumberOrNull } from '../../../service/decode';
+import { FIELD_LIMITS } from '../../../service/limits';
 import { COLOURS, type ColourCode, readAppearance, type ShapeId, shapeById } from './appearance';
 import { doseSlot, type Intake, type Meal, type Prescription } from './records';
 import { type SavedForm, savedForm } from './saved-form';
 
 /** The two routes the entry screens offer: 1 "Tablet" (Oral), 2 "Injection" (Injectable). */
 export type EntryRoute = 1 | 2;
-export type Unit = 'unit' | 'mg' | 'gms';
+export const UNIT_NAMES = ['unit', 'mg', 'gms'] as const;
+export type Unit = (typeof UNIT_NAMES)[number];
+
+/** The dosage's room in the strength, which the longest unit follows. */
+export const DOSAGE_LIMIT = FIELD_LIMITS.strength - Math.max(...UNIT_NAMES.map((u) => u.length));
 
 export const COUNT_RANGE = { min: 1, max: 30, step: 1 } as const;
 export const DAYS_RANGE = { min: 1, max: 10, step: 1 } as const;
