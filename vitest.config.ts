@@ -21,7 +21,9 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' },
+        // A file's first screen test also waits for the screens' chunk to load in jsdom, which
+        // takes seconds on a busy machine; the limit is for hangs, not for speed.
+        test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom', testTimeout: 20_000 },
       },
       {
         extends: true,
