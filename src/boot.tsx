@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { App } from './app';
+import { createServices } from './app-services';
 import type { DrawnAlerts } from './platform/alert/types';
 import { StorageUnavailableError } from './platform/keyvalue/types';
 import type { Platform } from './platform/types';
-import { createServices } from './services';
 import { StartFailure } from './ui/start-failure';
 
 export interface PickedPlatform {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { App, PageHost } from '../app';
+import { createServices } from '../app-services';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { createServices } from '../services';
 import type { StoreKey } from '../store/keys';
 import type { LocalStore } from '../store/local-store';
 import { AppContext, type AppServices } from '../ui/context';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { createServices } from '../app-services';
 import { createFakePlatform } from '../platform/fake';
-import { createServices } from '../services';
 import { createTestApp } from '../test/harness';
 import { AppContext } from './context';
 import { LanguageChoice, useText } from './texts';

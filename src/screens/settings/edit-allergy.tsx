@@ -20,7 +20,7 @@ export function EditAllergyPage() {
   const [text, setText] = useState(() => app.store.get(StoreKeys.alergy));
   const box = useRef<HTMLTextAreaElement>(null);
 
-  function cancelfun() {
+  function cancelEdit() {
     app.nav.show('setting_home', 'none');
   }
 
@@ -28,7 +28,7 @@ export function EditAllergyPage() {
     id: 'alert-pop',
     picture: 'success',
     text: 'Data Updated Successfully',
-    onClose: cancelfun,
+    onClose: cancelEdit,
   };
 
   // setelergy: the text is in the box from the first render; the box takes the focus so
@@ -38,7 +38,7 @@ export function EditAllergyPage() {
     box.current?.focus();
   }, []);
 
-  const savefun = useSingleFlight(async () => {
+  const saveAllergy = useSingleFlight(async () => {
     // Sent as typed: nothing is trimmed.
     const allergyName = box.current?.value ?? text;
     if (allergyName === '') return;
@@ -53,7 +53,7 @@ export function EditAllergyPage() {
   });
 
   return (
-    <SecondaryFrame pageId="editsetting_home" title="Settings" onBack={cancelfun}>
+    <SecondaryFrame pageId="editsetting_home" title="Settings" onBack={cancelEdit}>
       <div class="settings">
         <CircleUserRound class="settings__picture" size={96} aria-hidden />
         <p class="settings__user">{userName}</p>
@@ -70,10 +70,10 @@ export function EditAllergyPage() {
           onInput={(e) => setText(e.currentTarget.value)}
         />
         <div class="settings__bar">
-          <button type="button" class="button" onClick={cancelfun}>
+          <button type="button" class="button" onClick={cancelEdit}>
             Cancel
           </button>
-          <button type="button" class="button button--primary" onClick={savefun}>
+          <button type="button" class="button button--primary" onClick={saveAllergy}>
             Save
           </button>
         </div>

@@ -22,7 +22,7 @@ export function SettingsPage() {
   const [allergies, setAllergies] = useState<readonly Allergy[]>([]);
   const network = () => showAlert(app, NETWORK_ALERT);
 
-  async function getuser_name() {
+  async function showUserName() {
     const answer = await request.send('getprofile', sessionFields(app.store), { network });
     if (!answer) return;
     // The list does not depend on the name: a refused profile only leaves the name out.
@@ -41,23 +41,23 @@ export function SettingsPage() {
     else showAlert(app, NO_DATA_ALERT);
   }
 
-  function openallergyedit(allergy: Allergy) {
+  function editAllergy(allergy: Allergy) {
     // Lowered by the edit screen once it shows.
     app.busy.show();
     app.store.set(StoreKeys.alergy, allergy.allergyName);
     app.nav.show('editsetting_home', 'none');
   }
 
-  function backbtn() {
+  function leaveSettings() {
     app.nav.show('home_page', 'none');
   }
 
   useEffect(() => {
-    void getuser_name();
+    void showUserName();
   }, []);
 
   return (
-    <SecondaryFrame pageId="setting_home" title="Settings" onBack={backbtn}>
+    <SecondaryFrame pageId="setting_home" title="Settings" onBack={leaveSettings}>
       <div class="settings">
         <CircleUserRound class="settings__picture" size={96} aria-hidden />
         <label class="visually-hidden" for="settings-user-name">
@@ -71,7 +71,7 @@ export function SettingsPage() {
           <ul class="settings__allergy-list" aria-labelledby="settings-allergies-label">
             {allergies.map((allergy, i) => (
               <li key={i}>
-                <button type="button" class="settings__allergy" onClick={() => openallergyedit(allergy)}>
+                <button type="button" class="settings__allergy" onClick={() => editAllergy(allergy)}>
                   {allergyRowText(allergy.allergyName)}
                 </button>
               </li>
