@@ -1,4 +1,5 @@
 import { PageLink } from '../../ui/page-link';
+import { useText } from '../../ui/texts';
 import './account.css';
 
 /** The terms-of-use consent: a box that is a whole 48 px target, beside the link to the terms. */
@@ -11,6 +12,7 @@ export function ConsentBox({
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
+  const t = useText();
   return (
     <div class="consent">
       <label class="consent__target">
@@ -20,10 +22,10 @@ export function ConsentBox({
           checked={checked}
           onChange={(e) => onChange(e.currentTarget.checked)}
         />
-        <span class="visually-hidden">I accept the Terms Of Use</span>
+        <span class="visually-hidden">{t('I accept the Terms Of Use')}</span>
       </label>
       <PageLink to="termsconditions_page" class="link">
-        Terms Of Use
+        {t('Terms Of Use')}
       </PageLink>
     </div>
   );

@@ -7,6 +7,7 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import { bare, serviceMessage } from './popups';
 import './account.css';
 
@@ -18,6 +19,7 @@ export function isRefusedCode(response: string): boolean {
 /** Second step of password recovery: the code that was texted to the patient. */
 export function ForgetActivationPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
@@ -27,10 +29,10 @@ export function ForgetActivationPage() {
   const [code, setCode] = useState('');
 
   const refused = (text: string) =>
-    popup.open(bare('alert-respactcode-popup', serviceMessage(text), 'respmsg'));
+    popup.open(bare('alert-respactcode-popup', serviceMessage(t, text), 'respmsg'));
 
   async function submit() {
-    if (code === '') return popup.open(bare('alert-wrongactcode-popup', 'Please Enter Activation Code'));
+    if (code === '') return popup.open(bare('alert-wrongactcode-popup', t('Please Enter Activation Code')));
     const accepted = (outcome: Answered) =>
       isAccepted(outcome) && !isRefusedCode(resultText(outcome, 'response'));
     const answer = await request.send(
@@ -46,15 +48,17 @@ export function ForgetActivationPage() {
   return (
     <Screen id="forgetactivation_page" class="account">
       <Logo />
-      <p class="guide">A recovery code has been send to your Mobile Number. Please enter the code below -</p>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <p class="guide">
+        {t('A recovery code has been send to your Mobile Number. Please enter the code below -')}
+      </p>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         <TextField
           id="id_activationcode"
-          label="Activation Code"
+          label={t('Activation Code')}
           autocomplete="one-time-code"
           autocapitalize="off"
           spellcheck={false}
-          placeholder="Please enter Activation Code"
+          placeholder={t('Please enter Activation Code')}
           maxLength={FIELD_LIMITS.code}
           value={code}
           onValue={setCode}

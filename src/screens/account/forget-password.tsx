@@ -8,6 +8,7 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import { MobileNumberField } from './mobile-number-field';
 import { bare, oops, serviceMessage } from './popups';
 import './account.css';
@@ -15,6 +16,7 @@ import './account.css';
 /** First step of password recovery: the service texts a recovery code to the number. */
 export function ForgetPasswordPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [imei] = useState(() => app.store.get(StoreKeys.imeinum));
@@ -23,8 +25,8 @@ export function ForgetPasswordPage() {
 
   async function submit() {
     const mobile = numberOrEmpty(mobileText);
-    if (mobile === '') return popup.open(bare('alert-mobileid-popup', 'Please Enter Mobile Number'));
-    if (userId === '') return popup.open(bare('alert-userid-popup', 'Please Enter Enter your User Id'));
+    if (mobile === '') return popup.open(bare('alert-mobileid-popup', t('Please Enter Mobile Number')));
+    if (userId === '') return popup.open(bare('alert-userid-popup', t('Please Enter Enter your User Id')));
     const answer = await request.send(
       'mforgotpassword',
       { mobile, userId, uName: '', imei },
@@ -32,7 +34,7 @@ export function ForgetPasswordPage() {
     );
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('forgetactivation_page', 'none');
-    const message = serviceMessage(resultText(answer, 'response', 'forgotpasswordSendSMSResult'));
+    const message = serviceMessage(t, resultText(answer, 'response', 'forgotpasswordSendSMSResult'));
     const stillShown = request.watch();
     await app.platform.alert.show(message);
     if (stillShown()) popup.open(oops('alert-password-popup1', message));
@@ -41,16 +43,16 @@ export function ForgetPasswordPage() {
   return (
     <Screen id="forgetpassword_page" class="account">
       <Logo />
-      <h1 class="account__title">Forgot Password</h1>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <h1 class="account__title">{t('Forgot Password')}</h1>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         <MobileNumberField value={mobileText} onValue={setMobileText} />
         <TextField
           id="id_mobileuser"
-          label="User Id"
+          label={t('User Id')}
           autocomplete="username"
           autocapitalize="off"
           spellcheck={false}
-          placeholder="Enter User Id"
+          placeholder={t('Enter User Id')}
           maxLength={FIELD_LIMITS.userId}
           value={userId}
           onValue={setUserId}

@@ -7,6 +7,7 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import { MobileNumberField } from './mobile-number-field';
 import { bare, serviceMessage } from './popups';
 import './account.css';
@@ -14,6 +15,7 @@ import './account.css';
 /** The service texts the user id to the mobile number; the user then logs in. */
 export function ForgetUserIdPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [imei] = useState(() => app.store.get(StoreKeys.imeinum));
@@ -21,19 +23,19 @@ export function ForgetUserIdPage() {
 
   async function submit() {
     const mobile = numberOrEmpty(mobileText);
-    if (mobile === '') return popup.open(bare('alert-mobilenum-popup', 'Please Enter Mobile Number'));
+    if (mobile === '') return popup.open(bare('alert-mobilenum-popup', t('Please Enter Mobile Number')));
     const answer = await request.send('senduserId', { email: '', mobile, uName: '', imei });
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('login_page', 'none');
-    void app.platform.alert.show(serviceMessage(resultText(answer, 'response')));
+    void app.platform.alert.show(serviceMessage(t, resultText(answer, 'response')));
   }
 
   return (
     <Screen id="forgetuserid_page" class="account">
       <Logo />
-      <h1 class="account__title">Forgot User ID</h1>
-      <p class="guide">We will send your user id by text message to your mobile number.</p>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <h1 class="account__title">{t('Forgot User ID')}</h1>
+      <p class="guide">{t('We will send your user id by text message to your mobile number.')}</p>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         <MobileNumberField value={mobileText} onValue={setMobileText} />
       </SubmitForm>
       {popup.element}

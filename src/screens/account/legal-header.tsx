@@ -1,30 +1,40 @@
 import { ArrowLeft } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
+import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../../ui/context';
 import type { PageId } from '../../ui/page-ids';
 import { Logo } from '../../ui/pictures';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import '../../ui/frame/frame.css';
 import './account.css';
 
-/** The frame of the terms and privacy screens: back arrow and logo over a long, scrolling text. */
+/**
+ * The frame of the terms and privacy screens: back arrow and logo over a long, scrolling text.
+ * The heading is in the patient's language; the legal text itself stays in English, and in any
+ * other language a line above it says so.
+ */
 export function LegalScreen({
   pageId,
   title,
+  heading,
   children,
 }: {
   pageId: PageId;
-  title: string;
+  title: TextKey;
+  heading: TextKey;
+  /** The legal text, in English. */
   children: ComponentChildren;
 }) {
-  const { nav } = useApp();
+  const { nav, texts } = useApp();
+  const t = useText();
   return (
     <Screen id={pageId} class="frame legal">
       <header class="frame-header">
         <button
           type="button"
           class="frame-header__control"
-          aria-label="Back"
+          aria-label={t('Back')}
           onClick={() => nav.back('reverse')}
         >
           <ArrowLeft size={24} aria-hidden />
@@ -33,8 +43,10 @@ export function LegalScreen({
         <span class="frame-header__spacer" />
       </header>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the long text scrolls, and must scroll from the keyboard too */}
-      <main class="frame-content legal__text" tabIndex={0} aria-label={title}>
-        {children}
+      <main class="frame-content legal__text" tabIndex={0} aria-label={t(title)}>
+        <h1>{t(heading)}</h1>
+        {texts.language !== 'en' && <p class="legal__language">{t('This text is shown in English.')}</p>}
+        <div lang="en">{children}</div>
       </main>
     </Screen>
   );

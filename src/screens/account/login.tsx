@@ -10,12 +10,13 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
-import { LanguageChoice } from '../../ui/texts';
+import { LanguageChoice, useText } from '../../ui/texts';
 import { ConsentBox } from './consent-box';
 import { oh, oops } from './popups';
 
 export function LoginPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   // Filled in when the screen comes after a session that ended.
@@ -26,15 +27,15 @@ export function LoginPage() {
   const [deviceId] = useState(() => app.platform.device.identifier());
 
   async function login() {
-    if (!consent) return popup.open(oh('alert-terms-popup1', 'Please accept Terms Of Use'));
-    if (userId === '') return popup.open(oh('alert-popup1_login', 'Please Enter User Name'));
-    if (password === '') return popup.open(oh('alert-pwd-popup1', 'Please Enter Password'));
+    if (!consent) return popup.open(oh('alert-terms-popup1', t('Please accept Terms Of Use')));
+    if (userId === '') return popup.open(oh('alert-popup1_login', t('Please Enter User Name')));
+    if (password === '') return popup.open(oh('alert-pwd-popup1', t('Please Enter Password')));
     const imei = await deviceId;
     const answer = await request.send(
       'login',
       { userName: userId, password, uName: '', imei },
       {
-        network: oops('alert-network-issue', 'Please check your network connection'),
+        network: oops('alert-network-issue', t('Please check your network connection')),
         // The session is recorded even if the user has left meanwhile: the service granted it.
         record: (outcome) => {
           const token = grantedToken(outcome);
@@ -46,53 +47,53 @@ export function LoginPage() {
     );
     if (!answer) return;
     if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
-    else popup.open(oops('alert-invalid-popup1', 'Invalid Username/Password'));
+    else popup.open(oops('alert-invalid-popup1', t('Invalid Username/Password')));
   }
 
   return (
     <Screen id="login_page" class="account">
       <Logo />
-      <p class="guide">Please enter the below details to login.</p>
+      <p class="guide">{t('Please enter the below details to login.')}</p>
       <SubmitForm
-        caption="Log In"
+        caption={t('Log In')}
         onSubmit={login}
         afterButton={<ConsentBox id="checkbox_terms" checked={consent} onChange={setConsent} />}
       >
         <TextField
           id="userid"
-          label="Email or Username"
+          label={t('Email or Username')}
           autocomplete="username"
           autocapitalize="off"
           spellcheck={false}
-          placeholder="Email or Username"
+          placeholder={t('Email or Username')}
           maxLength={FIELD_LIMITS.userId}
           value={userId}
           onValue={setUserId}
         />
         <TextField
           id="password"
-          label="Password"
+          label={t('Password')}
           type="password"
           autocomplete="current-password"
           maxLength={FIELD_LIMITS.password}
-          placeholder="Password"
+          placeholder={t('Password')}
           value={password}
           onValue={setPassword}
         />
       </SubmitForm>
       <PageLink to="registration_page" class="link link--block">
-        <span>Not yet Registered?</span>
-        <strong>Sign Up</strong>
+        <span>{t('Not yet Registered?')}</span>
+        <strong>{t('Sign Up')}</strong>
       </PageLink>
-      <nav class="link-row" aria-label="Account help">
+      <nav class="link-row" aria-label={t('Account help')}>
         <PageLink to="forgetpassword_page" class="link">
-          Forgot Password?
+          {t('Forgot Password?')}
         </PageLink>
         <PageLink to="privacypolicy_page" class="link">
-          Privacy Policy
+          {t('Privacy Policy')}
         </PageLink>
         <PageLink to="forgetuserid_page" class="link">
-          Forgot User ID?
+          {t('Forgot User ID?')}
         </PageLink>
       </nav>
       <LanguageChoice />

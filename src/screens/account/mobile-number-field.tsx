@@ -1,14 +1,16 @@
 import { FIELD_LIMITS } from '../../service/limits';
 import { NumericField } from '../../ui/numeric-field';
+import { useText } from '../../ui/texts';
 
 /** The recovery screens' mobile number; read it through `numberOrEmpty`. */
 export function MobileNumberField({ value, onValue }: { value: string; onValue: (text: string) => void }) {
+  const t = useText();
   return (
     <NumericField
       id="id_mobile"
-      label="Mobile Number"
+      label={t('Mobile Number')}
       autocomplete="tel-national"
-      placeholder="Please enter Mobile Number"
+      placeholder={t('Please enter Mobile Number')}
       maxLength={FIELD_LIMITS.mobile}
       value={value}
       onValue={onValue}

@@ -1,6 +1,11 @@
+import type { Texts } from '../../i18n/texts';
+
 export { bare, oh, oops } from '../../ui/warnings';
 
-/** A service message to show; an answer that carried none still tells the user something. */
-export function serviceMessage(text: string): string {
-  return text === '' ? 'Please contact admin' : text;
+/**
+ * A service message to show as received; an answer that carried none still tells the user
+ * something, in the user's language.
+ */
+export function serviceMessage(t: Texts['t'], text: string): string {
+  return text === '' ? t('Please contact admin') : text;
 }

@@ -5,8 +5,7 @@ import { LegalScreen } from './legal-header';
 export function PrivacyPage() {
   const { settings } = useApp();
   return (
-    <LegalScreen pageId="privacypolicy_page" title="Privacy policy">
-      <h1>Privacy Policy</h1>
+    <LegalScreen pageId="privacypolicy_page" title="Privacy policy" heading="Privacy Policy">
       <p>
         This policy explains what the Corvane Sugar application (the "App") does with information about you,
         and what choices you have. The App is provided by Corvane Sugar clinics, a chain of diabetes clinics;

@@ -9,14 +9,12 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { LanguageChoice, useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
 import { oh, oops, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './rules/signup';
 import './account.css';
-import { LanguageChoice } from '../../ui/texts';
-
-const CHECK_USER = oops('alert-user-popup1', 'Please check user');
 
 /**
  * The sign-up screen. It stays mounted for the whole run, so the number and the consent stay
@@ -24,15 +22,18 @@ const CHECK_USER = oops('alert-user-popup1', 'Please check user');
  */
 export function RegistrationPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   // This screen is never unmounted: an answer counts only while the showing that asked lasts.
   const request = useRequest(popup);
   const [mobile, setMobile] = useState('');
   const [consent, setConsent] = useState(false);
 
+  const checkUser = () => oops('alert-user-popup1', t('Please check user'));
+
   async function activate() {
-    if (!consent) return popup.open(oh('alert-termsreg-popup', 'Please accept Terms Of Use'));
-    if (mobile === '') return void app.platform.alert.show('Please enter mobile number');
+    if (!consent) return popup.open(oh('alert-termsreg-popup', t('Please accept Terms Of Use')));
+    if (mobile === '') return void app.platform.alert.show(t('Please enter mobile number'));
     app.store.set(StoreKeys.mobile, mobile);
     const answer = await request.send(
       'verifysignup',
@@ -40,18 +41,18 @@ export function RegistrationPage() {
       { record: (outcome) => isAccepted(outcome) && app.store.set(StoreKeys.mobileNumber, mobile) },
     );
     if (!answer) return;
-    if (!isAccepted(answer)) return popup.open(CHECK_USER);
+    if (!isAccepted(answer)) return popup.open(checkUser());
     const step = activateStep(readSignUpAnswer(field(answer.result, 'response')));
     switch (step.kind) {
       case 'notFound':
-        return popup.open(oops('alert-recovermsg-popup', serviceMessage(step.message)));
+        return popup.open(oops('alert-recovermsg-popup', serviceMessage(t, step.message)));
       case 'choose':
         return app.nav.show('uhidactivation_page', 'slideup');
       case 'login':
         return app.nav.show('login_page', 'slideup');
       case 'requestCode':
         app.store.set(StoreKeys.uhid, step.uhid);
-        await requestActivationCode(request, app, () => popup.open(CHECK_USER));
+        await requestActivationCode(request, app, () => popup.open(checkUser()));
         return;
       case 'stay':
         return;
@@ -62,33 +63,34 @@ export function RegistrationPage() {
     <Screen id="registration_page" class="account">
       <Logo />
       <p class="guide">
-        <strong class="guide__lead">Enter your mobile number.</strong>
+        <strong class="guide__lead">{t('Enter your mobile number.')}</strong>
         <br />
-        If you have been to Corvane Pharmacy, Hospitals or Clinics, then please provide same mobile number, as
-        that at the time of registration.
+        {t(
+          'If you have been to Corvane Pharmacy, Hospitals or Clinics, then please provide same mobile number, as that at the time of registration.',
+        )}
       </p>
       <SubmitForm
-        caption="Activate"
+        caption={t('Activate')}
         onSubmit={activate}
         afterButton={<ConsentBox id="checkbox" checked={consent} onChange={setConsent} />}
       >
         <TextField
           id="mobile_number"
-          label="Mobile Number"
+          label={t('Mobile Number')}
           type="tel"
           autocomplete="tel"
-          placeholder="Mobile Number"
+          placeholder={t('Mobile Number')}
           maxLength={FIELD_LIMITS.mobile}
           value={mobile}
           onValue={setMobile}
         />
       </SubmitForm>
       <PageLink to="login_page" class="link link--block">
-        Already Registered? Login.
+        {t('Already Registered? Login.')}
       </PageLink>
-      <nav class="link-row" aria-label="About this app">
+      <nav class="link-row" aria-label={t('About this app')}>
         <PageLink to="privacypolicy_page" class="link">
-          Privacy Policy
+          {t('Privacy Policy')}
         </PageLink>
       </nav>
       <LanguageChoice />

@@ -9,6 +9,7 @@ import { usePopup } from '../../ui/popup';
 import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
+import { useText } from '../../ui/texts';
 import { sendActivationCode } from './activation-code';
 import { oops, serviceMessage } from './popups';
 import './account.css';
@@ -16,6 +17,7 @@ import './account.css';
 /** The activation code texted for the chosen identifier: checked here, or sent again. */
 export function Registration2Page() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
@@ -26,7 +28,7 @@ export function Registration2Page() {
   const [code, setCode] = useState('');
 
   async function submit() {
-    if (code === '') return void app.platform.alert.show('Please enter activation code send to your mail');
+    if (code === '') return void app.platform.alert.show(t('Please enter activation code send to your mail'));
     // Kept whatever the answer: the details screen sends the code last submitted.
     app.store.set(StoreKeys.activation, code);
     const answer = await request.send(
@@ -42,9 +44,9 @@ export function Registration2Page() {
     );
     if (!answer) return;
     if (!isAccepted(answer))
-      return void app.platform.alert.show(serviceMessage(resultText(answer, 'errorMsg')));
+      return void app.platform.alert.show(serviceMessage(t, resultText(answer, 'errorMsg')));
     if (!isVerified(answer)) {
-      const message = serviceMessage(resultText(answer, 'response', 'recoveryMessage'));
+      const message = serviceMessage(t, resultText(answer, 'response', 'recoveryMessage'));
       return popup.open(oops('alert-actrecovermsg-popup', message, 'actrecovermsg'));
     }
     app.nav.show('registration3', 'slide');
@@ -70,39 +72,39 @@ export function Registration2Page() {
         id: 'alert-resend-popup',
         picture: 'success',
         heading: 'Code sent',
-        text: 'A new activation code has been sent to your mobile number.',
+        text: t('A new activation code has been sent to your mobile number.'),
       });
-    else void app.platform.alert.show('Please contact admin');
+    else void app.platform.alert.show(t('Please contact admin'));
   });
 
   return (
     <Screen id="registration2" class="account">
       <Logo />
-      <h1 class="account__title">Activate your account</h1>
+      <h1 class="account__title">{t('Activate your account')}</h1>
       <p class="guide">
-        We have sent an activation code by text message to
+        {t('We have sent an activation code by text message to')}
         <br />
         <strong id="mobile" class="guide__number">
           {stored.mobile}
         </strong>
       </p>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         <TextField
           id="activation_code"
-          label="Activation code"
+          label={t('Activation code')}
           labelVisible
           autocomplete="one-time-code"
           autocapitalize="off"
           spellcheck={false}
-          placeholder="Activation Code"
+          placeholder={t('Activation Code')}
           maxLength={FIELD_LIMITS.code}
           value={code}
           onValue={setCode}
         />
       </SubmitForm>
-      <p class="account__aside">Did not get the code?</p>
+      <p class="account__aside">{t('Did not get the code?')}</p>
       <button type="button" class="button" onClick={resend}>
-        Resend Code
+        {t('Resend Code')}
       </button>
       {popup.element}
     </Screen>

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import type { TextKey } from '../../i18n/catalogue';
 import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
@@ -7,12 +8,14 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import { oops, serviceMessage } from './popups';
 import './account.css';
 
 /** The last step of sign-up: name, e-mail (which becomes the user id) and password. */
 export function Registration3Page() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
@@ -33,14 +36,14 @@ export function Registration3Page() {
   const [confirm, setConfirm] = useState('');
 
   async function submit() {
-    const missing: [string, string][] = [
+    const missing: [string, TextKey][] = [
       [name, 'Please enter name'],
       [email, 'Please enter email'],
       [password, 'Please enter password'],
       [confirm, 'Please enter Confirm Password'],
     ];
     const empty = missing.find(([value]) => value === '');
-    if (empty) return void app.platform.alert.show(empty[1]);
+    if (empty) return void app.platform.alert.show(t(empty[1]));
     const answer = await request.send('updateConfirmDetails', {
       activationCode: stored.activation,
       firstName: name,
@@ -56,19 +59,19 @@ export function Registration3Page() {
     });
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('login_page', 'slide');
-    const message = serviceMessage(resultText(answer, 'response', 'recoveryMessage'));
+    const message = serviceMessage(t, resultText(answer, 'response', 'recoveryMessage'));
     popup.open(oops('alert-errmsg-popup', message, 'errmsg'));
   }
 
   return (
     <Screen id="registration3" class="account">
       <Logo />
-      <h1 class="account__title">Your account details</h1>
-      <p class="guide">Your e-mail address will be your user id for logging in.</p>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <h1 class="account__title">{t('Your account details')}</h1>
+      <p class="guide">{t('Your e-mail address will be your user id for logging in.')}</p>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         <TextField
           id="name"
-          label="Name"
+          label={t('Name')}
           labelVisible
           autocomplete="name"
           maxLength={FIELD_LIMITS.accountName}
@@ -78,7 +81,7 @@ export function Registration3Page() {
         {/* Not type="email": that trims the address, and the service must get it exactly as typed. */}
         <TextField
           id="email"
-          label="E-mail"
+          label={t('E-mail')}
           labelVisible
           inputmode="email"
           autocomplete="email"
@@ -90,7 +93,7 @@ export function Registration3Page() {
         />
         <TextField
           id="password"
-          label="Password"
+          label={t('Password')}
           labelVisible
           type="password"
           autocomplete="new-password"
@@ -100,7 +103,7 @@ export function Registration3Page() {
         />
         <TextField
           id="change_password"
-          label="Confirm Password"
+          label={t('Confirm Password')}
           labelVisible
           type="password"
           autocomplete="new-password"

@@ -7,12 +7,14 @@ import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
+import { useText } from '../../ui/texts';
 import { bare, serviceMessage } from './popups';
 import './account.css';
 
 /** Last step of password recovery; the user then logs in with the new password. */
 export function ResetPasswordPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
@@ -23,9 +25,10 @@ export function ResetPasswordPage() {
   const [confirm, setConfirm] = useState('');
 
   async function submit() {
-    if (password === '') return popup.open(bare('alert-password-popup', 'Please Enter Password'));
-    if (confirm === '') return popup.open(bare('alert-resetpassword-popup', 'Please Enter Confirm Password'));
-    if (password !== confirm) return popup.open(bare('alert-comparepwd-popup', "Passwords don't match."));
+    if (password === '') return popup.open(bare('alert-password-popup', t('Please Enter Password')));
+    if (confirm === '')
+      return popup.open(bare('alert-resetpassword-popup', t('Please Enter Confirm Password')));
+    if (password !== confirm) return popup.open(bare('alert-comparepwd-popup', t("Passwords don't match.")));
     const answer = await request.send('resetpassword', {
       userId: stored.userId,
       password,
@@ -36,32 +39,32 @@ export function ResetPasswordPage() {
     });
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('login_page', 'none');
-    void app.platform.alert.show(serviceMessage(resultText(answer, 'response')));
+    void app.platform.alert.show(serviceMessage(t, resultText(answer, 'response')));
   }
 
   return (
     <Screen id="resetpwd_page" class="account">
       <Logo />
-      <h1 class="account__title">Reset Password</h1>
-      <SubmitForm caption="Submit" onSubmit={submit}>
+      <h1 class="account__title">{t('Reset Password')}</h1>
+      <SubmitForm caption={t('Submit')} onSubmit={submit}>
         {/* Tells the password manager whose password this is. */}
         <input type="text" name="username" autocomplete="username" value={stored.userId} readOnly hidden />
         <TextField
           id="id_password"
-          label="New Password"
+          label={t('New Password')}
           type="password"
           autocomplete="new-password"
-          placeholder="Please enter Password"
+          placeholder={t('Please enter Password')}
           maxLength={FIELD_LIMITS.password}
           value={password}
           onValue={setPassword}
         />
         <TextField
           id="id_confirmpwd"
-          label="Confirm Password"
+          label={t('Confirm Password')}
           type="password"
           autocomplete="new-password"
-          placeholder="Please enter Confirm Password"
+          placeholder={t('Please enter Confirm Password')}
           maxLength={FIELD_LIMITS.password}
           value={confirm}
           onValue={setConfirm}

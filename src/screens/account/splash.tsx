@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { useApp } from '../../ui/context';
 import { Logo } from '../../ui/pictures';
+import { useText } from '../../ui/texts';
 import { SPLASH_MS } from './startup';
 
 /**
@@ -9,6 +10,7 @@ import { SPLASH_MS } from './startup';
  */
 export function Splash({ onDone }: { onDone: () => void }) {
   const { platform } = useApp();
+  const t = useText();
   useEffect(() => {
     const timer = platform.clock.setTimeout(onDone, SPLASH_MS);
     return () => platform.clock.clearTimeout(timer);
@@ -16,7 +18,7 @@ export function Splash({ onDone }: { onDone: () => void }) {
   return (
     <section id="splash" class="splash" aria-label="Corvane Sugar">
       <Logo class="splash__logo" />
-      <p class="splash__tag">Managing diabetes, every day</p>
+      <p class="splash__tag">{t('Managing diabetes, every day')}</p>
     </section>
   );
 }

@@ -44,5 +44,5 @@ async function autoLogin(app: AppServices): Promise<void> {
   });
   if (!answer) return;
   if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
-  else void app.platform.alert.show('Invalid Username/Password');
+  else void app.platform.alert.show(app.texts.t('Invalid Username/Password'));
 }

@@ -5,8 +5,7 @@ import { LegalScreen } from './legal-header';
 export function TermsPage() {
   const { settings } = useApp();
   return (
-    <LegalScreen pageId="termsconditions_page" title="Terms of use">
-      <h1>Terms Of Use</h1>
+    <LegalScreen pageId="termsconditions_page" title="Terms of use" heading="Terms Of Use">
       <p>
         These terms govern your use of the Corvane Sugar application (the "App"), offered by Corvane Sugar
         clinics to their patients. Please read them carefully. By registering for or using the App you agree

@@ -7,6 +7,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
+import { useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
 import { oops, serviceMessage } from './popups';
 import {
@@ -23,9 +24,11 @@ type Panel = 'hidden' | 'in' | 'out';
 /** The choice among the hospital identifiers registered under the number being signed up. */
 export function UhidActivationPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [greeting, setGreeting] = useState<string[]>([]);
+  // The count of entries once the look-up answered; the greeting is written as the screen renders.
+  const [count, setCount] = useState<number | null>(null);
   const [rows, setRows] = useState<SignUpEntry[]>([]);
   const [panel, setPanel] = useState<Panel>('hidden');
   // The choice belongs to this showing only; the store keeps the last one across showings.
@@ -43,11 +46,11 @@ export function UhidActivationPage() {
       { record: (o) => isAccepted(o) && app.store.set(StoreKeys.mobileNumber, mobile) },
     );
     if (!outcome) return;
-    if (!isAccepted(outcome)) return void app.platform.alert.show('Please contact admin');
+    if (!isAccepted(outcome)) return void app.platform.alert.show(t('Please contact admin'));
     const answer = readSignUpAnswer(field(outcome.result, 'response'));
     if (answer.notFound)
-      return popup.open(oops('alert-recovermsg-popup', serviceMessage(answer.recoveryMessage)));
-    setGreeting(greetingLines(answer.entries.length));
+      return popup.open(oops('alert-recovermsg-popup', serviceMessage(t, answer.recoveryMessage)));
+    setCount(answer.entries.length);
     if (answer.entries.length === 0) return;
     setRows(listedEntries(answer.entries));
     setPanel('in');
@@ -60,14 +63,14 @@ export function UhidActivationPage() {
   }
 
   const next = useSingleFlight(async () => {
-    if (chosen === null) return void app.platform.alert.show('Please select UHID');
+    if (chosen === null) return void app.platform.alert.show(t('Please select UHID'));
     setPanel('out');
     if (app.store.get(StoreKeys.active) !== NOT_ACTIVATED) return app.nav.show('login_page', 'slideup');
     const stillShown = request.watch();
     const sent = await requestActivationCode(
       request,
       app,
-      () => void app.platform.alert.show('Please contact admin'),
+      () => void app.platform.alert.show(t('Please contact admin')),
     );
     // Bring the choice back, so that a failed request can be tried again from here.
     if (!sent && stillShown()) setPanel('in');
@@ -83,7 +86,7 @@ export function UhidActivationPage() {
       >
         <StatusPicture picture="success" />
         <p id="uhid-greeting" class="choice__greeting">
-          {greeting.join('\n')}
+          {count === null ? '' : greetingLines(t, count).join('\n')}
         </p>
         {/* with large text the table scrolls sideways rather than run off the screen */}
         <div class="choice__scroll">
@@ -91,8 +94,8 @@ export function UhidActivationPage() {
             <thead>
               <tr>
                 <th scope="col">UHID</th>
-                <th scope="col">Name</th>
-                <th scope="col">Location</th>
+                <th scope="col">{t('Name')}</th>
+                <th scope="col">{t('Location')}</th>
               </tr>
             </thead>
             <tbody>
@@ -119,7 +122,7 @@ export function UhidActivationPage() {
           </table>
         </div>
         <button type="button" class="button button--primary" onClick={next}>
-          Next
+          {t('Next')}
         </button>
       </div>
       {popup.element}

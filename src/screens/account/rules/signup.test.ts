@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Texts } from '../../../i18n/texts';
 import { greetingLines, listedEntries, readSignUpAnswer } from './signup';
 
 const entry = (UHID: string, activeStatus: string) => ({
@@ -40,8 +41,10 @@ describe('reading the look-up', () => {
 });
 
 describe('choice screen', () => {
+  const englishOnly = new Texts(() => Promise.reject(new Error('English only')));
+
   it('greets in five lines with the count of all entries', () => {
-    expect(greetingLines(3)).toEqual([
+    expect(greetingLines(englishOnly.t, 3)).toEqual([
       'Hi',
       '',
       'You have 3 UHIDs registered with this number.',

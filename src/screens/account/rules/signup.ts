@@ -1,3 +1,4 @@
+import type { Texts } from '../../../i18n/texts';
 import { type Decoded, from, list, record, text } from '../../../service/decode';
 
 /** One hospital identifier registered under a mobile number, as `verifysignup` lists it. */
@@ -66,13 +67,13 @@ export function activateStep(answer: SignUpAnswer): ActivateStep {
 }
 
 /** The choice screen's greeting; `count` counts every entry, listed or not. */
-export function greetingLines(count: number): string[] {
+export function greetingLines(t: Texts['t'], count: number): string[] {
   return [
-    'Hi',
+    t('Hi'),
     '',
-    `You have ${count} UHIDs registered with this number.`,
+    t('You have {count} UHIDs registered with this number.', { count }),
     '',
-    'Please choose one to proceed.',
+    t('Please choose one to proceed.'),
   ];
 }
 
