@@ -7,7 +7,7 @@ import { kn } from '../src/i18n/catalogues/kn';
 import { ml } from '../src/i18n/catalogues/ml';
 import { ta } from '../src/i18n/catalogues/ta';
 import { te } from '../src/i18n/catalogues/te';
-import { DEMO_PASSWORD, DEMO_USER, fillLogin, idle, passSplash, useBrowserSuite } from './harness';
+import { DEMO_PASSWORD, DEMO_USER, idle, passSplash, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -28,22 +28,33 @@ async function choose(page: Page, screen: string, language: string): Promise<voi
 
 describe('the app in six languages, in Chromium', () => {
   it.each(CATALOGUES)(
-    '%s: the sign-up screen switches at once, and its network popup speaks the language',
+    '%s: the sign-up screen switches at once, and its system alert and network popup speak the language',
     async (language, catalogue) => {
       const page = await suite.start();
       await choose(page, 'registration_page', language);
-      const control = page.locator('#registration_page #language');
+      const signUp = page.locator('#registration_page');
+      const control = signUp.locator('#language');
       await expect(control.inputValue()).resolves.toBe(language);
       await expect(page.getByRole('combobox', { name: text(catalogue, 'Language') }).count()).resolves.toBe(
         1,
       );
+      const activate = signUp.getByRole('button', { name: text(catalogue, 'Activate') });
+      await activate.waitFor();
+
+      await signUp.locator('#checkbox').check();
+      await activate.click();
+      const alert = page.locator('#system-alert');
+      await alert.waitFor();
+      await expect(alert.locator('#system-alert-text').textContent()).resolves.toBe(
+        text(catalogue, 'Please enter mobile number'),
+      );
+      await alert.getByRole('button', { name: text(catalogue, 'OK') }).click();
+      await alert.waitFor({ state: 'detached' });
 
       await page.route('**/SugarService.asmx**', (route) => route.abort());
       suite.app.allow(/Failed to load resource/);
-      const signUp = page.locator('#registration_page');
       await signUp.locator('#mobile_number').fill('9800000001');
-      await signUp.locator('#checkbox').check();
-      await signUp.locator('button[type="submit"]').click();
+      await activate.click();
       const popup = page.locator('#alert-network-popup1');
       await popup.waitFor();
       await expect(popup.textContent()).resolves.toContain(
@@ -53,12 +64,39 @@ describe('the app in six languages, in Chromium', () => {
     },
   );
 
+  it.each(CATALOGUES)(
+    '%s: the login screen switches at once, and its check speaks the language',
+    async (language, catalogue) => {
+      const page = await suite.start();
+      await page.locator('#registration_page a[href="#login_page"]').click();
+      const login = page.locator('#login_page');
+      await login.waitFor();
+      await choose(page, 'login_page', language);
+      const logIn = login.getByRole('button', { name: text(catalogue, 'Log In') });
+      await logIn.waitFor();
+      await expect(login.locator('#userid').getAttribute('placeholder')).resolves.toBe(
+        text(catalogue, 'Email or Username'),
+      );
+
+      await logIn.click();
+      const popup = page.locator('#alert-terms-popup1');
+      await popup.waitFor();
+      await expect(popup.textContent()).resolves.toContain(text(catalogue, 'Please accept Terms Of Use'));
+      await popup.getByRole('button', { name: text(catalogue, 'Close') }).click();
+      await popup.waitFor({ state: 'detached' });
+    },
+  );
+
   it('keeps the choice made on the login screen through a login, a logout and a reload', async () => {
     const page = await suite.start();
     await page.locator('#registration_page a[href="#login_page"]').click();
     await page.locator('#login_page').waitFor();
     await choose(page, 'login_page', 'te');
-    await fillLogin(page, DEMO_USER, DEMO_PASSWORD);
+    const login = page.locator('#login_page');
+    await login.locator('#userid').fill(DEMO_USER);
+    await login.locator('#password').fill(DEMO_PASSWORD);
+    await login.locator('#checkbox_terms').check();
+    await login.getByRole('button', { name: text(te, 'Log In') }).click();
     await page.locator('#home_page').waitFor();
     await idle(page);
     await page.getByRole('button', { name: text(te, 'Menu') }).click();
