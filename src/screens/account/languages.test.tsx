@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Catalogue, TextKey } from '../../i18n/catalogue';
 import { hi } from '../../i18n/catalogues/hi';
 import { kn } from '../../i18n/catalogues/kn';
 import { ml } from '../../i18n/catalogues/ml';
@@ -19,6 +20,9 @@ import {
 } from '../../test/harness';
 import { SPLASH_MS } from './startup';
 
+/** A catalogue's text for `key`; these texts have no plural forms. */
+const say = (catalogue: Catalogue, key: TextKey) => catalogue[key] as string;
+
 async function appIn(language: Language, options: Parameters<typeof createTestApp>[0] = {}) {
   const t = await createTestApp(options);
   await t.services.texts.use(language);
@@ -32,16 +36,16 @@ describe('the account screens in other languages', () => {
     await t.user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'hi');
     await settle();
     expect(screen.queryByRole('button', { name: 'Log In' })).toBeNull();
-    expect(screen.getByPlaceholderText(hi['Email or Username'])).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: hi['Forgot Password?'] })).toBeInTheDocument();
-    await t.user.type(screen.getByPlaceholderText(hi.Password), 'pw');
-    await t.user.click(screen.getByRole('checkbox', { name: hi['I accept the Terms Of Use'] }));
-    await t.user.click(screen.getByRole('button', { name: hi['Log In'] }));
+    expect(screen.getByPlaceholderText(say(hi, 'Email or Username'))).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: say(hi, 'Forgot Password?') })).toBeInTheDocument();
+    await t.user.type(screen.getByPlaceholderText(say(hi, 'Password')), 'pw');
+    await t.user.click(screen.getByRole('checkbox', { name: say(hi, 'I accept the Terms Of Use') }));
+    await t.user.click(screen.getByRole('button', { name: say(hi, 'Log In') }));
     const el = popup('alert-popup1_login')!;
-    expect(within(el).getByRole('heading')).toHaveTextContent(hi['Oh!']);
-    expect(el).toHaveTextContent(hi['Please Enter User Name']);
+    expect(within(el).getByRole('heading')).toHaveTextContent(say(hi, 'Oh!'));
+    expect(el).toHaveTextContent(say(hi, 'Please Enter User Name'));
     expect(t.service.requests).toHaveLength(0);
-    await t.user.click(within(el).getByRole('button', { name: hi.Close }));
+    await t.user.click(within(el).getByRole('button', { name: say(hi, 'Close') }));
     expect(popup('alert-popup1_login')).toBeNull();
   });
 
@@ -49,10 +53,10 @@ describe('the account screens in other languages', () => {
     const t = await appIn('kn');
     renderPage(t, 'registration_page');
     await t.user.click(document.getElementById('checkbox')!);
-    await t.user.click(screen.getByRole('button', { name: kn.Activate }));
-    expect(systemAlertText()).toBe(kn['Please enter mobile number']);
+    await t.user.click(screen.getByRole('button', { name: say(kn, 'Activate') }));
+    expect(systemAlertText()).toBe(say(kn, 'Please enter mobile number'));
     expect(
-      within(document.getElementById('system-alert')!).getByRole('button', { name: kn.OK }),
+      within(document.getElementById('system-alert')!).getByRole('button', { name: say(kn, 'OK') }),
     ).toBeVisible();
     expect(t.service.requests).toHaveLength(0);
   });
@@ -64,20 +68,22 @@ describe('the account screens in other languages', () => {
       response: { statusinfo: 'NotFoundMobile', recoveryMessage: 'Mobile number not registered' },
     });
     renderPage(t, 'registration_page');
-    await t.user.type(screen.getByPlaceholderText(te['Mobile Number']), '9876543210');
+    await t.user.type(screen.getByPlaceholderText(say(te, 'Mobile Number')), '9876543210');
     await t.user.click(document.getElementById('checkbox')!);
-    await t.user.click(screen.getByRole('button', { name: te.Activate }));
+    await t.user.click(screen.getByRole('button', { name: say(te, 'Activate') }));
     await settle();
     expect(popup('alert-recovermsg-popup')).toHaveTextContent('Mobile number not registered');
-    await t.user.click(within(popup('alert-recovermsg-popup')!).getByRole('button', { name: te.Close }));
+    await t.user.click(
+      within(popup('alert-recovermsg-popup')!).getByRole('button', { name: say(te, 'Close') }),
+    );
 
     t.service.answer('verifysignup', {
       errorCode: 0,
       response: { statusinfo: 'NotFoundMobile', recoveryMessage: '' },
     });
-    await t.user.click(screen.getByRole('button', { name: te.Activate }));
+    await t.user.click(screen.getByRole('button', { name: say(te, 'Activate') }));
     await settle();
-    expect(popup('alert-recovermsg-popup')).toHaveTextContent(te['Please contact admin']);
+    expect(popup('alert-recovermsg-popup')).toHaveTextContent(say(te, 'Please contact admin'));
   });
 
   it('greets on the identifier choice in Tamil with the count of entries', async () => {
@@ -100,14 +106,14 @@ describe('the account screens in other languages', () => {
     await settle();
     expect(document.getElementById('uhid-greeting')!.textContent).toBe(
       [
-        ta.Hi,
+        say(ta, 'Hi'),
         '',
-        ta['You have {count} UHIDs registered with this number.'].replace('{count}', '3'),
+        say(ta, 'You have {count} UHIDs registered with this number.').replace('{count}', '3'),
         '',
-        ta['Please choose one to proceed.'],
+        say(ta, 'Please choose one to proceed.'),
       ].join('\n'),
     );
-    expect(screen.getByRole('columnheader', { name: ta.Name })).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: say(ta, 'Name') })).toBeInTheDocument();
     // the service's names and hospitals are shown as received
     expect(screen.getAllByRole('cell', { name: 'Central' })).toHaveLength(3);
   });
@@ -116,15 +122,15 @@ describe('the account screens in other languages', () => {
     const t = await appIn('ta');
     renderPage(t, 'termsconditions_page');
     const root = document.getElementById('termsconditions_page')!;
-    expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent(ta['Terms Of Use']);
-    expect(within(root).getByRole('main', { name: ta['Terms of use'] })).toBeInTheDocument();
-    expect(root).toHaveTextContent(ta['This text is shown in English.']);
+    expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent(say(ta, 'Terms Of Use'));
+    expect(within(root).getByRole('main', { name: say(ta, 'Terms of use') })).toBeInTheDocument();
+    expect(root).toHaveTextContent(say(ta, 'This text is shown in English.'));
     const legal = root.querySelector('[lang="en"]')!;
     expect(legal).toHaveTextContent('These terms govern your use of the Corvane Sugar application');
     expect(
       within(legal as HTMLElement).getByRole('heading', { name: 'Medical disclaimer' }),
     ).toBeInTheDocument();
-    expect(within(root).getByRole('button', { name: ta.Back })).toBeInTheDocument();
+    expect(within(root).getByRole('button', { name: say(ta, 'Back') })).toBeInTheDocument();
   });
 
   it('says nothing about the language of the privacy policy in English', async () => {
@@ -143,9 +149,9 @@ describe('the account screens in other languages', () => {
     t.service.answer('login', { errorCode: 5 });
     renderApp(t);
     await settle();
-    expect(document.querySelector('.splash__tag')).toHaveTextContent(ml['Managing diabetes, every day']);
+    expect(document.querySelector('.splash__tag')).toHaveTextContent(say(ml, 'Managing diabetes, every day'));
     t.platform.clock.advance(SPLASH_MS);
     await settle();
-    expect(systemAlertText()).toBe(ml['Invalid Username/Password']);
+    expect(systemAlertText()).toBe(say(ml, 'Invalid Username/Password'));
   });
 });
