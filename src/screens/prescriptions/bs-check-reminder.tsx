@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useSingleFlight } from '../../ui/single-flight';
+import { bsCheckSet } from './hand-offs';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
 import { bsCheckReminders } from './rules/reminders';
@@ -27,7 +27,7 @@ export function BsCheckReminderPage() {
       void app.platform.alert.show(REMINDERS_NOT_TAKEN);
       return;
     }
-    app.store.set(StoreKeys.bslevelstatus, 'close');
+    bsCheckSet.write(app.store, true);
     app.nav.show('prescriptio_page', 'slide');
   }
 

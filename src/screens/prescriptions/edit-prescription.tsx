@@ -1,7 +1,6 @@
 import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { isSameDay, readShortDate } from '../../dates';
-import { StoreKeys } from '../../store/keys';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -10,6 +9,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { EntryFields, useEntry } from './entry-form';
+import { editHandOff } from './hand-offs';
 import { KeptFigures } from './kept-figures';
 import { packAppearance } from './rules/appearance';
 import { DAYS_RANGE, editPrefill, firstEditProblem, readKept, savedFields } from './rules/entry';
@@ -18,26 +18,21 @@ import { daysBetween } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */
 function readRowHandOff(store: LocalStore) {
-  const startText = store.get(StoreKeys.startdate_next);
+  const row = editHandOff.read(store);
   const prefill = editPrefill(
-    {
-      type: store.get(StoreKeys.type_next),
-      startText,
-      endText: store.get(StoreKeys.enddate_next),
-      slotLabel: store.get(StoreKeys.frequency_next),
-    },
-    daysBetween(startText, store.get(StoreKeys.enddate_next)),
+    { type: row.route, startText: row.startText, endText: row.endText, slotLabel: row.slotLabel },
+    daysBetween(row.startText, row.endText),
   );
   return {
-    id: store.get(StoreKeys.id),
-    name: store.get(StoreKeys.tabname_next),
-    strength: store.get(StoreKeys.strngth),
-    startText,
-    start: readShortDate(startText),
-    end: readShortDate(store.get(StoreKeys.enddate_next)),
+    id: row.id,
+    name: row.name,
+    strength: row.strength,
+    startText: row.startText,
+    start: readShortDate(row.startText),
+    end: readShortDate(row.endText),
     prefill,
     // The other slots, their strengths and the note: without them a save would drop them.
-    kept: readKept(store.get(StoreKeys.prescription_next)),
+    kept: readKept(row.kept),
   };
 }
 

@@ -106,3 +106,9 @@ export function isPharmacy(p: Prescription): boolean {
 export function alarmKeyFor(id: string, slotLabelText: string): string {
   return `${id},${slotLabelText}`;
 }
+
+/** The inverse of `alarmKeyFor`: split at the first comma (a slot label has none); null without one. */
+export function readAlarmKey(key: string): { id: string; slotLabel: string } | null {
+  const comma = key.indexOf(',');
+  return comma < 0 ? null : { id: key.slice(0, comma), slotLabel: key.slice(comma + 1) };
+}
