@@ -1,7 +1,9 @@
 import { Bell, BellOff } from 'lucide-preact';
+import { useText } from '../../ui/texts';
 import { GlyphImage } from './glyph';
 import { isRefillSoon, type RowDose } from './rules/doses';
 import type { ListGroup, ListRow } from './rules/list';
+import { slotText } from './texts';
 
 // The name and its slot stay together on a wide row; on a narrow one the break comes after it.
 const NBSP = '\u00a0';
@@ -72,6 +74,7 @@ function DoseMark({
   today: boolean;
   onTaken: (dose: RowDose) => void;
 }) {
+  const t = useText();
   const taken = dose.state === 'taken';
   return (
     <span class="rx-dose">
@@ -82,11 +85,11 @@ function DoseMark({
           aria-pressed={taken}
           onClick={() => onTaken(dose)}
         >
-          Taken
+          {t('Taken')}
         </button>
       )}
-      {!today && taken && <span class="rx-dose__word is-taken">Taken</span>}
-      {dose.state === 'missed' && <span class="rx-dose__word is-missed">Missed</span>}
+      {!today && taken && <span class="rx-dose__word is-taken">{t('Taken')}</span>}
+      {dose.state === 'missed' && <span class="rx-dose__word is-missed">{t('Missed')}</span>}
     </span>
   );
 }
@@ -106,24 +109,26 @@ function PrescriptionRow({
   onBell: (row: ListRow) => void;
   onTaken: (dose: RowDose) => void;
 }) {
+  const t = useText();
+  const slot = row.slotLabel && slotText(t, row.slotLabel);
   const heading = row.plainHeading ? (
     <span>
       {row.name}
-      {row.slotLabel && (
+      {slot && (
         <>
           {NBSP}
           <wbr />
-          {row.slotLabel}
+          {slot}
         </>
       )}
     </span>
   ) : (
     <span>
       <strong>{row.name}</strong>
-      {row.slotLabel && (
+      {slot && (
         <>
           {NBSP}
-          <wbr />({row.slotLabel})
+          <wbr />({slot})
         </>
       )}
     </span>
@@ -135,7 +140,7 @@ function PrescriptionRow({
         class={`rx-tick${row.pharmacy ? ' is-pharmacy' : ''}`}
         checked={row.pharmacy}
         disabled
-        aria-label={row.pharmacy ? 'From the pharmacy' : 'Entered by you'}
+        aria-label={row.pharmacy ? t('From the pharmacy') : t('Entered by you')}
       />
       {row.pharmacy ? (
         <span class="rx-name">{heading}</span>
@@ -148,13 +153,13 @@ function PrescriptionRow({
       {row.alarmKey !== null && (
         <BellButton
           lit={row.lit}
-          label={`Reminder for ${row.name}, ${row.slotLabel}`}
+          label={t('Reminder for {medicine}, {slot}', { medicine: row.name, slot: slot ?? '' })}
           onClick={() => onBell(row)}
         />
       )}
       <span class="rx-left">
-        <span class="rx-left__days">{row.daysLeft}</span> <span class="rx-left__word">Left</span>
-        {isRefillSoon(row.daysLeft) && <span class="rx-left__refill"> Refill soon</span>}
+        <span class="rx-left__days">{row.daysLeft}</span> <span class="rx-left__word">{t('Left')}</span>
+        {isRefillSoon(row.daysLeft) && <span class="rx-left__refill"> {t('Refill soon')}</span>}
       </span>
       {dose && <DoseMark dose={dose} today={today} onTaken={onTaken} />}
     </li>

@@ -8,6 +8,7 @@ import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { EntryFields, useEntry } from './entry-form';
 import { editHandOff } from './hand-offs';
 import { KeptFigures } from './kept-figures';
@@ -38,6 +39,7 @@ function readRowHandOff(store: LocalStore) {
 
 export function EditPrescriptionPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [row] = useState(() => readRowHandOff(app.store));
@@ -56,7 +58,7 @@ export function EditPrescriptionPage() {
   async function savefun() {
     const problem = firstEditProblem(entry);
     if (problem !== null) {
-      void app.platform.alert.show(problem);
+      void app.platform.alert.show(app.texts.t(problem));
       return;
     }
     // The checks passed, so a start day is picked.
@@ -89,19 +91,19 @@ export function EditPrescriptionPage() {
       // Left before the answer came, or no answer at all: nothing more to show.
       if (!answer) return;
       if (isAccepted(answer)) {
-        await app.platform.alert.show('Prescription updated sucessfully');
+        await app.platform.alert.show(app.texts.t('Prescription updated sucessfully'));
         if (stillShown()) app.nav.show('prescriptio_page', 'none');
       } else {
-        void app.platform.alert.show('Unable to add prescription');
+        void app.platform.alert.show(app.texts.t('Unable to add prescription'));
       }
     });
   }
 
   return (
-    <SecondaryFrame pageId="editprescription_page" title="Edit Prescription">
+    <SecondaryFrame pageId="editprescription_page" title={t('Edit Prescription')}>
       <KeptFigures id={row.id} />
       <SubmitForm
-        caption="Save"
+        caption={t('Save')}
         onSubmit={savefun}
         afterButton={
           <button
@@ -110,14 +112,14 @@ export function EditPrescriptionPage() {
             onClick={() => app.platform.dialler.dial(app.settings.refillNumber)}
           >
             <Phone size={20} aria-hidden />
-            Call to order a refill
+            {t('Call to order a refill')}
           </button>
         }
       >
         <EntryFields
           entry={entry}
           update={update}
-          spinner={{ id: 'prescription-days', caption: 'Days', range: DAYS_RANGE }}
+          spinner={{ id: 'prescription-days', caption: t('Days'), range: DAYS_RANGE }}
           earliest={row.start}
         />
       </SubmitForm>

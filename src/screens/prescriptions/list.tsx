@@ -1,5 +1,6 @@
 import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
+import { weekdayAbbreviation } from '../../dates';
 import { withTaken } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
@@ -9,6 +10,7 @@ import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
+import { useText } from '../../ui/texts';
 import { oops } from '../../ui/warnings';
 import { useClinicGate } from '../shell/profile';
 import { addChoicePopup } from './add-choice-popup';
@@ -30,13 +32,12 @@ import { readPrescriptions } from './rules/records';
 import { type DayCell, dayStrip, TODAY_CELL } from './rules/schedule';
 import './prescriptions.css';
 
-const NO_DATA_POPUP = oops('alert-nobloodsugar-popup', 'No Data For This User');
-
 type Area = 'self' | 'pharmacy';
 
 /** `prescriptio_page`: what the patient takes on a chosen day, with the reminders set. */
 export function PrescriptionListPage() {
   const app = useApp();
+  const t = useText();
   const { store, nav } = app;
   const popup = usePopup();
   const request = useRequest(popup);
@@ -83,7 +84,7 @@ export function PrescriptionListPage() {
       const answer = await request.send('getprescription', session);
       if (!answer || !isCurrent()) return;
       if (!isAccepted(answer)) {
-        void app.platform.alert.show('Please contact admin');
+        void app.platform.alert.show(app.texts.t('Please contact admin'));
         return;
       }
       const registered = await keys;
@@ -113,11 +114,20 @@ export function PrescriptionListPage() {
     const answer = await request.send('getprescription', session);
     if (!answer || !isCurrent()) return;
     if (!isAccepted(answer)) {
-      popup.open(NO_DATA_POPUP);
+      popup.open(oops('alert-nobloodsugar-popup', app.texts.t('No Data For This User')));
       return;
     }
     const list = readPrescriptions(answer.result.response);
     setPharmacy(list.length === 0 ? 'none' : pharmacyRows(list));
+  }
+
+  /** The cells in the language shown: a cell's weekday is read from its date as it is drawn. */
+  function stripCells(strip: readonly DayCell[]) {
+    const names = app.texts.dateNames;
+    return strip.map((c) => {
+      const weekday = weekdayAbbreviation(c.instant, names);
+      return { key: c.name, name: `${weekday} ${c.day}`, top: weekday, bottom: String(c.day) };
+    });
   }
 
   function openEdit(row: ListRow) {
@@ -148,7 +158,7 @@ export function PrescriptionListPage() {
     nav.show('alaram_page', 'slide');
   }
 
-  const addChoice = addChoicePopup((page) => {
+  const addChoice = addChoicePopup(t, (page) => {
     popup.dismiss();
     nav.show(page, 'slide');
   });
@@ -158,24 +168,29 @@ export function PrescriptionListPage() {
       {cells && (
         <div class="rx">
           {tabs && (
-            <div class="rx-tabs" role="tablist" aria-label="Prescriptions">
-              <AreaTab area="self" shown={area} label="Self Fill" onSelect={() => setArea('self')} />
+            <div class="rx-tabs" role="tablist" aria-label={t('Prescriptions')}>
+              <AreaTab area="self" shown={area} label={t('Self Fill')} onSelect={() => setArea('self')} />
               <AreaTab
                 area="pharmacy"
                 shown={area}
-                label="Pharmacy Fill"
+                label={t('Pharmacy Fill')}
                 onSelect={() => void showPharmacy()}
               />
             </div>
           )}
-          <section id="rx-self" class="rx-self" hidden={area !== 'self'} aria-label="My prescriptions by day">
+          <section
+            id="rx-self"
+            class="rx-self"
+            hidden={area !== 'self'}
+            aria-label={t('My prescriptions by day')}
+          >
             <button type="button" class="rx-add" onClick={() => popup.open(addChoice)}>
               <span class="rx-add__dot" aria-hidden="true" />
-              Add New Prescription
+              {t('Add New Prescription')}
             </button>
             <SelectStrip
-              label="Day"
-              cells={cells.map((c) => ({ key: c.name, name: c.name, top: c.weekday, bottom: String(c.day) }))}
+              label={t('Day')}
+              cells={stripCells(cells)}
               selected={selected}
               onSelect={(i) => void selectDay(i, cells, alarms)}
             />
@@ -194,17 +209,17 @@ export function PrescriptionListPage() {
                 onClick={() => app.platform.dialler.dial(app.settings.refillNumber)}
               >
                 <Phone size={20} aria-hidden />
-                Call to order a refill
+                {t('Call to order a refill')}
               </button>
             )}
             <div class="rx-row rx-row--check">
-              <input type="checkbox" class="rx-tick" checked={false} disabled aria-label="BS check" />
+              <input type="checkbox" class="rx-tick" checked={false} disabled aria-label={t('BS check')} />
               <button type="button" class="rx-name" onClick={() => nav.show('alaram_page_bslevel', 'slide')}>
-                Time to check your BS level.
+                {t('Time to check your BS level.')}
               </button>
               <BellButton
                 lit={bsLit}
-                label="BS check reminder"
+                label={t('BS check reminder')}
                 onClick={() => nav.show('alaram_page_bslevel', 'slide')}
               />
             </div>
@@ -213,7 +228,7 @@ export function PrescriptionListPage() {
             id="rx-pharmacy"
             class="rx-pharmacy"
             hidden={area !== 'pharmacy'}
-            aria-label="Pharmacy Fill"
+            aria-label={t('Pharmacy Fill')}
           >
             {pharmacy && <PharmacyTable rows={pharmacy} />}
           </section>

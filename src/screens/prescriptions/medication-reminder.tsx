@@ -7,16 +7,19 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
+import { useText } from '../../ui/texts';
 import { reminderHandOff } from './hand-offs';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
 import { readAlarmKey } from './rules/records';
 import { courseReminders, isAlarmRegistered, medicationSound } from './rules/reminders';
+import { slotText } from './texts';
 import './prescriptions.css';
 
 /** `alaram_page`: one reminder a day at a chosen time for one medicine at one dose slot. */
 export function MedicationReminderPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [handOff] = useState(() => reminderHandOff.read(app.store));
@@ -50,7 +53,7 @@ export function MedicationReminderPage() {
 
   async function scheduleDelayed() {
     if (time === '') {
-      void app.platform.alert.show('Please select time');
+      void app.platform.alert.show(app.texts.t('Please select time'));
       return;
     }
     if (!(await mayRingReminders(app))) return;
@@ -62,7 +65,7 @@ export function MedicationReminderPage() {
     );
     if (!answer || !scheduling) return;
     if (await scheduling) app.nav.show('prescriptio_page', 'slide');
-    else void app.platform.alert.show(REMINDERS_NOT_TAKEN);
+    else void app.platform.alert.show(app.texts.t(REMINDERS_NOT_TAKEN));
   }
 
   const set = useSingleFlight(scheduleDelayed);
@@ -70,17 +73,17 @@ export function MedicationReminderPage() {
   return (
     <SecondaryFrame
       pageId="alaram_page"
-      title="Medicine Reminder"
+      title={t('Medicine Reminder')}
       onBack={() => app.nav.show('prescriptio_page', 'reverse')}
     >
       <div class="reminder">
         <p class="reminder__what">
           <strong>{handOff.medicine}</strong>
-          {slotLabel && <span class="reminder__slot">{slotLabel}</span>}
+          {slotLabel && <span class="reminder__slot">{slotText(t, slotLabel)}</span>}
         </p>
         <ReminderTime value={time} onValue={setTime} />
         <button type="button" class="button button--primary reminder__set" onClick={set}>
-          Set Alarm
+          {t('Set Alarm')}
         </button>
       </div>
       {popup.element}

@@ -1,14 +1,16 @@
+import { useText } from '../../ui/texts';
 import type { PharmacyRow } from './rules/list';
 
 /** The Pharmacy Fill tab's table: the pharmacy's prescriptions by name and date. */
 export function PharmacyTable({ rows }: { rows: readonly PharmacyRow[] | 'none' }) {
-  if (rows === 'none') return <p class="rx-none">No data found</p>;
+  const t = useText();
+  if (rows === 'none') return <p class="rx-none">{t('No data found')}</p>;
   return (
     <table class="rx-table">
       <tbody>
         <tr>
-          <th scope="col">Prescription Name</th>
-          <th scope="col">Prescription Date</th>
+          <th scope="col">{t('Prescription Name')}</th>
+          <th scope="col">{t('Prescription Date')}</th>
         </tr>
         {rows.map((r, i) => (
           <tr key={i}>

@@ -2,6 +2,7 @@ import {
   addDays,
   atHourMinute,
   calendarDaysBetween,
+  type DateNames,
   paddedDayMonthName,
   parseServiceDate,
   readShortDate,
@@ -73,8 +74,8 @@ export function daysBetween(startText: string, endText: string): number | null {
 /** d/m/yyyy without leading zeros: 5/3/2015. */
 export const formatDmy: (instant: Date) => string = shortDateLabel;
 
-/** dd/Mon/yyyy: 05/Mar/2015. */
-export const formatPickedDate: (date: Date) => string = paddedDayMonthName;
+/** dd/Mon/yyyy: 05/Mar/2015, the month in the names given (English by default). */
+export const formatPickedDate: (date: Date, names?: DateNames) => string = paddedDayMonthName;
 
 /** The day strip's days from today: 6 and 5 days ago, today, tomorrow, the day after. */
 export const DAY_STRIP_OFFSETS = [-6, -5, 0, 1, 2] as const;
