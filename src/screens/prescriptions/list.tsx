@@ -11,7 +11,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
 import { useText } from '../../ui/texts';
-import { oops } from '../../ui/warnings';
+import { noDataPopup } from '../../ui/warnings';
 import { useClinicGate } from '../shell/profile';
 import { addChoicePopup } from './add-choice-popup';
 import { useDoseBook, useRedrawWhenMissed } from './day-doses';
@@ -114,7 +114,7 @@ export function PrescriptionListPage() {
     const answer = await request.send('getprescription', session);
     if (!answer || !isCurrent()) return;
     if (!isAccepted(answer)) {
-      popup.open(oops('alert-nobloodsugar-popup', app.texts.t('No Data For This User')));
+      popup.open(noDataPopup(app.texts.t, 'alert-nobloodsugar-popup'));
       return;
     }
     const list = readPrescriptions(answer.result.response);

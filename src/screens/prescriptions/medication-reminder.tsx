@@ -28,10 +28,10 @@ export function MedicationReminderPage() {
   const slotLabel = readAlarmKey(handOff.alarmKey)?.slotLabel ?? '';
 
   /** Once the key is registered: the course's reminders handed to the phone; null when none are set. */
-  function setReminders(time: string): Promise<boolean> | null {
+  function setReminders(fieldText: string): Promise<boolean> | null {
     const courseSeries = courseReminders(
       app.platform.clock.now(),
-      time,
+      fieldText,
       { days: handOff.days, startText: handOff.startInstant, endText: handOff.endInstant },
       handOff.medicine,
       medicationSound(handOff.route),
@@ -43,7 +43,7 @@ export function MedicationReminderPage() {
       dose: { userId, alarmKey: handOff.alarmKey, day: isoDayText(new Date(r.at)), snoozes: 0 },
     }));
     // The dose is due at this time from now on, and missed two hours after it.
-    void app.doses.update(userId, (b) => withReminderTime(b, handOff.alarmKey, time.slice(0, 5)));
+    void app.doses.update(userId, (b) => withReminderTime(b, handOff.alarmKey, fieldText.slice(0, 5)));
     if (series.length === 0) return Promise.resolve(true);
     return app.platform.notifications.schedule(series).then(
       () => true,
