@@ -7,7 +7,7 @@ import { kn } from '../src/i18n/catalogues/kn';
 import { ml } from '../src/i18n/catalogues/ml';
 import { ta } from '../src/i18n/catalogues/ta';
 import { te } from '../src/i18n/catalogues/te';
-import { DEMO_PASSWORD, DEMO_USER, idle, passSplash, useBrowserSuite } from './harness';
+import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, passSplash, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -126,5 +126,51 @@ describe('the app in six languages, in Chromium', () => {
     await passSplash(page);
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(language);
     await expect(page.locator('#registration_page #language').inputValue()).resolves.toBe(language);
+  });
+
+  it('rings a reminder set in Hindi with its text in Hindi, under the app’s name', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    const nine = await page.evaluate(() => new Date().setHours(9, 0, 0, 0));
+    await page.clock.setSystemTime(nine);
+    // Records what the app shows, and grants when asked.
+    await page.evaluate(() => {
+      const shown: { title: string; body?: string }[] = [];
+      class StandInNotification {
+        static permission: NotificationPermission = 'default';
+        static async requestPermission(): Promise<NotificationPermission> {
+          StandInNotification.permission = 'granted';
+          return 'granted';
+        }
+        constructor(title: string, options: NotificationOptions = {}) {
+          shown.push({ title, body: options.body });
+        }
+      }
+      Object.assign(window, { Notification: StandInNotification, __shown: shown });
+    });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.locator('#setting_home').waitFor();
+    await choose(page, 'setting_home', 'hi');
+    await page.getByRole('button', { name: text(hi, 'Back') }).click();
+    await page.locator('#home_page').waitFor();
+
+    await page.getByRole('button', { name: text(hi, 'My Prescriptions') }).click();
+    const list = page.locator('#prescriptio_page');
+    await list.locator('.strip').waitFor();
+    await idle(page);
+    await list.getByRole('button', { name: text(hi, 'Time to check your BS level.') }).click();
+    const check = page.locator('#alaram_page_bslevel');
+    await check.waitFor();
+    await check.locator('input[type="time"]').fill('09:30');
+    await check.getByRole('button', { name: text(hi, 'Set Alarm') }).click();
+    await list.locator('.strip').waitFor();
+    await idle(page);
+
+    await page.clock.runFor(30 * 60_000);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown))
+      .toEqual([{ title: 'Corvane Sugar', body: text(hi, 'BS Level') }]);
   });
 });

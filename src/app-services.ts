@@ -21,6 +21,13 @@ export async function createServices(
   const texts = await openTexts(platform.locale);
   // Opening the app re-arms the reminder series and tops the platform's queue up.
   void platform.notifications.restore().catch(() => {});
+  // A medication reminder's buttons speak the patient's language, and follow a change of it.
+  const titleActions = () =>
+    void platform.notifications
+      .useActionTitles({ taken: texts.t('Taken'), snooze: texts.t('Snooze 10 min') })
+      .catch(() => {});
+  titleActions();
+  texts.subscribe(titleActions);
   const doses = new LazyDoseLog(() =>
     import('./store/dose-log').then(({ DoseLog }) => new DoseLog(platform.keyValue, platform.clock)),
   );

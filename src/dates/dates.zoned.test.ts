@@ -229,7 +229,7 @@ describe('texts', () => {
   it('names weekdays Sunday first', () => {
     // 7 to 13 March 2015 ran Saturday to Friday
     const days = [7, 8, 9, 10, 11, 12, 13].map((d) => local(2015, 3, d, 12));
-    expect(days.map(weekdayName)).toEqual([
+    expect(days.map((d) => weekdayName(d))).toEqual([
       'Saturday',
       'Sunday',
       'Monday',
@@ -238,7 +238,15 @@ describe('texts', () => {
       'Thursday',
       'Friday',
     ]);
-    expect(days.map(weekdayAbbreviation)).toEqual(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
+    expect(days.map((d) => weekdayAbbreviation(d))).toEqual([
+      'Sat',
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { existingDay, localFields } from './calendar';
+import type { DateNames } from './names';
 
 export const MONTH_NAMES = [
   'January',
@@ -64,12 +65,12 @@ export function monthNameIn(names: readonly string[], date: Date): string {
   return names[date.getMonth()] ?? '';
 }
 
-export function weekdayName(date: Date): string {
-  return WEEKDAY_NAMES[date.getDay()] ?? '';
+export function weekdayName(date: Date, names?: DateNames): string {
+  return (names?.weekdays ?? WEEKDAY_NAMES)[date.getDay()] ?? '';
 }
 
-export function weekdayAbbreviation(date: Date): string {
-  return WEEKDAY_ABBREVIATIONS[date.getDay()] ?? '';
+export function weekdayAbbreviation(date: Date, names?: DateNames): string {
+  return (names?.weekdayAbbreviations ?? WEEKDAY_ABBREVIATIONS)[date.getDay()] ?? '';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -81,19 +82,19 @@ export function shortDateLabel(date: Date): string {
 }
 
 /** The local calendar date as dd/Mon/yyyy: 05/Mar/2015. */
-export function paddedDayMonthName(date: Date): string {
+export function paddedDayMonthName(date: Date, names?: DateNames): string {
   const { day, year } = localFields(date);
-  return `${two(day)}/${monthNameIn(MONTH_ABBREVIATIONS, date)}/${year}`;
+  return `${two(day)}/${monthNameIn(names?.monthAbbreviations ?? MONTH_ABBREVIATIONS, date)}/${year}`;
 }
 
 /**
  * The local time as two-digit hour of a 12-hour clock, minutes and AM or PM, where the hour
  * after midnight stays "00" (00:05 AM) and noon is "12" (12:15 PM).
  */
-export function twelveHourTime(date: Date): string {
+export function twelveHourTime(date: Date, names?: DateNames): string {
   const { hours, minutes } = localFields(date);
   const hour = hours > 12 ? hours - 12 : hours;
-  return `${two(hour)}:${two(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
+  return `${two(hour)}:${two(minutes)} ${hours >= 12 ? (names?.pm ?? 'PM') : (names?.am ?? 'AM')}`;
 }
 
 /** A time field's text as a 12-hour clock shows it: "13:45" gives 1:45 and "PM". */

@@ -155,3 +155,31 @@ describe('busy while a screen works', () => {
     expect({ between, after: busy.isOn }).toEqual({ between: endFirst === 'earlier', after: false });
   });
 });
+
+describe('a request whose record the screen reads back', () => {
+  it('hands back what the record made, also when the answer came after the screen was left', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.services.nav.show('home_page', 'none');
+    const request = createRequester(
+      t.services,
+      () => true,
+      () => {},
+    );
+    const fields = { authToken: 't', uName: 'u', imei: 'i' };
+    t.service.answer('getprofile', { errorCode: 0, response: {} });
+    const shown = await request.sendRecording('getprofile', fields, (a) => a.kind);
+    t.service.answer('getprofile', () => {
+      t.services.nav.show('mysugarlist_page', 'slide');
+      return { errorCode: 0, response: {} };
+    });
+    const left = await request.sendRecording('getprofile', fields, (a) => a.kind);
+    t.service.answer('getprofile', 'transport');
+    const none = await request.sendRecording('getprofile', fields, (a) => a.kind);
+    expect([shown, { ...left, answer: left.answer?.kind ?? null }, none]).toEqual([
+      { answer: shown.answer, recorded: 'result' },
+      { answer: null, recorded: 'result' },
+      { answer: null, recorded: null },
+    ]);
+    expect(shown.answer?.kind).toBe('result');
+  });
+});

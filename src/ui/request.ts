@@ -72,6 +72,15 @@ export interface Requester {
     fields: FieldsOf<Op>,
     options?: RequestOptions,
   ): Promise<Answered | null>;
+  /**
+   * `send` with a `record` whose result comes back beside the answer: it runs with every
+   * answer, also one that arrives after the screen was left (the answer is null then).
+   */
+  sendRecording<Op extends OperationName, R>(
+    operation: Op,
+    fields: FieldsOf<Op>,
+    record: (answer: Answered) => R,
+  ): Promise<{ answer: Answered | null; recorded: R | null }>;
   /** From now on, tells whether this screen still shows the showing current now. */
   watch(): () => boolean;
   /**
@@ -95,12 +104,22 @@ export function createRequester(
     const showing = watchShowing(app);
     return () => alive() && showing();
   };
+  const send: Requester['send'] = (operation, fields, options = {}) =>
+    sendRequest(app, watch(), openPopup, operation, fields, {
+      ...options,
+      leaveBusyOn: options.leaveBusyOn || current !== null,
+    });
   return {
-    send: (operation, fields, options = {}) =>
-      sendRequest(app, watch(), openPopup, operation, fields, {
-        ...options,
-        leaveBusyOn: options.leaveBusyOn || current !== null,
-      }),
+    send,
+    async sendRecording(operation, fields, record) {
+      const kept: { recorded: ReturnType<typeof record> | null } = { recorded: null };
+      const answer = await send(operation, fields, {
+        record: (a) => {
+          kept.recorded = record(a);
+        },
+      });
+      return { answer, recorded: kept.recorded };
+    },
     watch,
     async busyWhile(work) {
       const mine = {};

@@ -4,17 +4,29 @@ import type { ReminderAction, ReminderActionKind } from './types';
 export const MAX_SNOOZES = 3;
 export const SNOOZE_MS = 10 * 60_000;
 
+/** The titles of a medication reminder's buttons, in the patient's language. */
+export interface ActionTitles {
+  readonly taken: string;
+  readonly snooze: string;
+}
+
+export const ENGLISH_ACTION_TITLES: ActionTitles = { taken: 'Taken', snooze: 'Snooze 10 min' };
+
 /** The buttons of a medication reminder; the last snooze's reminder has no snooze button. */
-export const DOSE_ACTION_TYPES = [
-  {
-    id: 'dose',
-    actions: [
-      { id: 'taken', title: 'Taken' },
-      { id: 'snooze', title: 'Snooze 10 min' },
-    ],
-  },
-  { id: 'dose-last', actions: [{ id: 'taken', title: 'Taken' }] },
-] as const;
+export function doseActionTypes(titles: ActionTitles) {
+  return [
+    {
+      id: 'dose',
+      actions: [
+        { id: 'taken', title: titles.taken },
+        { id: 'snooze', title: titles.snooze },
+      ],
+    },
+    { id: 'dose-last', actions: [{ id: 'taken', title: titles.taken }] },
+  ] as const;
+}
+
+export const DOSE_ACTION_TYPES = doseActionTypes(ENGLISH_ACTION_TITLES);
 
 export function doseActionType(snoozes: number): (typeof DOSE_ACTION_TYPES)[number]['id'] {
   return snoozes >= MAX_SNOOZES ? 'dose-last' : 'dose';

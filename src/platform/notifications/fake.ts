@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fake';
 import type { Clock } from '../clock/types';
-import { ActionRelay } from './actions';
+import { ActionRelay, type ActionTitles, ENGLISH_ACTION_TITLES } from './actions';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type {
   NotificationScheduler,
@@ -101,6 +101,8 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   failNext = false;
   delivered: ReminderDelivery;
   exactSettingOpened = 0;
+  /** The buttons' titles, as the app last gave them. */
+  actionTitles: ActionTitles = ENGLISH_ACTION_TITLES;
   private series: ReminderSeries;
   private readonly relay = new ActionRelay();
 
@@ -163,6 +165,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async openExactAlarmSetting(): Promise<void> {
     if (this.delivered.exactAlarms === 'not-needed') throw new Error('no exact-alarm setting here');
     this.exactSettingOpened++;
+  }
+
+  async useActionTitles(titles: ActionTitles): Promise<void> {
+    this.actionTitles = titles;
   }
 
   /** The app closes and opens again: a new series over the same record and queue. */

@@ -46,7 +46,9 @@ vi.mock('@capacitor/local-notifications', () => ({
       plugin.display = 'granted';
       return { display: plugin.display };
     },
-    registerActionTypes: async ({ types }: { types: unknown[] }) => void plugin.actionTypes.push(...types),
+    // Registering again replaces the types, as the plugin does.
+    registerActionTypes: async ({ types }: { types: unknown[] }) =>
+      void plugin.actionTypes.splice(0, Infinity, ...types),
     addListener: async (event: string, listener: (event: unknown) => void) => {
       if (event === 'localNotificationActionPerformed') plugin.performed = listener;
       return { remove: async () => {} };
@@ -172,6 +174,20 @@ describe('NativeNotificationScheduler', () => {
         ],
       },
       { id: 'dose-last', actions: [{ id: 'taken', title: 'Taken' }] },
+    ]);
+  });
+
+  it('registers the buttons again with the titles of the patient’s language', async () => {
+    await new NativeNotificationScheduler(clock).useActionTitles({ taken: 'ले ली', snooze: '10 मिनट बाद' });
+    expect(plugin.actionTypes).toEqual([
+      {
+        id: 'dose',
+        actions: [
+          { id: 'taken', title: 'ले ली' },
+          { id: 'snooze', title: '10 मिनट बाद' },
+        ],
+      },
+      { id: 'dose-last', actions: [{ id: 'taken', title: 'ले ली' }] },
     ]);
   });
 

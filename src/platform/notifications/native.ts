@@ -4,7 +4,14 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import type { Clock } from '../clock/types';
 import { OWN_RECORD_PREFIX, PREFERENCES_GROUP } from '../keyvalue/native';
-import { ActionRelay, actionKind, DOSE_ACTION_TYPES, doseActionType } from './actions';
+import {
+  ActionRelay,
+  type ActionTitles,
+  actionKind,
+  DOSE_ACTION_TYPES,
+  doseActionType,
+  doseActionTypes,
+} from './actions';
 import { nativeSound, REMINDER_CHANNELS } from './channels';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
 import type {
@@ -80,6 +87,12 @@ class LocalNotificationQueue implements ReminderQueue {
   }
 }
 
+function registerActions(types: ReturnType<typeof doseActionTypes>): Promise<void> {
+  return LocalNotifications.registerActionTypes({
+    types: types.map((t) => ({ id: t.id, actions: t.actions.map((a) => ({ ...a })) })),
+  });
+}
+
 /** Android 12+ may withhold exact alarms (Android 14 does on install); below 12 and on iOS they need no grant. */
 async function exactAlarmsAllowed(): Promise<boolean> {
   if (Capacitor.getPlatform() !== 'android') return true;
@@ -105,10 +118,9 @@ export class NativeNotificationScheduler implements NotificationScheduler {
     this.series = new ReminderSeries(new PreferencesRecord(), new LocalNotificationQueue(clock), clock);
     // Coming back to the app is opening it too: move the next reminders into the queue.
     void App.addListener('resume', () => void this.restore().catch(() => {}));
-    // The buttons "Taken" and "Snooze 10 min" on a medication reminder.
-    void LocalNotifications.registerActionTypes({
-      types: DOSE_ACTION_TYPES.map((t) => ({ id: t.id, actions: t.actions.map((a) => ({ ...a })) })),
-    }).catch(() => {});
+    // The buttons "Taken" and "Snooze 10 min" on a medication reminder, at once; the app
+    // titles them in the patient's language as soon as its texts are in.
+    void registerActions(DOSE_ACTION_TYPES).catch(() => {});
     // Registered at start, so that the tap that opened the app is heard too.
     void LocalNotifications.addListener('localNotificationActionPerformed', (performed) => {
       const kind = actionKind(performed.actionId);
@@ -130,6 +142,14 @@ export class NativeNotificationScheduler implements NotificationScheduler {
 
   onAction(listener: (action: ReminderAction) => void): () => void {
     return this.relay.listen(listener);
+  }
+
+  /**
+   * Registering the types again replaces them: Android reads a type's buttons when a reminder
+   * rings, iOS when it is shown, so the reminders already waiting take the new titles too.
+   */
+  async useActionTitles(titles: ActionTitles): Promise<void> {
+    await registerActions(doseActionTypes(titles));
   }
 
   async delivery(): Promise<ReminderDelivery> {

@@ -1,3 +1,5 @@
+import type { ActionTitles } from './actions';
+
 /** One local notification as a screen asks for it. */
 export interface Reminder {
   title: string;
@@ -85,4 +87,9 @@ export interface NotificationScheduler {
   delivery(): Promise<ReminderDelivery>;
   /** Opens the system setting for exact alarms; rejects where there is none. */
   openExactAlarmSetting(): Promise<void>;
+  /**
+   * The titles of a medication reminder's buttons from now on ("Taken", "Snooze 10 min" in the
+   * patient's language). Where reminders have no buttons (the web) there is nothing to title.
+   */
+  useActionTitles(titles: ActionTitles): Promise<void>;
 }

@@ -160,6 +160,9 @@ export class WebNotificationScheduler implements NotificationScheduler {
     throw new Error('A browser has no exact-alarm setting');
   }
 
+  /** A page's notification has no buttons to title. */
+  async useActionTitles(): Promise<void> {}
+
   private ctor(): NotificationCtor {
     return this.win.Notification;
   }
@@ -220,6 +223,7 @@ export class UnavailableNotificationScheduler implements NotificationScheduler {
   async openExactAlarmSetting(): Promise<void> {
     throw new Error('This browser cannot show notifications');
   }
+  async useActionTitles(): Promise<void> {}
 }
 
 export function createWebNotifications(win: Window & typeof globalThis, clock: Clock): NotificationScheduler {

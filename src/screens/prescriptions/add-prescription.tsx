@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import type { Translate } from '../../i18n/translate';
 import { sessionFields } from '../../store/session';
 import { SegmentedChoice } from '../../ui/choice';
 import { useApp } from '../../ui/context';
@@ -6,8 +7,9 @@ import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { oops } from '../../ui/warnings';
-import { EntryFields, useEntry } from './entry-form';
+import { EntryFields, START_DATE_PROMPT, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
 import {
   COUNT_RANGE,
@@ -19,27 +21,28 @@ import {
   type Unit,
 } from './rules/entry';
 
-const UNITS = UNIT_NAMES.map((u) => ({ value: u, label: u }));
+const units = (t: Translate) => UNIT_NAMES.map((u) => ({ value: u, label: t(u) }));
 
 /** Shown over the list as it comes in: the patient sees the new prescription behind it. */
-const ADDED_POPUP: PopupSpec = {
-  ...oops('alert-popup', 'Prescription added successfully'),
+const addedPopup = (t: Translate): PopupSpec => ({
+  ...oops('alert-popup', t('Prescription added successfully')),
   picture: 'success',
-};
-const UNABLE_POPUP = oops('alert-unable-popup1', 'Unable to add prescription');
+});
+const unablePopup = (t: Translate) => oops('alert-unable-popup1', t('Unable to add prescription'));
 
 export function AddPrescriptionPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [entry, update] = useEntry({ startText: 'Start Date', count: COUNT_RANGE.min });
+  const [entry, update] = useEntry({ startText: START_DATE_PROMPT, count: COUNT_RANGE.min });
   const [dosage, setDosage] = useState('');
   const [unit, setUnit] = useState<Unit>('unit');
 
   async function savefun() {
     const problem = firstAddProblem(entry, dosage);
     if (problem !== null) {
-      void app.platform.alert.show(problem);
+      void app.platform.alert.show(app.texts.t(problem));
       return;
     }
     // The checks passed, so a start day is picked.
@@ -54,21 +57,21 @@ export function AddPrescriptionPage() {
       }),
     });
     if (!answer) return;
-    if (isAccepted(answer)) app.nav.show('prescriptio_page', 'none', ADDED_POPUP);
-    else popup.open(UNABLE_POPUP);
+    if (isAccepted(answer)) app.nav.show('prescriptio_page', 'none', addedPopup(app.texts.t));
+    else popup.open(unablePopup(app.texts.t));
   }
 
   return (
-    <SecondaryFrame pageId="addprescription_page" title="Add Prescription">
-      <SubmitForm caption="Add" onSubmit={savefun}>
+    <SecondaryFrame pageId="addprescription_page" title={t('Add Prescription')}>
+      <SubmitForm caption={t('Add')} onSubmit={savefun}>
         <EntryFields
           entry={entry}
           update={update}
-          spinner={{ id: 'prescription-count', caption: 'Count', range: COUNT_RANGE }}
+          spinner={{ id: 'prescription-count', caption: t('Count'), range: COUNT_RANGE }}
           afterType={
             <>
               <label class="visually-hidden" for="prescription-dosage">
-                Dosage
+                {t('Dosage')}
               </label>
               <input
                 id="prescription-dosage"
@@ -76,7 +79,7 @@ export function AddPrescriptionPage() {
                 type="text"
                 inputmode="decimal"
                 autocomplete="off"
-                placeholder="Dosage"
+                placeholder={t('Dosage')}
                 maxLength={DOSAGE_LIMIT}
                 value={dosage}
                 onInput={(e) => {
@@ -88,9 +91,9 @@ export function AddPrescriptionPage() {
               />
               <SegmentedChoice
                 name="dosage-unit"
-                legend="unit"
+                legend={t('unit')}
                 legendVisible={false}
-                options={UNITS}
+                options={units(t)}
                 chosen={unit}
                 onChoose={setUnit}
               />

@@ -53,7 +53,7 @@ export async function keepDosesUp(
       await notifications.schedule([
         {
           title: REMINDER_TITLE,
-          body: `Refill soon: ${medicineOf(p)}`,
+          body: app.texts.t('Refill soon: {medicine}', { medicine: medicineOf(p) }),
           at: at.getTime(),
           sound: 'tablet.mp3',
           icon: REMINDER_ICON,

@@ -324,3 +324,21 @@ describe('reminder actions', () => {
     expect(currentPage(t)).toBe('registration_page');
   });
 });
+
+describe('the dose log in another language', () => {
+  it('writes marks, refills and the kept figures in Kannada, the medicine names as sent', async () => {
+    const { t, notifications } = await open({ prescriptions: [COURSE, RUNNING_OUT], permission: 'granted' });
+    await t.services.texts.use('kn');
+    await showList(t);
+    await settle();
+    expect(row('ರಾತ್ರಿ ಊಟದ ನಂತರ').querySelector('.rx-left')!.textContent).toBe('5 ಉಳಿದಿದೆ ಬೇಗ ಔಷಧಿ ತರಿಸಿ');
+    expect(within(row('ರಾತ್ರಿ ಊಟದ ನಂತರ')).getByRole('button', { name: 'ತೆಗೆದುಕೊಂಡೆ' })).toBeVisible();
+    expect(notifications.asked.map((r) => r.body)).toContain('ಬೇಗ ಔಷಧಿ ತರಿಸಿ: Insulin');
+    t.store.set('id', '7');
+    renderPage(t, 'editprescription_page');
+    await settle();
+    expect(document.querySelector('.kept-figures__line')!.textContent).toMatch(
+      /^ಕಳೆದ 7 ದಿನ: \d+ ಡೋಸ್‌ಗಳಲ್ಲಿ 0 ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ \(0 %\)$/,
+    );
+  });
+});

@@ -1,7 +1,6 @@
 import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { isSameDay, readShortDate } from '../../dates';
-import { StoreKeys } from '../../store/keys';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -9,7 +8,9 @@ import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { EntryFields, useEntry } from './entry-form';
+import { editHandOff } from './hand-offs';
 import { KeptFigures } from './kept-figures';
 import { packAppearance } from './rules/appearance';
 import { DAYS_RANGE, editPrefill, firstEditProblem, readKept, savedFields } from './rules/entry';
@@ -18,31 +19,27 @@ import { daysBetween } from './rules/schedule';
 
 /** The values of the row the screen was opened on. */
 function readRowHandOff(store: LocalStore) {
-  const startText = store.get(StoreKeys.startdate_next);
+  const row = editHandOff.read(store);
   const prefill = editPrefill(
-    {
-      type: store.get(StoreKeys.type_next),
-      startText,
-      endText: store.get(StoreKeys.enddate_next),
-      slotLabel: store.get(StoreKeys.frequency_next),
-    },
-    daysBetween(startText, store.get(StoreKeys.enddate_next)),
+    { type: row.route, startText: row.startText, endText: row.endText, slotLabel: row.slotLabel },
+    daysBetween(row.startText, row.endText),
   );
   return {
-    id: store.get(StoreKeys.id),
-    name: store.get(StoreKeys.tabname_next),
-    strength: store.get(StoreKeys.strngth),
-    startText,
-    start: readShortDate(startText),
-    end: readShortDate(store.get(StoreKeys.enddate_next)),
+    id: row.id,
+    name: row.name,
+    strength: row.strength,
+    startText: row.startText,
+    start: readShortDate(row.startText),
+    end: readShortDate(row.endText),
     prefill,
     // The other slots, their strengths and the note: without them a save would drop them.
-    kept: readKept(store.get(StoreKeys.prescription_next)),
+    kept: readKept(row.kept),
   };
 }
 
 export function EditPrescriptionPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [row] = useState(() => readRowHandOff(app.store));
@@ -61,7 +58,7 @@ export function EditPrescriptionPage() {
   async function savefun() {
     const problem = firstEditProblem(entry);
     if (problem !== null) {
-      void app.platform.alert.show(problem);
+      void app.platform.alert.show(app.texts.t(problem));
       return;
     }
     // The checks passed, so a start day is picked.
@@ -94,19 +91,19 @@ export function EditPrescriptionPage() {
       // Left before the answer came, or no answer at all: nothing more to show.
       if (!answer) return;
       if (isAccepted(answer)) {
-        await app.platform.alert.show('Prescription updated sucessfully');
+        await app.platform.alert.show(app.texts.t('Prescription updated sucessfully'));
         if (stillShown()) app.nav.show('prescriptio_page', 'none');
       } else {
-        void app.platform.alert.show('Unable to add prescription');
+        void app.platform.alert.show(app.texts.t('Unable to add prescription'));
       }
     });
   }
 
   return (
-    <SecondaryFrame pageId="editprescription_page" title="Edit Prescription">
+    <SecondaryFrame pageId="editprescription_page" title={t('Edit Prescription')}>
       <KeptFigures id={row.id} />
       <SubmitForm
-        caption="Save"
+        caption={t('Save')}
         onSubmit={savefun}
         afterButton={
           <button
@@ -115,14 +112,14 @@ export function EditPrescriptionPage() {
             onClick={() => app.platform.dialler.dial(app.settings.refillNumber)}
           >
             <Phone size={20} aria-hidden />
-            Call to order a refill
+            {t('Call to order a refill')}
           </button>
         }
       >
         <EntryFields
           entry={entry}
           update={update}
-          spinner={{ id: 'prescription-days', caption: 'Days', range: DAYS_RANGE }}
+          spinner={{ id: 'prescription-days', caption: t('Days'), range: DAYS_RANGE }}
           earliest={row.start}
         />
       </SubmitForm>

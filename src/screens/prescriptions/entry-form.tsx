@@ -1,12 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { localMidnight } from '../../dates';
+import type { Translate } from '../../i18n/translate';
 import { FIELD_LIMITS } from '../../service/limits';
 import { type ChoiceOption, SegmentedChoice, SwatchGroup, TickChoices } from '../../ui/choice';
 import { useApp } from '../../ui/context';
 import { type CalendarDay, DatePicker, inputDate } from '../../ui/date-picker';
 import { TextField } from '../../ui/form';
 import { NumberSpinner, type SpinnerRange } from '../../ui/spinner';
+import { useText } from '../../ui/texts';
 import { ShapeDrawing } from './glyph';
 import { COLOURS, type ColourCode, SHAPES, type ShapeId } from './rules/appearance';
 import type { Entry, EntryRoute } from './rules/entry';
@@ -14,26 +16,32 @@ import { type Intake, MEALS, type Meal } from './rules/records';
 import { formatPickedDate } from './rules/schedule';
 import './entry.css';
 
-const ROUTES: readonly ChoiceOption<'1' | '2'>[] = [
-  { value: '1', label: 'Tablet' },
-  { value: '2', label: 'Injection' },
+const routes = (t: Translate): readonly ChoiceOption<'1' | '2'>[] => [
+  { value: '1', label: t('Tablet') },
+  { value: '2', label: t('Injection') },
 ];
-const MEAL_OPTIONS: readonly ChoiceOption<Meal>[] = MEALS.map((m) => ({ value: m, label: m }));
-const INTAKES: readonly ChoiceOption<Intake>[] = [
-  { value: 'Before', label: 'Before' },
-  { value: 'After', label: 'After' },
+const mealOptions = (t: Translate): readonly ChoiceOption<Meal>[] =>
+  MEALS.map((m) => ({ value: m, label: t(m) }));
+const intakes = (t: Translate): readonly ChoiceOption<Intake>[] => [
+  { value: 'Before', label: t('Before') },
+  { value: 'After', label: t('After') },
 ];
 
-const SHAPE_OPTIONS = SHAPES.map((s) => ({
-  value: s.id,
-  name: s.word,
-  content: <ShapeDrawing shape={s.id} />,
-}));
-const COLOUR_OPTIONS = COLOURS.map((c) => ({
-  value: c.code,
-  name: c.word,
-  content: <span class="swatch__fill" style={{ background: c.code }} />,
-}));
+const shapeOptions = (t: Translate) =>
+  SHAPES.map((s) => ({
+    value: s.id,
+    name: t(s.word),
+    content: <ShapeDrawing shape={s.id} />,
+  }));
+const colourOptions = (t: Translate) =>
+  COLOURS.map((c) => ({
+    value: c.code,
+    name: t(c.word),
+    content: <span class="swatch__fill" style={{ background: c.code }} />,
+  }));
+
+/** What the start-date label shows until a day is picked (looked up as it shows). */
+export const START_DATE_PROMPT = 'Start Date';
 
 /** The entries both prescription screens share, and the marks that only the note carries. */
 export interface EntryState extends Entry {
@@ -79,14 +87,15 @@ export function EntryFields({
   /** A start earlier than today that may still be picked: the prescription's own. */
   earliest?: Date | null;
 }) {
+  const t = useText();
   const now = useApp().platform.clock.now();
   const first = earliest ? Math.min(now, earliest.getTime()) : now;
   return (
     <div class="entry">
       <TextField
         id="prescription-name"
-        label="Name"
-        placeholder="Name"
+        label={t('Name')}
+        placeholder={t('Name')}
         autocomplete="off"
         maxLength={FIELD_LIMITS.prescriptionName}
         value={entry.name}
@@ -103,12 +112,13 @@ export function EntryFields({
 }
 
 function TypeChoice({ entry, update }: { entry: EntryState; update: Update }) {
+  const t = useText();
   return (
     <SegmentedChoice
       name="prescription-type"
-      legend="Type"
+      legend={t('Type')}
       legendVisible={false}
-      options={ROUTES}
+      options={routes(t)}
       chosen={entry.route === null ? null : (String(entry.route) as '1' | '2')}
       onChoose={(v) => update({ route: Number(v) as EntryRoute })}
     />
@@ -120,6 +130,8 @@ function TypeChoice({ entry, update }: { entry: EntryState; update: Update }) {
  * empties the label and clears the start.
  */
 function StartDate({ entry, update, first }: { entry: EntryState; update: Update; first: number }) {
+  const t = useText();
+  const names = useApp().texts.dateNames;
   function pick(day: CalendarDay | null) {
     if (!day) {
       update({ start: null, startText: '' });
@@ -128,24 +140,26 @@ function StartDate({ entry, update, first }: { entry: EntryState; update: Update
     const start = localMidnight(day.year, day.month, day.day);
     update({ start, startText: formatPickedDate(start) });
   }
+  // The picked day is kept as the system writes it; it shows in the language's month names.
+  const text =
+    entry.startText === START_DATE_PROMPT
+      ? t(START_DATE_PROMPT)
+      : entry.start
+        ? formatPickedDate(entry.start, names)
+        : entry.startText;
   return (
-    <DatePicker
-      id="start-date"
-      name="Start Date"
-      text={entry.startText}
-      min={inputDate(first)}
-      onPick={pick}
-    />
+    <DatePicker id="start-date" name={t('Start Date')} text={text} min={inputDate(first)} onPick={pick} />
   );
 }
 
 function MealsAndIntake({ entry, update }: { entry: EntryState; update: Update }) {
+  const t = useText();
   return (
     <>
       <div class="entry-section">
         <TickChoices
-          legend="frequency"
-          options={MEAL_OPTIONS}
+          legend={t('frequency')}
+          options={mealOptions(t)}
           ticked={entry.meals}
           onToggle={(meal, on) => {
             const meals = new Set(entry.meals);
@@ -155,19 +169,19 @@ function MealsAndIntake({ entry, update }: { entry: EntryState; update: Update }
           }}
         />
         <p class="entry-note">
-          Disclaimer: Please refer to your doctor’s prescription for frequency of medicine intake.
+          {t('Disclaimer: Please refer to your doctor’s prescription for frequency of medicine intake.')}
         </p>
       </div>
       <div class="entry-section">
         <SegmentedChoice
           name="intake-slot"
-          legend="intake slot"
-          options={INTAKES}
+          legend={t('intake slot')}
+          options={intakes(t)}
           chosen={entry.intake}
           onChoose={(intake) => update({ intake })}
         />
         <p class="entry-note">
-          Disclaimer: Please refer to your doctor’s prescription for time of medicine intake.
+          {t('Disclaimer: Please refer to your doctor’s prescription for time of medicine intake.')}
         </p>
       </div>
     </>
@@ -175,19 +189,20 @@ function MealsAndIntake({ entry, update }: { entry: EntryState; update: Update }
 }
 
 function Appearance({ entry, update }: { entry: EntryState; update: Update }) {
+  const t = useText();
   return (
     <>
       <SwatchGroup
         id="choose-shape"
-        heading="Choose Shape"
-        options={SHAPE_OPTIONS}
+        heading={t('Choose Shape')}
+        options={shapeOptions(t)}
         marked={entry.shape}
         onMark={(shape) => update({ shape })}
       />
       <SwatchGroup
         id="choose-color"
-        heading="Choose Color"
-        options={COLOUR_OPTIONS}
+        heading={t('Choose Color')}
+        options={colourOptions(t)}
         marked={entry.colour}
         onMark={(colour) => update({ colour })}
       />

@@ -8,6 +8,7 @@ import {
   Syringe,
   Tablets,
 } from 'lucide-preact';
+import { useText } from '../../ui/texts';
 import type { Glyph } from './rules/appearance';
 
 /** The drawing of each shape identifier of an appearance note. */
@@ -35,10 +36,11 @@ export function ShapeDrawing({ shape, size = 28 }: { shape: string; size?: numbe
 
 /** A list row's glyph, named by its word and painted in its colour (else the text colour). */
 export function GlyphImage({ glyph, size = 28 }: { glyph: Glyph; size?: number }) {
+  const t = useText();
   return (
     <span
       role="img"
-      aria-label={glyph.word}
+      aria-label={t(glyph.word)}
       class="glyph"
       style={glyph.colour ? { color: glyph.colour } : undefined}
     >

@@ -398,3 +398,21 @@ describe('the profile lookup', () => {
     expect(t.service.last('getAlarms')!.fields).toEqual([['userid', 'asha@example.com']]);
   });
 });
+
+describe('the list in another language', () => {
+  it('follows a change to Hindi at once: its own words and slots translated, weekdays from the language, medicine names as sent', async () => {
+    const t = await show();
+    await t.services.texts.use('hi');
+    await settle();
+    const sunday = new Intl.DateTimeFormat('hi-IN-u-nu-latn', { weekday: 'short' }).format(
+      new Date(2026, 2, 1),
+    );
+    expect(cell(`${sunday} 1`)).toHaveAttribute('aria-current', 'true');
+    expect(rowTexts()[0]).toBe('Metformin (सुबह खाने से पहले)30 बाकीले ली');
+    expect(page().getByRole('button', { name: 'नई दवा जोड़ें' })).toBeInTheDocument();
+    expect(page().getByRole('button', { name: 'Metformin का रिमाइंडर, रात खाने से पहले' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+});

@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { dateNamesOf } from '../../dates/names';
+import { localeOf } from '../../i18n/languages';
 import type { StoreKey } from '../../store/keys';
 import {
   closePopup,
@@ -413,5 +415,27 @@ describe('edit prescription', () => {
     await tap(t, 'Call to order a refill');
     expect(t.platform.dialler.dialled).toEqual([t.services.settings.refillNumber]);
     expect(t.service.requests).toEqual([]);
+  });
+});
+
+describe('the entry screens in another language', () => {
+  it('write their fields, checks and the picked month in Tamil', async () => {
+    const t = await open('addprescription_page');
+    await t.services.texts.use('ta');
+    await settle();
+    expect(screen.getByRole('heading', { name: 'மருந்து சேர்க்க' })).toBeVisible();
+    expect(screen.getByText('தொடக்கத் தேதி')).toBeVisible();
+    await save(t, 'சேர்');
+    expect(systemAlertText()).toBe(t.services.texts.t('Please enter name'));
+    await t.user.click(screen.getByRole('button', { name: t.services.texts.t('OK') }));
+    await t.user.type(screen.getByPlaceholderText('பெயர்'), 'Metformin');
+    await t.user.type(screen.getByPlaceholderText('அளவு'), '500');
+    await tap(t, 'மாத்திரை', 'radio');
+    pick('2026-12-23');
+    await settle();
+    const december = dateNamesOf(localeOf('ta')).monthAbbreviations[11];
+    expect(screen.getByText(`23/${december}/2026`)).toBeVisible();
+    await save(t, 'சேர்');
+    expect(systemAlertText()).toBe('குறைந்தது ஒரு நேரத்தைத் தேர்வு செய்யவும்');
   });
 });

@@ -118,3 +118,18 @@ describe('Check my reminders', () => {
     expect(systemAlertText()).toBe(REMINDERS_REFUSED);
   });
 });
+
+describe('Check my reminders in another language', () => {
+  it('counts and names the next reminder in Malayalam, the reminder’s own text as it was set', async () => {
+    const { t, notifications } = await check({ permission: 'granted' });
+    await t.services.texts.use('ml');
+    await notifications.schedule([tablet(new Date(2026, 2, 1, 21, 0).getTime(), 'Metformin')]);
+    await showCheck(t);
+    const names = t.services.texts.dateNames;
+    expect(text()).toContain('നോട്ടിഫിക്കേഷനുകൾ ഓണാണ്.');
+    expect(text()).toContain(
+      `1 റിമൈൻഡർ കാത്തിരിക്കുന്നു. അടുത്തത്: ${names.weekdays[0]} 1/3/2026, 09:00 ${names.pm}-ന്, Metformin.`,
+    );
+    expect(screen.getByRole('button', { name: 'ടെസ്റ്റ് റിമൈൻഡർ അയയ്ക്കുക' })).toBeVisible();
+  });
+});

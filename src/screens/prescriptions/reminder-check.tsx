@@ -6,6 +6,7 @@ import type {
 } from '../../platform/notifications/types';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { useText } from '../../ui/texts';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import {
   nextReminderText,
@@ -25,6 +26,7 @@ interface Facts {
 /** `remindercheck_page`: whether reminders can ring on this phone, what waits, and a test. */
 export function ReminderCheckPage() {
   const app = useApp();
+  const t = useText();
   const notifications = app.platform.notifications;
   const [facts, setFacts] = useState<Facts | null>(null);
   const [sent, setSent] = useState(false);
@@ -48,7 +50,7 @@ export function ReminderCheckPage() {
       await notifications.schedule([
         {
           title: REMINDER_TITLE,
-          body: TEST_REMINDER_TEXT,
+          body: app.texts.t(TEST_REMINDER_TEXT),
           at: app.platform.clock.now() + TEST_REMINDER_DELAY_MS,
           sound: 'tablet.mp3',
           icon: REMINDER_ICON,
@@ -57,7 +59,7 @@ export function ReminderCheckPage() {
       ]);
       setSent(true);
     } catch {
-      void app.platform.alert.show(REMINDERS_NOT_TAKEN);
+      void app.platform.alert.show(app.texts.t(REMINDERS_NOT_TAKEN));
     }
     await look();
   }
@@ -74,47 +76,50 @@ export function ReminderCheckPage() {
   return (
     <SecondaryFrame
       pageId="remindercheck_page"
-      title="Check my reminders"
+      title={t('Check my reminders')}
       onBack={() => app.nav.show('setting_home', 'reverse')}
     >
       {facts && (
         <div class="reminder-check">
-          <p>{permissionText(facts.permission)}</p>
+          <p>{t(permissionText(facts.permission))}</p>
           {facts.delivery.exactAlarms === 'granted' && (
-            <p>Exact alarms are allowed: reminders ring at their minute.</p>
+            <p>{t('Exact alarms are allowed: reminders ring at their minute.')}</p>
           )}
           {facts.delivery.exactAlarms === 'denied' && (
             <>
               <p>
-                Exact alarms are not allowed: reminders may ring some minutes late, as the phone fits them
-                around its own work.
+                {t(
+                  'Exact alarms are not allowed: reminders may ring some minutes late, as the phone fits them around its own work.',
+                )}
               </p>
               <button type="button" class="button" onClick={() => void openExactSetting()}>
-                Allow exact alarms
+                {t('Allow exact alarms')}
               </button>
             </>
           )}
           <p>
             {facts.pending.length === 0
-              ? 'No reminders wait.'
-              : `${facts.pending.length} ${facts.pending.length === 1 ? 'reminder waits' : 'reminders wait'}. ${nextReminderText(facts.pending[0]!)}`}
+              ? t('No reminders wait.')
+              : `${t('{count} reminders wait.', { count: facts.pending.length })} ${nextReminderText(facts.pending[0]!, t, app.texts.dateNames)}`}
           </p>
           {facts.delivery.onlyWhileOpen && (
             <p>
-              In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.
+              {t(
+                'In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.',
+              )}
             </p>
           )}
           {facts.delivery.batterySavers && (
             <p>
-              Battery savers can stop reminders. To exempt the app, open the phone's Settings, then Apps,
-              Corvane Sugar, Battery, and choose Unrestricted (on some phones: Don't optimise, or turn off
-              auto-launch limits).
+              {t(
+                "Battery savers can stop reminders. To exempt the app, open the phone's Settings, then Apps, Corvane Sugar, Battery, and choose Unrestricted (on some phones: Don't optimise, or turn off auto-launch limits).",
+              )}
             </p>
           )}
           <button type="button" class="button button--primary" onClick={() => void sendTest()}>
-            Send a test reminder
+            {t('Send a test reminder')}
           </button>
-          {sent && <p role="status">A test reminder rings in 10 seconds.</p>}
+          {sent && <p role="status">{t('A test reminder rings in 10 seconds.')}</p>}
         </div>
       )}
     </SecondaryFrame>

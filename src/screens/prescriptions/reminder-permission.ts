@@ -1,9 +1,11 @@
 import type { AppServices } from '../../ui/context';
 
 export const REMINDERS_REFUSED =
-  "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.";
-export const REMINDERS_UNAVAILABLE = 'Reminders cannot ring here: this browser cannot show notifications.';
-export const REMINDERS_NOT_TAKEN = 'The phone did not take the reminders. Please set the reminder again.';
+  "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again." as const;
+export const REMINDERS_UNAVAILABLE =
+  'Reminders cannot ring here: this browser cannot show notifications.' as const;
+export const REMINDERS_NOT_TAKEN =
+  'The phone did not take the reminders. Please set the reminder again.' as const;
 
 /**
  * Asks for the notification permission when it was never asked (the first reminder), and
@@ -18,6 +20,8 @@ export async function mayRingReminders(app: AppServices): Promise<boolean> {
     state = 'denied';
   }
   if (state === 'granted') return true;
-  void app.platform.alert.show(state === 'unavailable' ? REMINDERS_UNAVAILABLE : REMINDERS_REFUSED);
+  void app.platform.alert.show(
+    app.texts.t(state === 'unavailable' ? REMINDERS_UNAVAILABLE : REMINDERS_REFUSED),
+  );
   return false;
 }

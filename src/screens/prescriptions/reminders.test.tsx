@@ -327,3 +327,38 @@ describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue tha
     );
   });
 });
+
+describe('the reminder screens in another language', () => {
+  it('write their texts and the day period in Telugu; a reminder keeps the app name and the medicine as sent', async () => {
+    const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    await t.services.texts.use('te');
+    await settle();
+    const pm = new Intl.DateTimeFormat('te-IN-u-nu-latn', { hour: 'numeric', hour12: true })
+      .formatToParts(new Date(2026, 0, 15, 21))
+      .find((p) => p.type === 'dayPeriod')!.value;
+    expect(screen.getByRole('heading', { name: 'మందు రిమైండర్' })).toBeVisible();
+    expect(document.querySelector('.reminder__slot')!.textContent).toBe('ఉదయం భోజనానికి ముందు');
+    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టు' }));
+    expect(systemAlertText()).toBe('దయచేసి సమయం ఎంచుకోండి');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('20:00');
+    expect(document.querySelector('.reminder-time__face')!.textContent).toBe(`8:00 ${pm}`);
+    await t.user.click(screen.getByRole('button', { name: t.services.texts.t('OK') }));
+    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టు' }));
+    await settle();
+    expect(notifications.asked[0]).toMatchObject({ title: 'Corvane Sugar', body: 'Metformin' });
+  });
+
+  it('titles the buttons of a medication reminder in the chosen language, and again after a change', async () => {
+    const { t, notifications } = await open('alaram_page_bslevel', MEDICATION, 'granted');
+    expect(notifications.actionTitles).toEqual({ taken: 'Taken', snooze: 'Snooze 10 min' });
+    await t.services.texts.use('hi');
+    expect(notifications.actionTitles).toEqual({ taken: 'ले ली', snooze: '10 मिनट बाद' });
+    chooseTime('20:00');
+    await t.user.click(screen.getByRole('button', { name: 'अलार्म लगाएँ' }));
+    await settle();
+    expect(notifications.asked.map((r) => r.body)).toEqual(['शुगर जाँच', 'शुगर जाँच', 'शुगर जाँच']);
+    await t.services.texts.use('en');
+    expect(notifications.actionTitles).toEqual({ taken: 'Taken', snooze: 'Snooze 10 min' });
+  });
+});

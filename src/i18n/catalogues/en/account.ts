@@ -25,7 +25,6 @@ export const account = {
   'Mobile Number': 'Mobile Number',
   'Already Registered? Login.': 'Already Registered? Login.',
   'About this app': 'About this app',
-  'Please contact admin': 'Please contact admin',
   'I accept the Terms Of Use': 'I accept the Terms Of Use',
   'Terms Of Use': 'Terms Of Use',
   'Please enter Mobile Number': 'Please enter Mobile Number',
@@ -36,7 +35,6 @@ export const account = {
   'You have {count} UHIDs registered with this number.':
     'You have {count} UHIDs registered with this number.',
   'Please choose one to proceed.': 'Please choose one to proceed.',
-  Name: 'Name',
   Location: 'Location',
   Next: 'Next',
   'Please select UHID': 'Please select UHID',
@@ -50,7 +48,6 @@ export const account = {
   'Activation Code': 'Activation Code',
   'Did not get the code?': 'Did not get the code?',
   'Resend Code': 'Resend Code',
-  'Please enter name': 'Please enter name',
   'Please enter email': 'Please enter email',
   'Please enter password': 'Please enter password',
   'Please enter Confirm Password': 'Please enter Confirm Password',

@@ -32,4 +32,7 @@ export const common = {
   'To fix an appointment,': 'To fix an appointment,',
   'please call': 'please call',
   'Your session has expired. Please log in again.': 'Your session has expired. Please log in again.',
+  'Please contact admin': 'Please contact admin',
+  Name: 'Name',
+  'Please enter name': 'Please enter name',
 } as const;

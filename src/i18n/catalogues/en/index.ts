@@ -1,11 +1,13 @@
 import { account } from './account';
 import { common } from './common';
 import { diet } from './diet';
+import { doses } from './doses';
 import { lab } from './lab';
+import { prescriptions } from './prescriptions';
 import { sugar } from './sugar';
 
 /** The sections by name; a text shared by several areas sits in `common`. */
-export const EN_SECTIONS = { common, account, sugar, lab, diet } as const;
+export const EN_SECTIONS = { common, account, sugar, lab, diet, prescriptions, doses } as const;
 
 /**
  * English: the system's own texts, each its own key, and so the key set every other language
@@ -17,4 +19,6 @@ export const en = {
   ...account,
   ...sugar,
   ...lab,
+  ...prescriptions,
+  ...doses,
 } as const;

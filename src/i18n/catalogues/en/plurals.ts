@@ -5,4 +5,6 @@ import type { PluralMessage } from '../../message';
  * no catalogue at run time; these are looked up by their key (a test holds this table to the
  * plural entries of the sections).
  */
-export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {};
+export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {
+  '{count} reminders wait.': { one: '{count} reminder waits.', other: '{count} reminders wait.' },
+};

@@ -34,4 +34,7 @@ export const common: Section<typeof english> = {
   'To fix an appointment,': 'अपॉइंटमेंट लेने के लिए,',
   'please call': 'कृपया कॉल करें',
   'Your session has expired. Please log in again.': 'आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।',
+  'Please contact admin': 'कृपया एडमिन से संपर्क करें',
+  Name: 'नाम',
+  'Please enter name': 'कृपया नाम डालें',
 };

@@ -34,4 +34,7 @@ export const common: Section<typeof english> = {
   'To fix an appointment,': 'ಅಪಾಯಿಂಟ್‌ಮೆಂಟ್ ಪಡೆಯಲು,',
   'please call': 'ದಯವಿಟ್ಟು ಕರೆ ಮಾಡಿ',
   'Your session has expired. Please log in again.': 'ನಿಮ್ಮ ಸೆಷನ್ ಅವಧಿ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಲಾಗಿನ್ ಮಾಡಿ.',
+  'Please contact admin': 'ದಯವಿಟ್ಟು ಅಡ್ಮಿನ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಿ',
+  Name: 'ಹೆಸರು',
+  'Please enter name': 'ದಯವಿಟ್ಟು ಹೆಸರು ನಮೂದಿಸಿ',
 };

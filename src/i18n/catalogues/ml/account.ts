@@ -27,7 +27,6 @@ export const account: Section<typeof english> = {
   'Mobile Number': 'മൊബൈൽ നമ്പർ',
   'Already Registered? Login.': 'ഇതിനകം രജിസ്റ്റർ ചെയ്തോ? ലോഗിൻ ചെയ്യുക.',
   'About this app': 'ഈ ആപ്പിനെക്കുറിച്ച്',
-  'Please contact admin': 'ദയവായി അഡ്മിനെ ബന്ധപ്പെടുക',
   'I accept the Terms Of Use': 'ഉപയോഗ നിബന്ധനകൾ ഞാൻ അംഗീകരിക്കുന്നു',
   'Terms Of Use': 'ഉപയോഗ നിബന്ധനകൾ',
   'Please enter Mobile Number': 'ദയവായി മൊബൈൽ നമ്പർ നൽകുക',
@@ -38,7 +37,6 @@ export const account: Section<typeof english> = {
   'You have {count} UHIDs registered with this number.':
     'ഈ നമ്പറിൽ നിങ്ങൾക്ക് {count} UHID-കൾ രജിസ്റ്റർ ചെയ്തിട്ടുണ്ട്.',
   'Please choose one to proceed.': 'തുടരാൻ ഒന്ന് തിരഞ്ഞെടുക്കുക.',
-  Name: 'പേര്',
   Location: 'സ്ഥലം',
   Next: 'അടുത്തത്',
   'Please select UHID': 'ദയവായി UHID തിരഞ്ഞെടുക്കുക',
@@ -52,7 +50,6 @@ export const account: Section<typeof english> = {
   'Activation Code': 'ആക്ടിവേഷൻ കോഡ്',
   'Did not get the code?': 'കോഡ് കിട്ടിയില്ലേ?',
   'Resend Code': 'കോഡ് വീണ്ടും അയയ്ക്കുക',
-  'Please enter name': 'ദയവായി പേര് നൽകുക',
   'Please enter email': 'ദയവായി ഇമെയിൽ നൽകുക',
   'Please enter password': 'ദയവായി പാസ്‌വേഡ് നൽകുക',
   'Please enter Confirm Password': 'ദയവായി പാസ്‌വേഡ് വീണ്ടും നൽകുക',

@@ -34,4 +34,7 @@ export const common: Section<typeof english> = {
   'To fix an appointment,': 'അപ്പോയിന്റ്മെന്റ് എടുക്കാൻ,',
   'please call': 'ദയവായി വിളിക്കുക',
   'Your session has expired. Please log in again.': 'നിങ്ങളുടെ സെഷൻ കാലഹരണപ്പെട്ടു. ദയവായി വീണ്ടും ലോഗിൻ ചെയ്യുക.',
+  'Please contact admin': 'ദയവായി അഡ്മിനെ ബന്ധപ്പെടുക',
+  Name: 'പേര്',
+  'Please enter name': 'ദയവായി പേര് നൽകുക',
 };

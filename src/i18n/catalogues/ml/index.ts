@@ -2,7 +2,9 @@ import type { Catalogue } from '../../catalogue';
 import { account } from './account';
 import { common } from './common';
 import { diet } from './diet';
+import { doses } from './doses';
 import { lab } from './lab';
+import { prescriptions } from './prescriptions';
 import { sugar } from './sugar';
 
 export const ml = {
@@ -11,4 +13,6 @@ export const ml = {
   ...account,
   ...sugar,
   ...lab,
+  ...prescriptions,
+  ...doses,
 } satisfies Catalogue;

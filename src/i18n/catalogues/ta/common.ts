@@ -34,4 +34,7 @@ export const common: Section<typeof english> = {
   'To fix an appointment,': 'முன்பதிவு செய்ய,',
   'please call': 'அழைக்கவும்',
   'Your session has expired. Please log in again.': 'உங்கள் அமர்வு காலாவதியானது. தயவுசெய்து மீண்டும் உள்நுழையவும்.',
+  'Please contact admin': 'தயவுசெய்து நிர்வாகியைத் தொடர்பு கொள்ளவும்',
+  Name: 'பெயர்',
+  'Please enter name': 'தயவுசெய்து பெயரை உள்ளிடவும்',
 };

@@ -34,4 +34,7 @@ export const common: Section<typeof english> = {
   'To fix an appointment,': 'అపాయింట్‌మెంట్ కోసం,',
   'please call': 'దయచేసి కాల్ చేయండి',
   'Your session has expired. Please log in again.': 'మీ సెషన్ గడువు ముగిసింది. దయచేసి మళ్ళీ లాగిన్ అవ్వండి.',
+  'Please contact admin': 'దయచేసి అడ్మిన్‌ను సంప్రదించండి',
+  Name: 'పేరు',
+  'Please enter name': 'దయచేసి పేరు నమోదు చేయండి',
 };

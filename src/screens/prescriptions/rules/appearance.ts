@@ -29,6 +29,7 @@ export const COLOURS = [
 ] as const;
 
 export type ShapeId = (typeof SHAPES)[number]['id'];
+export type ShapeWord = (typeof SHAPES)[number]['word'];
 export type ColourCode = (typeof COLOURS)[number]['code'];
 
 export const DEFAULT_SHAPE: ShapeId = 'icon-circle';
@@ -62,7 +63,7 @@ const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 /** A list row's glyph: the shape, its word and its colour (null: the default text colour). */
 export interface Glyph {
   readonly shape: ShapeId;
-  readonly word: string;
+  readonly word: ShapeWord;
   readonly colour: string | null;
 }
 

@@ -1,4 +1,5 @@
 import { addDays, readFieldTime, startOfDay } from '../../../dates';
+import { inEnglish, type Translate } from '../../../i18n/translate';
 import { type CourseShape, type DoseBook, doseKey } from '../../../store/dose-log';
 import { alarmKeyFor, DOSE_SLOTS, type Meal, slotLabel } from './records';
 
@@ -79,9 +80,14 @@ export function keptFigures(book: DoseBook, id: string, now: number, days: numbe
 }
 
 /** "Last 7 days: 1 of 2 doses taken (50 %)"; no doses yet reads 0 %. */
-export function figuresText(days: number, f: KeptFigures): string {
+export function figuresText(days: number, f: KeptFigures, t: Translate = inEnglish): string {
   const percent = f.doses === 0 ? 0 : Math.round((100 * f.taken) / f.doses);
-  return `Last ${days} days: ${f.taken} of ${f.doses} doses taken (${percent} %)`;
+  return t('Last {days} days: {taken} of {doses} doses taken ({percent} %)', {
+    days,
+    taken: f.taken,
+    doses: f.doses,
+    percent,
+  });
 }
 
 export function isRefillSoon(daysLeft: number): boolean {

@@ -30,7 +30,15 @@ export interface Entry {
 
 const blank = (text: string) => text.trim() === '';
 
-function firstCommonProblem(entry: Entry, dosage: string | null): string | null {
+/** The alert of a failed check, as the system words it. */
+export type EntryProblem =
+  | 'Please enter name'
+  | 'Please enter Dosage'
+  | 'Please select Type'
+  | 'select start date'
+  | 'please select atleast one frequency';
+
+function firstCommonProblem(entry: Entry, dosage: string | null): EntryProblem | null {
   if (blank(entry.name)) return 'Please enter name';
   if (dosage !== null && blank(dosage)) return 'Please enter Dosage';
   if (entry.route === null) return 'Please select Type';
@@ -40,12 +48,12 @@ function firstCommonProblem(entry: Entry, dosage: string | null): string | null 
 }
 
 /** The add screen's checks in their order; the message of the first that fails. */
-export function firstAddProblem(entry: Entry, dosage: string): string | null {
+export function firstAddProblem(entry: Entry, dosage: string): EntryProblem | null {
   return firstCommonProblem(entry, dosage);
 }
 
 /** The edit screen has no dosage to check. */
-export function firstEditProblem(entry: Entry): string | null {
+export function firstEditProblem(entry: Entry): EntryProblem | null {
   return firstCommonProblem(entry, null);
 }
 

@@ -5,6 +5,7 @@ import {
   DOSE_SLOTS,
   isPharmacy,
   MEDICINE_ROUTES,
+  readAlarmKey,
   readPrescriptions,
   routeLabel,
   slotCode,
@@ -53,6 +54,11 @@ describe('code tables', () => {
     ['7', 10, '7,After Evening Meal'],
   ])('prescription %s at code %i has the reminder key %s', (id, code, key) => {
     expect(alarmKeyFor(id, slotLabel(code)!)).toBe(key);
+    expect(readAlarmKey(key)).toEqual({ id, slotLabel: slotLabel(code) });
+  });
+
+  it('reads no id and slot from a key without a comma', () => {
+    expect([readAlarmKey(''), readAlarmKey('42')]).toEqual([null, null]);
   });
 });
 

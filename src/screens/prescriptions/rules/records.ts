@@ -41,10 +41,13 @@ export type Meal = (typeof MEALS)[number];
 export type Intake = 'Before' | 'After';
 
 /** `DoseSlot`: one meal, before or after it; field `howOften`. */
+/** A slot's label: "Before Morning Meal" to "After Night Meal". */
+export type SlotLabel = `${Intake} ${Meal} Meal`;
+
 export interface DoseSlot {
   readonly code: number;
   /** What a list row shows and the second part of an `AlarmKey`, spelt exactly. */
-  readonly label: string;
+  readonly label: SlotLabel;
   readonly meal: Meal;
   readonly intake: Intake;
 }
@@ -57,7 +60,7 @@ export function slotCode(meal: Meal, after: boolean): number {
 export const DOSE_SLOTS: readonly DoseSlot[] = MEALS.flatMap((meal) =>
   (['Before', 'After'] as const).map((intake) => ({
     code: slotCode(meal, intake === 'After'),
-    label: `${intake} ${meal} Meal`,
+    label: `${intake} ${meal} Meal` as const,
     meal,
     intake,
   })),
@@ -68,8 +71,13 @@ export function doseSlot(code: number | null): DoseSlot | null {
 }
 
 /** The slot's label; null for a code outside 5 to 12. */
-export function slotLabel(code: number | null): string | null {
+export function slotLabel(code: number | null): SlotLabel | null {
   return doseSlot(code)?.label ?? null;
+}
+
+/** Whether a text is one of the slot labels (a hand-off or a key read back). */
+export function isSlotLabel(text: string): text is SlotLabel {
+  return DOSE_SLOTS.some((s) => s.label === text);
 }
 
 /** One medicine at one dose slot. Codes the service sent as anything but a whole number read as null. */
@@ -105,4 +113,10 @@ export function isPharmacy(p: Prescription): boolean {
 /** `AlarmKey`: the prescription's id, a comma and the slot label, no spaces around the comma. */
 export function alarmKeyFor(id: string, slotLabelText: string): string {
   return `${id},${slotLabelText}`;
+}
+
+/** The inverse of `alarmKeyFor`: split at the first comma (a slot label has none); null without one. */
+export function readAlarmKey(key: string): { id: string; slotLabel: string } | null {
+  const comma = key.indexOf(',');
+  return comma < 0 ? null : { id: key.slice(0, comma), slotLabel: key.slice(comma + 1) };
 }

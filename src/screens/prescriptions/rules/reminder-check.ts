@@ -1,10 +1,12 @@
-import { shortDateLabel, twelveHourTime, weekdayName } from '../../../dates';
+import { type DateNames, shortDateLabel, twelveHourTime, weekdayName } from '../../../dates';
+import { inEnglish, type Translate } from '../../../i18n/translate';
 import type { ReminderPermission, ScheduledReminder } from '../../../platform/notifications/types';
 
-export const TEST_REMINDER_TEXT = 'Test reminder';
+export const TEST_REMINDER_TEXT = 'Test reminder' as const;
 export const TEST_REMINDER_DELAY_MS = 10_000;
 
-export function permissionText(permission: ReminderPermission): string {
+/** The line of the permission, as the system words it (a text to look up). */
+export function permissionText(permission: ReminderPermission) {
   switch (permission) {
     case 'granted':
       return 'Notifications are allowed.';
@@ -18,7 +20,16 @@ export function permissionText(permission: ReminderPermission): string {
 }
 
 /** "Next: Tuesday 3/3/2026 at 08:00 AM, Metformin." */
-export function nextReminderText(next: ScheduledReminder): string {
+export function nextReminderText(
+  next: ScheduledReminder,
+  t: Translate = inEnglish,
+  names?: DateNames,
+): string {
   const at = new Date(next.at);
-  return `Next: ${weekdayName(at)} ${shortDateLabel(at)} at ${twelveHourTime(at)}, ${next.body}.`;
+  return t('Next: {weekday} {date} at {time}, {reminder}.', {
+    weekday: weekdayName(at, names),
+    date: shortDateLabel(at),
+    time: twelveHourTime(at, names),
+    reminder: next.body,
+  });
 }

@@ -86,11 +86,11 @@ export function courseReminders(
  * The blood-sugar check's three days: from today, or from tomorrow when today's time has gone
  * by (the scheduler would drop today's, leaving two).
  */
-export function bsCheckReminders(moment: number, fieldText: string): Reminder[] | null {
-  const today = dailyReminders(moment, fieldText, 1, BS_CHECK_TEXT, 'blood.mp3');
+export function bsCheckReminders(moment: number, fieldText: string, body = BS_CHECK_TEXT): Reminder[] | null {
+  const today = dailyReminders(moment, fieldText, 1, body, 'blood.mp3');
   if (!today) return null;
   const fromDay = moment - today[0]!.at >= LATE_LIMIT_MS ? 1 : 0;
-  return dailyReminders(moment, fieldText, BS_CHECK_DAYS, BS_CHECK_TEXT, 'blood.mp3', fromDay);
+  return dailyReminders(moment, fieldText, BS_CHECK_DAYS, body, 'blood.mp3', fromDay);
 }
 
 /** `addAlarm` answers a number: an empty text or one that reads as 0 means registered. */

@@ -2,6 +2,7 @@ import {
   addDays,
   atHourMinute,
   calendarDaysBetween,
+  type DateNames,
   paddedDayMonthName,
   parseServiceDate,
   readShortDate,
@@ -73,11 +74,14 @@ export function daysBetween(startText: string, endText: string): number | null {
 /** d/m/yyyy without leading zeros: 5/3/2015. */
 export const formatDmy: (instant: Date) => string = shortDateLabel;
 
-/** dd/Mon/yyyy: 05/Mar/2015. */
-export const formatPickedDate: (date: Date) => string = paddedDayMonthName;
+/** dd/Mon/yyyy: 05/Mar/2015, the month in the names given (English by default). */
+export const formatPickedDate: (date: Date, names?: DateNames) => string = paddedDayMonthName;
 
 /** The day strip's days from today: 6 and 5 days ago, today, tomorrow, the day after. */
 export const DAY_STRIP_OFFSETS = [-6, -5, 0, 1, 2] as const;
+
+/** The strip's cell of today, where the list opens. */
+export const TODAY_CELL = DAY_STRIP_OFFSETS.indexOf(0);
 
 export interface DayCell {
   /** The present local time of day on the cell's date; for today, `now` itself. */
@@ -87,6 +91,8 @@ export interface DayCell {
   /** Weekday and day, as the cell is named: "Sun 1". */
   readonly name: string;
   readonly today: boolean;
+  /** Days from today: below 0 for a past day. */
+  readonly offset: number;
 }
 
 export function dayStrip(now: Date): DayCell[] {
@@ -99,6 +105,7 @@ export function dayStrip(now: Date): DayCell[] {
       day: instant.getDate(),
       name: `${weekday} ${instant.getDate()}`,
       today: offset === 0,
+      offset,
     };
   });
 }

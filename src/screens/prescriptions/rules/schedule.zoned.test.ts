@@ -10,6 +10,7 @@ import {
   formatPickedDate,
   isListedOn,
   remainingDays,
+  TODAY_CELL,
 } from './schedule';
 
 // Built from local calendar fields inside each case, so every case states what must hold in
@@ -167,7 +168,8 @@ describe('day strip', () => {
     expect(cells.map((c) => localFields(c.instant).hours * 60 + localFields(c.instant).minutes)).toEqual(
       Array(5).fill(10 * 60 + 15),
     );
-    expect(cells[2]!.instant.getTime()).toBe(now.getTime());
+    expect(cells[TODAY_CELL]!.instant.getTime()).toBe(now.getTime());
+    expect(cells[TODAY_CELL]!.today).toBe(true);
   });
 
   it('a prescription on both an early cell and today shows 6 more days left there', () => {
