@@ -130,7 +130,7 @@ describe('My Numbers in Chromium', () => {
   it.each([
     ['30 days of seven readings a day', 30 * 7],
     ['1,000 readings', 1000],
-  ])('prints the report on one A4 page for %s', async (name, count) => {
+  ])('prints the report on one A4 page for %s', async (_name, count) => {
     const page = await suite.start();
     const now = await page.evaluate(() => Date.now());
     await answerReadings(page, lastMonthReadings(now, count));

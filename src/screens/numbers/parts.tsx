@@ -49,8 +49,7 @@ export function TableScroll({ label, children }: { label: string; children: Comp
 export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; caption: string }) {
   return (
     <TableScroll label={caption}>
-      <table class="numbers-table">
-        <caption>{caption}</caption>
+      <table class="numbers-table" aria-label={caption}>
         <thead>
           <tr>
             <th scope="col">Slot</th>
