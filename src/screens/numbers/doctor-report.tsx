@@ -90,7 +90,7 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
           <p>None.</p>
         ) : (
           <TableScroll label="Lows">
-            <table class="numbers-table">
+            <table class="numbers-table numbers-table--lows">
               <thead>
                 <tr>
                   <th scope="col">Date</th>

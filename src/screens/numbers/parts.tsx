@@ -53,7 +53,7 @@ export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; c
         <thead>
           <tr>
             <th scope="col">Slot</th>
-            <th scope="col">Readings</th>
+            <th scope="col">Count</th>
             <th scope="col">Median</th>
             <th scope="col">Lowest</th>
             <th scope="col">Highest</th>
