@@ -67,7 +67,8 @@ async function main() {
       await page.locator('#mynumbers_page .numbers-figures').waitFor();
       await idle(page);
       await page.screenshot({ path: join(out, `my-numbers${suffix}.png`) });
-      if (look) await page.locator('#mynumbers_page .frame-content').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      if (look)
+        await page.locator('#mynumbers_page .frame-content').evaluate((e) => e.scrollTo(0, e.scrollHeight));
       if (look) await page.screenshot({ path: join(out, `my-numbers-end${suffix}.png`) });
       await page.locator('#mynumbers_page').getByRole('button', { name: 'Report for my doctor' }).click();
       await page.locator('#doctorreport_page .report').waitFor();
