@@ -228,6 +228,13 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     const scroll = await scrollThrough(page, '#mysugarlist_page .frame-content');
     if (!scroll.lastRow.includes(String(LAST_READING.value)))
       throw new Error(`the last reading is not reachable by scrolling: "${scroll.lastRow}"`);
+    const list = {
+      'list: answer -> first rows painted': m.firstRowPaint! - answer,
+      'list: answer -> last row in place': m.lastListChange! - answer,
+      'list: answer -> everything painted': m.lastListPaint! - answer,
+      'list: JS heap after the list (MB)': heap,
+      'list: longest frame scrolling to the end': scroll.longest,
+    };
 
     await page.locator('#mysugarlist_page').getByRole('button', { name: 'Graph' }).click();
     await settled(page, 'listSugarReading');
@@ -240,18 +247,14 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     } finally {
       readingsAnswer = READINGS_ANSWER;
     }
-    m = await marks(page);
+    const numbers = await marks(page);
     const numbersFigures = Number(
       await page.locator('#mynumbers_page .numbers-figure dd').first().textContent(),
     );
     if (!(numbersFigures > 0)) throw new Error('My Numbers shows no readings');
     return {
-      'numbers: answer -> My Numbers painted': m.lastNumbersPaint! - m.answers.listSugarReading!,
-      'list: answer -> first rows painted': m.firstRowPaint! - answer,
-      'list: answer -> last row in place': m.lastListChange! - answer,
-      'list: answer -> everything painted': m.lastListPaint! - answer,
-      'list: JS heap after the list (MB)': heap,
-      'list: longest frame scrolling to the end': scroll.longest,
+      'numbers: answer -> My Numbers painted': numbers.lastNumbersPaint! - numbers.answers.listSugarReading!,
+      ...list,
       'graph: answer -> graph drawn': graph,
       ...tabs,
       ...menus,
