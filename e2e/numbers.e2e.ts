@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../server/seed/account';
 import { resultEnvelope, XML_CONTENT_TYPE } from '../server/soap/response';
 import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
 
@@ -103,6 +104,16 @@ describe('My Numbers in Chromium', () => {
     await idle(page);
     await page.goBack();
     await page.locator('#home_page').waitFor();
+  });
+
+  it.each(DEMO_ACCOUNTS.map((a) => [a.userId]))('shows the summary and the report to %s', async (userId) => {
+    const page = await suite.start();
+    await loginAs(page, userId, DEMO_PASSWORD);
+    await idle(page);
+    const report = await openReport(page);
+    const name = DEMO_ACCOUNTS.find((a) => a.userId === userId)!.name;
+    await expect(report.locator('.report__name').textContent()).resolves.toBe(name);
+    await expect(report.locator('.bands__row').count()).resolves.toBe(5);
   });
 
   it('never sends the lab reports for a DCP patient', async () => {
