@@ -110,6 +110,9 @@ describe('My Numbers in Chromium', () => {
     const page = await suite.start();
     await loginAs(page, userId, DEMO_PASSWORD);
     await idle(page);
+    // a patient without readings is told so on home first
+    const noData = page.locator('#alert-nobloodsugar-popup');
+    if (await noData.count()) await noData.getByRole('button', { name: 'Close' }).click();
     const report = await openReport(page);
     const name = DEMO_ACCOUNTS.find((a) => a.userId === userId)!.name;
     await expect(report.locator('.report__name').textContent()).resolves.toBe(name);
