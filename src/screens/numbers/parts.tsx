@@ -57,7 +57,9 @@ export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; c
             <th scope="col">Median</th>
             <th scope="col">Lowest</th>
             <th scope="col">Highest</th>
-            <th scope="col" aria-label="Below 70">&lt;&nbsp;70</th>
+            <th scope="col" aria-label="Below 70">
+              &lt;&nbsp;70
+            </th>
           </tr>
         </thead>
         <tbody>
