@@ -14,7 +14,7 @@ import { resultEnvelope, XML_CONTENT_TYPE } from '../server/soap/response';
 import { BASELINE_HTML, BASELINE_PATH } from './browser/baseline';
 import { installProbe, type ProbeMarks } from './browser/probe';
 import { serveGzipped } from './browser/static-server';
-import { READINGS, readingRecords } from './fixtures';
+import { dailyReadingRecords, READINGS, readingRecords } from './fixtures';
 
 /** Five at least for a figure worth keeping; fewer only to try the bench itself. */
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
@@ -39,6 +39,13 @@ const READINGS_ANSWER = resultEnvelope(
   'listSugarReading',
   JSON.stringify({ errorCode: 0, response: readingRecords() }),
 );
+/** As many readings, seven a day up to now, so that My Numbers has every window full. */
+const RECENT_ANSWER = resultEnvelope(
+  'listSugarReading',
+  JSON.stringify({ errorCode: 0, response: dailyReadingRecords(READINGS, Date.now()) }),
+);
+/** What `listSugarReading` is answered with at the moment. */
+let readingsAnswer = READINGS_ANSWER;
 
 async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({
@@ -52,7 +59,7 @@ async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
   await context.addInitScript(installProbe);
   await context.route('**/SugarService.asmx?wsdl', (route) =>
     /<(\w+:)?listSugarReading[\s>/]/.test(route.request().postData() ?? '')
-      ? route.fulfill({ status: 200, contentType: XML_CONTENT_TYPE, body: READINGS_ANSWER })
+      ? route.fulfill({ status: 200, contentType: XML_CONTENT_TYPE, body: readingsAnswer })
       : route.continue(),
   );
   await context.route(`**${BASELINE_PATH}`, (route) =>
@@ -71,6 +78,7 @@ function resetMarks(page: Page) {
     const m = (window as unknown as { __marks: ProbeMarks }).__marks;
     m.answers = {};
     m.firstRow = m.firstRowPaint = m.lastListChange = m.lastListPaint = m.lastGraphChange = null;
+    m.lastNumbersChange = m.lastNumbersPaint = null;
   });
 }
 
@@ -220,12 +228,33 @@ async function appRound(browser: Browser, url: string): Promise<Figures> {
     const scroll = await scrollThrough(page, '#mysugarlist_page .frame-content');
     if (!scroll.lastRow.includes(String(LAST_READING.value)))
       throw new Error(`the last reading is not reachable by scrolling: "${scroll.lastRow}"`);
-    return {
+    const list = {
       'list: answer -> first rows painted': m.firstRowPaint! - answer,
       'list: answer -> last row in place': m.lastListChange! - answer,
       'list: answer -> everything painted': m.lastListPaint! - answer,
       'list: JS heap after the list (MB)': heap,
       'list: longest frame scrolling to the end': scroll.longest,
+    };
+
+    await page.locator('#mysugarlist_page').getByRole('button', { name: 'Graph' }).click();
+    await settled(page, 'listSugarReading');
+    await resetMarks(page);
+    readingsAnswer = RECENT_ANSWER;
+    try {
+      await home.getByRole('link', { name: 'My Numbers' }).click();
+      await page.locator('#mynumbers_page .numbers-figures').waitFor();
+      await settled(page, 'listSugarReading');
+    } finally {
+      readingsAnswer = READINGS_ANSWER;
+    }
+    const numbers = await marks(page);
+    const numbersFigures = Number(
+      await page.locator('#mynumbers_page .numbers-figure dd').first().textContent(),
+    );
+    if (!(numbersFigures > 0)) throw new Error('My Numbers shows no readings');
+    return {
+      'numbers: answer -> My Numbers painted': numbers.lastNumbersPaint! - numbers.answers.listSugarReading!,
+      ...list,
       'graph: answer -> graph drawn': graph,
       ...tabs,
       ...menus,
@@ -248,6 +277,8 @@ async function baselineRound(browser: Browser, url: string): Promise<Figures> {
     );
     let m = await marks(page);
     const graph = filtered - m.answers.listSugarReading!;
+    // My Numbers beside the graph's own baseline: parse the answer and pick what is drawn
+    const numbersBaseline = graph;
     await resetMarks(page);
     await page.evaluate(() => (window as unknown as { runList(): Promise<void> }).runList());
     await settled(page, 'listSugarReading');
@@ -263,6 +294,7 @@ async function baselineRound(browser: Browser, url: string): Promise<Figures> {
       'list: JS heap after the list (MB)': heap,
       'list: longest frame scrolling to the end': scroll.longest,
       'graph: answer -> graph drawn': graph,
+      'numbers: answer -> My Numbers painted': numbersBaseline,
     };
   } finally {
     await close();

@@ -20,6 +20,22 @@ export function readingRecords(count = READINGS) {
   }));
 }
 
+/** `count` readings at seven a day, one in each slot, the newest an hour before `now`: a patient who tests every slot. */
+export function dailyReadingRecords(count: number, now: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i,
+    type: SLOT_KEYS[i % SLOT_KEYS.length],
+    value: 45 + ((i * 37) % 240),
+    unit: 'mg',
+    inputDate: new Date(now - 3_600_000 - Math.floor(i / 7) * DAY - (i % 7) * 7_200_000).toISOString(),
+    tool: '',
+    result: 'na',
+  }));
+}
+
+/** A year of readings at seven a day. */
+export const YEAR_OF_READINGS = 365 * 7;
+
 /** The `response` of `gettestresults`: weekly reports, two glucose results among five. */
 export function labReportRecords(count = REPORTS) {
   return Array.from({ length: count }, (_, i) => ({

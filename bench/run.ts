@@ -3,6 +3,7 @@
  * Each case runs a few warm-up rounds, then reports the median of the timed rounds.
  */
 import { performance } from 'node:perf_hooks';
+import { numbersCases } from './numbers';
 import { sugarCases } from './sugar';
 
 export interface BenchCase {
@@ -19,7 +20,7 @@ function median(values: number[]): number {
 }
 
 let sink: unknown;
-for (const c of sugarCases()) {
+for (const c of [...sugarCases(), ...numbersCases()]) {
   for (let i = 0; i < WARM_UP; i++) sink = c.run();
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {

@@ -112,6 +112,18 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     expect(await violations(page)).toEqual([]);
   });
 
+  it('My Numbers and the report for the doctor pass the automatic WCAG checks', async () => {
+    const page = await start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    await page.locator('#home_page').getByRole('link', { name: 'My Numbers' }).click();
+    await page.locator('#mynumbers_page .numbers-figures').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#mynumbers_page').getByRole('button', { name: 'Report for my doctor' }).click();
+    await page.locator('#doctorreport_page .report').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
   it('the prescription list, its tabs and popup and the reminder screens pass the automatic WCAG checks', async () => {
     const page = await start();
     await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);

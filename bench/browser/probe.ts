@@ -11,6 +11,9 @@ export interface ProbeMarks {
   lastListChange: number | null;
   lastListPaint: number | null;
   lastGraphChange: number | null;
+  /** The last change to My Numbers, and the frame that painted it. */
+  lastNumbersChange: number | null;
+  lastNumbersPaint: number | null;
   lastChange: number;
 }
 
@@ -22,6 +25,8 @@ export function installProbe(): void {
     lastListChange: null,
     lastListPaint: null,
     lastGraphChange: null,
+    lastNumbersChange: null,
+    lastNumbersPaint: null,
     lastChange: 0,
   };
   (window as unknown as { __marks: ProbeMarks }).__marks = marks;
@@ -47,16 +52,24 @@ export function installProbe(): void {
     let list = false;
     let row = false;
     let graph = false;
+    let numbers = false;
     for (const r of records) {
       const target = r.target instanceof Element ? r.target : r.target.parentElement;
       if (target?.closest('.readings')) list = true;
       if (target?.closest('.chart')) graph = true;
+      if (target?.closest('#mynumbers_page')) numbers = true;
       for (const n of r.addedNodes) {
         if (n instanceof Element && (n.matches('.chart') || n.querySelector('.chart'))) graph = true;
         if (n instanceof Element && (n.matches('.reading') || n.querySelector('.reading'))) row = true;
       }
     }
     if (graph) marks.lastGraphChange = now;
+    if (numbers) {
+      marks.lastNumbersChange = now;
+      afterPaint((t) => {
+        if (marks.lastNumbersChange === now) marks.lastNumbersPaint = t;
+      });
+    }
     if (list || row) {
       marks.lastListChange = now;
       afterPaint((t) => {

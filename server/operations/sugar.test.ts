@@ -76,10 +76,14 @@ describe('listSugarReading', () => {
     expect(times(response)).toEqual([...times(response)].sort((a, b) => b - a));
   });
 
-  it('gives the regular patient weeks of readings with more than seven fasting ones, and none to meera', async () => {
+  it('gives the regular patient three months of readings with lows and highs, and none to meera', async () => {
     const { response } = await list(ASHA);
     expect(response.filter((r) => r.type === 'Fasting').length).toBeGreaterThanOrEqual(10);
-    expect(times(response).every((t) => t < clock && t > clock - 28 * DAY)).toBe(true);
+    expect(times(response).every((t) => t < clock && t > clock - 91 * DAY)).toBe(true);
+    expect(Math.min(...times(response))).toBeLessThan(clock - 88 * DAY);
+    const values = response.map((r) => r.value);
+    expect(Math.min(...values)).toBeLessThan(54);
+    expect(Math.max(...values)).toBeGreaterThan(250);
     expect(response.every((r) => SLOT_KEYS.includes(r.type))).toBe(true);
     expect(await list('meera@corvane.example')).toEqual({ errorCode: 0, response: [] });
   });
@@ -87,7 +91,7 @@ describe('listSugarReading', () => {
 
 describe('addSugarReading', () => {
   it('stores a reading at its InputDate: a later one tops the list, ties go newest-added first', async () => {
-    const older = await add({ value: '88', type: 'Bedtime', InputDate: String(clock - 40 * DAY) });
+    const older = await add({ value: '88', type: 'Bedtime', InputDate: String(clock - 120 * DAY) });
     const first = await add({ value: '130' });
     const second = await add({ value: '172', type: 'Post-breakfast' });
     for (const answer of [older, first, second])
@@ -115,7 +119,10 @@ describe('addSugarReading', () => {
         result: 'na',
       },
     ]);
-    expect(response.at(-1)).toMatchObject({ value: 88, inputDate: new Date(clock - 40 * DAY).toISOString() });
+    expect(response.at(-1)).toMatchObject({
+      value: 88,
+      inputDate: new Date(clock - 120 * DAY).toISOString(),
+    });
     // Nothing of asha's reached another patient.
     expect((await list(RAVI)).response).toHaveLength(DEMO_READINGS[RAVI]!.length);
   });

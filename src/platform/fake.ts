@@ -6,6 +6,7 @@ import { FakeHttpPost } from './http/fake';
 import { MemoryStorageBackend } from './keyvalue/fake';
 import { FakeLocalePreference } from './locale/fake';
 import { FakeNotificationScheduler } from './notifications/fake';
+import { FakePrintService } from './print/fake';
 import { FakeShareSheet } from './share/fake';
 import type { Platform } from './types';
 import { FakeCredentialVault } from './vault/fake';
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   dialler: FakeDialler;
   locale: FakeLocalePreference;
+  print: FakePrintService;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -36,6 +38,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     share: new FakeShareSheet(),
     dialler: new FakeDialler(),
     locale: new FakeLocalePreference(),
+    print: new FakePrintService(),
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import { NativeHttpPost } from './http/native';
 import { NativePreferencesBackend } from './keyvalue/native';
 import { NativeLocalePreference } from './locale/native';
 import { NativeNotificationScheduler } from './notifications/native';
+import { UnavailablePrintService } from './print/native';
 import { NativeShareSheet } from './share/native';
 import type { Platform } from './types';
 import { NativeCredentialVault } from './vault/native';
@@ -23,5 +24,6 @@ export function createNativePlatform(): Platform {
     share: new NativeShareSheet(),
     dialler: new NativeDialler(),
     locale: new NativeLocalePreference(),
+    print: new UnavailablePrintService(),
   };
 }

@@ -6,6 +6,7 @@ import type { HttpPost } from './http/types';
 import type { KeyValueBackend } from './keyvalue/types';
 import type { LocalePreference } from './locale/types';
 import type { NotificationScheduler } from './notifications/types';
+import type { PrintService } from './print/types';
 import type { ShareSheet } from './share/types';
 import type { CredentialVault } from './vault/types';
 
@@ -22,4 +23,6 @@ export interface Platform {
   share: ShareSheet;
   dialler: Dialler;
   locale: LocalePreference;
+  /** The system's print dialog; `available: false` where the platform has none. */
+  print: PrintService;
 }

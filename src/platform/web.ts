@@ -6,6 +6,7 @@ import { WebHttpPost } from './http/web';
 import { WebStorageBackend } from './keyvalue/web';
 import { WebLocalePreference } from './locale/web';
 import { createWebNotifications } from './notifications/web';
+import { WebPrintService } from './print/web';
 import { WebShareSheet } from './share/web';
 import type { Platform } from './types';
 import { WebCredentialVault } from './vault/web';
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
     share: new WebShareSheet(),
     dialler: new WebDialler(),
     locale: new WebLocalePreference(),
+    print: new WebPrintService(),
   };
 }

@@ -26,6 +26,8 @@ export const PAGE_IDS = [
   'forgetpassword_page',
   'forgetactivation_page',
   'resetpwd_page',
+  'mynumbers_page',
+  'doctorreport_page',
 ] as const;
 
 export type PageId = (typeof PAGE_IDS)[number];

@@ -1,7 +1,8 @@
-import { ChevronDown } from 'lucide-preact';
+import { ChartColumn, ChevronDown } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
@@ -74,7 +75,13 @@ export function HomePage() {
   return (
     <MainFrame pageId="home_page">
       <div class="sugar-home">
-        <AddReadingLink />
+        <div class="sugar-home__links">
+          <AddReadingLink />
+          <PageLink to="mynumbers_page" transition="slide" class="sugar-add">
+            <ChartColumn size={22} aria-hidden />
+            <span>My Numbers</span>
+          </PageLink>
+        </div>
         <SourceTabs active={tab} onChoose={chooseTab} />
         <div class="sugar-slot" hidden={!selectorShown}>
           <button

@@ -1,0 +1,192 @@
+import { Printer } from 'lucide-preact';
+import { useMemo, useState } from 'preact/hooks';
+import { shortDateLabel } from '../../dates';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { usePopup } from '../../ui/popup';
+import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';
+import { type NumbersData, useNumbersData } from './load';
+import { BandBar, SlotTable, TableScroll } from './parts';
+import { dayWindow, figuresOf, inWindow } from './rules/figures';
+import { coveredDates, currentMedicines, lowsOf, profileDays, REPORT_DAYS } from './rules/report';
+import { PRINT_UNAVAILABLE_TEXT, undatedText } from './texts';
+import './numbers.css';
+
+function Report({ data, now }: { data: NumbersData; now: Date }) {
+  const built = useMemo(() => {
+    const window = dayWindow(now, REPORT_DAYS);
+    const readings = inWindow(data.readings?.readings ?? [], window);
+    return {
+      covered: coveredDates(window),
+      figures: figuresOf(readings, REPORT_DAYS),
+      profile: profileDays(readings, now),
+      lows: lowsOf(readings),
+      medicines: data.prescriptions && currentMedicines(data.prescriptions, now),
+    };
+  }, [data]);
+  const { covered, figures: f, profile, lows, medicines } = built;
+  const uhid = data.profile?.assocUsers[0]?.uhid ?? '';
+  return (
+    <article class="report" aria-labelledby="report-title">
+      <header class="report__head">
+        <h2 id="report-title" class="report__title">
+          Blood sugar report
+        </h2>
+        <p class="report__who">
+          <span class="report__name">{data.profile?.userName ?? ''}</span>
+          {uhid && <span class="report__uhid"> · UHID {uhid}</span>}
+        </p>
+        <p class="report__dates">
+          {covered.from} to {covered.to} ({REPORT_DAYS} days) · {f.count} readings, {f.perDay.toFixed(1)} a
+          day · average {f.mean ?? '–'} {READING_UNIT} · variability {f.variability ?? '–'} % (goal 36 % or
+          less)
+        </p>
+        {data.readings && data.readings.undated > 0 && (
+          <p class="report__note">{undatedText(data.readings.undated)}</p>
+        )}
+      </header>
+
+      <section class="report__part report__part--bands">
+        <h3>Share of readings</h3>
+        <BandBar bands={f.bands} />
+      </section>
+
+      <section class="report__part report__part--slots">
+        <h3>By time of day</h3>
+        <SlotTable slots={f.slots} caption="Readings by slot" />
+      </section>
+
+      <section class="report__part report__part--profile">
+        <h3>Seven-point profile, last 3 days ({READING_UNIT})</h3>
+        <TableScroll label="Seven-point profile">
+          <table class="numbers-table numbers-table--profile">
+            <thead>
+              <tr>
+                <th scope="col">Day</th>
+                {READING_SLOTS.map((s) => (
+                  <th key={s.key} scope="col">
+                    {s.menuLabel}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {profile.map((day) => (
+                <tr key={day.date}>
+                  <th scope="row">{day.date}</th>
+                  {day.cells.map((c, i) => (
+                    <td key={i}>{c ? `${c.value}${c.more ? ` (+${c.more})` : ''}` : '–'}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </TableScroll>
+      </section>
+
+      <section class="report__part report__part--lows">
+        <h3>Lows (below 70 {READING_UNIT})</h3>
+        {lows.shown.length === 0 ? (
+          <p>None.</p>
+        ) : (
+          <TableScroll label="Lows">
+            <table class="numbers-table numbers-table--lows">
+              <thead>
+                <tr>
+                  <th scope="col">Date</th>
+                  <th scope="col">Time</th>
+                  <th scope="col">Slot</th>
+                  <th scope="col">Value</th>
+                </tr>
+              </thead>
+              <tbody>
+                {lows.shown.map((l, i) => (
+                  <tr key={i}>
+                    <td>{l.date}</td>
+                    <td>{l.time}</td>
+                    <td>{l.slot}</td>
+                    <td>{l.value}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </TableScroll>
+        )}
+        {lows.more > 0 && <p>and {lows.more} more</p>}
+      </section>
+
+      <section class="report__part report__part--medicines">
+        <h3>Current prescriptions</h3>
+        {!medicines || medicines.shown.length === 0 ? (
+          <p>{medicines ? 'None today.' : 'Not available.'}</p>
+        ) : (
+          <ul class="report__medicines">
+            {medicines.shown.map((m, i) => (
+              <li key={i}>
+                <strong>{m.name}</strong>
+                {m.strength && ` ${m.strength}`} · {m.slots.join(', ') || 'no slot'} · {m.daysLeft} days left
+                {/* the dose log's taken figures (last 7 and 30 days) go here */}
+              </li>
+            ))}
+          </ul>
+        )}
+        {medicines && medicines.more > 0 && <p>and {medicines.more} more</p>}
+      </section>
+
+      {(data.labGlucose || data.hba1c) && (
+        <section class="report__part report__part--lab">
+          <h3>Latest lab values</h3>
+          <ul class="report__lab">
+            {data.labGlucose && (
+              <li>
+                {data.labGlucose.name}: {data.labGlucose.value} {data.labGlucose.unit} (
+                {shortDateLabel(data.labGlucose.date)})
+              </li>
+            )}
+            {data.hba1c?.map((r, i) => (
+              <li key={i}>
+                {r.name}: {r.value} {r.unit} ({shortDateLabel(r.date)})
+              </li>
+            ))}
+            {data.hba1c?.length === 0 && <li>No HbA1c result.</li>}
+          </ul>
+        </section>
+      )}
+    </article>
+  );
+}
+
+/** One A4 page for the doctor: the last 30 days of readings, the medicines and the lab's values. */
+export function DoctorReportPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const load = useNumbersData(popup, true);
+  const [now] = useState(() => new Date(app.platform.clock.now()));
+  const [unavailable, setUnavailable] = useState(!app.platform.print.available);
+
+  async function printReport() {
+    if ((await app.platform.print.printPage()) === 'unavailable') setUnavailable(true);
+  }
+
+  return (
+    <SecondaryFrame
+      pageId="doctorreport_page"
+      title="Report for my doctor"
+      onBack={() => app.nav.show('mynumbers_page', 'reverse')}
+    >
+      <div class="report-actions">
+        <button type="button" class="numbers-report-link" onClick={() => void printReport()}>
+          <Printer size={22} aria-hidden />
+          Print or save as PDF
+        </button>
+        {unavailable && (
+          <p class="numbers-note" role="status">
+            {PRINT_UNAVAILABLE_TEXT}
+          </p>
+        )}
+      </div>
+      {load.status === 'done' && <Report data={load.data} now={now} />}
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import { FileText } from 'lucide-preact';
+import { useMemo, useState } from 'preact/hooks';
+import { shortDateLabel } from '../../dates';
+import { useApp } from '../../ui/context';
+import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { usePopup } from '../../ui/popup';
+import { READING_UNIT } from '../sugar/rules/records';
+import { type NumbersData, useNumbersData } from './load';
+import { BandBar, SlotTable } from './parts';
+import { type Change, summarise, WINDOW_LENGTHS, type WindowLength } from './rules/figures';
+import { FEW_READINGS_TEXT, undatedText } from './texts';
+import './numbers.css';
+
+function Figure({ label, value, note }: { label: string; value: string; note?: string }) {
+  return (
+    <div class="numbers-figure">
+      <dt>{label}</dt>
+      <dd>
+        {value}
+        {note && <span class="numbers-figure__note">{note}</span>}
+      </dd>
+    </div>
+  );
+}
+
+function ChangeLine({ label, change, unit }: { label: string; change: Change | null; unit: string }) {
+  return (
+    <li>
+      <span class="numbers-change__label">{label}:</span>{' '}
+      {change ? (
+        <>
+          {change.now} {unit}, <strong>{change.trend}</strong>
+          {change.trend === 'same'
+            ? ` as before (${change.before} ${unit})`
+            : ` from ${change.before} ${unit}`}
+        </>
+      ) : (
+        'nothing to compare'
+      )}
+    </li>
+  );
+}
+
+function Summary({ data, days, today }: { data: NumbersData; days: WindowLength; today: Date }) {
+  const readings = data.readings;
+  const summary = useMemo(() => readings && summarise(readings.readings, today, days), [readings, days]);
+  if (!readings || !summary) return null;
+  const f = summary.figures;
+  return (
+    <>
+      {summary.few && (
+        <p class="numbers-note" role="note">
+          {FEW_READINGS_TEXT}
+        </p>
+      )}
+      {readings.undated > 0 && <p class="numbers-note">{undatedText(readings.undated)}</p>}
+      <dl class="numbers-figures">
+        <Figure label="Readings" value={String(f.count)} />
+        <Figure label="Readings per day" value={f.perDay.toFixed(1)} />
+        <Figure label="Average" value={f.mean === null ? '–' : `${f.mean} ${READING_UNIT}`} />
+        <Figure
+          label="Variability"
+          value={f.variability === null ? '–' : `${f.variability} %`}
+          note="goal 36 % or less"
+        />
+      </dl>
+      <h2 class="numbers-heading">Share of readings</h2>
+      <BandBar bands={f.bands} />
+      <h2 class="numbers-heading">By time of day</h2>
+      <SlotTable slots={f.slots} caption={`Readings by slot, last ${days} days`} />
+      <h2 class="numbers-heading">Against the {days} days before</h2>
+      <ul class="numbers-change">
+        <ChangeLine label="Average" change={summary.comparison.mean} unit={READING_UNIT} />
+        <ChangeLine label="In range" change={summary.comparison.inRange} unit="%" />
+      </ul>
+    </>
+  );
+}
+
+function HbA1c({ data }: { data: NumbersData }) {
+  if (!data.hba1c) return null;
+  return (
+    <>
+      <h2 class="numbers-heading">HbA1c from your lab reports</h2>
+      {data.hba1c.length === 0 ? (
+        <p class="numbers-note">No HbA1c result in your lab reports.</p>
+      ) : (
+        <ul class="numbers-lab">
+          {data.hba1c.map((r, i) => (
+            <li key={i}>
+              <span class="numbers-lab__value">
+                {r.value} {r.unit}
+              </span>{' '}
+              <span class="numbers-lab__date">{shortDateLabel(r.date)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
+
+/** My Numbers: the readings of the last days turned into figures, with the lab's HbA1c. */
+export function MyNumbersPage() {
+  const app = useApp();
+  const popup = usePopup();
+  const load = useNumbersData(popup, false);
+  const [days, setDays] = useState<WindowLength>(14);
+  const [today] = useState(() => new Date(app.platform.clock.now()));
+
+  return (
+    <SecondaryFrame
+      pageId="mynumbers_page"
+      title="My Numbers"
+      onBack={() => app.nav.show('home_page', 'reverse')}
+    >
+      <div class="numbers">
+        <div class="numbers-windows">
+          {WINDOW_LENGTHS.map((n) => (
+            <button
+              key={n}
+              type="button"
+              class={`numbers-windows__choice${n === days ? ' is-active' : ''}`}
+              aria-pressed={n === days}
+              onClick={() => setDays(n)}
+            >
+              {n} days
+            </button>
+          ))}
+        </div>
+        {load.status === 'done' && (
+          <>
+            <Summary data={load.data} days={days} today={today} />
+            <HbA1c data={load.data} />
+          </>
+        )}
+        <button
+          type="button"
+          class="numbers-report-link"
+          onClick={() => app.nav.show('doctorreport_page', 'slide')}
+        >
+          <FileText size={22} aria-hidden />
+          Report for my doctor
+        </button>
+      </div>
+      {popup.element}
+    </SecondaryFrame>
+  );
+}

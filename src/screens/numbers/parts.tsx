@@ -1,0 +1,80 @@
+import type { ComponentChildren } from 'preact';
+import { READING_UNIT, slotByKey } from '../sugar/rules/records';
+import type { BandShare, SlotFigures } from './rules/figures';
+
+const orDash = (n: number | null) => (n === null ? '–' : String(n));
+
+/** The five bands as one stacked bar, each band also in words beside it: colour is never the only cue. */
+export function BandBar({ bands }: { bands: readonly BandShare[] }) {
+  return (
+    <div class="bands">
+      <div class="bands__bar" aria-hidden="true">
+        {bands.map((b) =>
+          b.count ? (
+            <span key={b.key} class={`bands__part bands__part--${b.key}`} style={{ flexGrow: b.count }} />
+          ) : null,
+        )}
+      </div>
+      <ul class="bands__list">
+        {bands.map((b) => (
+          <li key={b.key} class="bands__row">
+            <span class={`bands__swatch bands__part--${b.key}`} aria-hidden="true" />
+            <span class="bands__label">
+              {b.label}{' '}
+              <span class="bands__bounds">
+                ({b.bounds} {READING_UNIT})
+              </span>
+            </span>
+            <span class="bands__value">
+              {b.percent} % <span class="bands__count">({b.count})</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** A table that scrolls sideways where the screen is narrow or the text large, from the keyboard too. */
+export function TableScroll({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls needs the focus to scroll by keys
+    <section class="numbers-table-wrap" aria-label={label} tabIndex={0}>
+      {children}
+    </section>
+  );
+}
+
+/** The seven slots in their order: count, median, lowest, highest and the readings below 70. */
+export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; caption: string }) {
+  return (
+    <TableScroll label={caption}>
+      <table class="numbers-table" aria-label={caption}>
+        <thead>
+          <tr>
+            <th scope="col">Slot</th>
+            <th scope="col">Count</th>
+            <th scope="col">Median</th>
+            <th scope="col">Lowest</th>
+            <th scope="col">Highest</th>
+            <th scope="col" aria-label="Below 70">
+              &lt;&nbsp;70
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {slots.map((s) => (
+            <tr key={s.slot}>
+              <th scope="row">{slotByKey(s.slot).menuLabel}</th>
+              <td>{s.count}</td>
+              <td>{orDash(s.median)}</td>
+              <td>{orDash(s.lowest)}</td>
+              <td>{orDash(s.highest)}</td>
+              <td>{s.below70}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </TableScroll>
+  );
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { readLabReports } from '../../lab/rules/records';
+import { readPrescriptions } from '../../prescriptions/rules/records';
+import type { DatedReading } from './figures';
+import { latestHbA1c, latestLabGlucose } from './lab';
+import { currentMedicines, lowsOf, profileDays } from './report';
+
+const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+const at = (date: Date, value: number, slot = 'Fasting'): DatedReading => ({ at: date, value, slot });
+
+describe('the seven-point profile of the last three days', () => {
+  it('puts the latest value of each slot in its cell, with how many more, and leaves empty slots empty', () => {
+    const today = local(2015, 3, 9, 20);
+    const days = profileDays(
+      [
+        at(local(2015, 3, 9, 7), 101),
+        at(local(2015, 3, 9, 7, 30), 99),
+        at(local(2015, 3, 9, 23), 140, 'Bedtime'),
+        // the spring-forward day of New York
+        at(local(2015, 3, 8, 12, 30), 133, 'Pre-Lunch'),
+        at(local(2015, 3, 6, 7), 90),
+      ],
+      today,
+    );
+    expect(days.map((d) => d.date)).toEqual(['9/3/2015', '8/3/2015', '7/3/2015']);
+    expect(days[0]!.cells).toEqual([
+      { value: 99, more: 1 },
+      null,
+      null,
+      null,
+      null,
+      null,
+      { value: 140, more: 0 },
+    ]);
+    expect(days[1]!.cells[2]).toEqual({ value: 133, more: 0 });
+    expect(days[2]!.cells.every((c) => c === null)).toBe(true);
+  });
+});
+
+describe('lows', () => {
+  it('lists readings below 70 newest first with their local time, and counts those beyond eight', () => {
+    const readings = Array.from({ length: 10 }, (_, i) => at(local(2026, 1, 1 + i, 6, 5), 60 + i, 'Bedtime'));
+    const lows = lowsOf([...readings, at(local(2026, 1, 20), 70)]);
+    expect(lows.more).toBe(2);
+    expect(lows.shown[0]).toEqual({ date: '10/1/2026', time: '06:05', slot: 'Bedtime', value: 69 });
+    expect(lows.shown.map((l) => l.value)).toEqual([69, 68, 67, 66, 65, 64, 63, 62]);
+  });
+});
+
+describe('medicines of today', () => {
+  it('gives each listed prescription its strength, dose slots and days left; ended ones are not listed', () => {
+    const now = local(2026, 3, 10, 9);
+    const prescriptions = readPrescriptions([
+      {
+        id: 1,
+        startDate: local(2026, 3, 1).toISOString(),
+        endDate: local(2026, 3, 31).toISOString(),
+        prescriptionDetails: [
+          { name: 'Metformin', strength: '500 mg', route: 1, howOften: 6 },
+          { name: 'Metformin', strength: '500 mg', route: 1, howOften: 12 },
+        ],
+      },
+      {
+        id: 2,
+        startDate: local(2026, 2, 1).toISOString(),
+        endDate: local(2026, 3, 9).toISOString(),
+        prescriptionDetails: [{ name: 'Ended', strength: '1', route: 1, howOften: 5 }],
+      },
+    ]);
+    expect(currentMedicines(prescriptions, now)).toEqual({
+      shown: [
+        {
+          name: 'Metformin',
+          strength: '500 mg',
+          slots: ['After Morning Meal', 'After Night Meal'],
+          daysLeft: 21,
+        },
+      ],
+      more: 0,
+    });
+  });
+});
+
+describe('lab figures', () => {
+  const reports = readLabReports([
+    {
+      testId: 1,
+      labTestResults: [
+        { parameterName: 'HbA1c', result: '7.1', unit: '%', resultDate: '2026-01-05T10:00:00Z' },
+        {
+          parameterName: 'GLUCOSE FASTING',
+          result: '118',
+          unit: 'mg/dl',
+          resultDate: '2026-01-05T10:00:00Z',
+        },
+      ],
+    },
+    {
+      testId: 2,
+      labTestResults: [
+        { parameterName: 'Glycated HBA1C', result: 6.8, unit: '%', resultDate: '2026-03-05T10:00:00Z' },
+        { parameterName: 'hba1c', result: '7.4', unit: '%', resultDate: 'Invalid Date' },
+        { parameterName: 'PP GLUCOSE', result: '160', unit: 'mg/dl', resultDate: '2026-03-05T10:00:00Z' },
+        { parameterName: 'Glucose (lower case)', result: '1', unit: '', resultDate: '2026-04-05T10:00:00Z' },
+      ],
+    },
+    {
+      testId: 3,
+      labTestResults: [
+        { parameterName: 'HBA1C', result: '7.9', unit: '%', resultDate: '2025-10-01T10:00:00Z' },
+        { parameterName: 'HbA1C', result: '8.2', unit: '%', resultDate: '2025-07-01T10:00:00Z' },
+      ],
+    },
+  ]);
+
+  it('takes the three newest HbA1c results of any spelling by result date; an unreadable date is left out', () => {
+    expect(latestHbA1c(reports).map((r) => r.value)).toEqual(['6.8', '7.1', '7.9']);
+  });
+
+  it('takes the newest glucose result as the lab list names glucose', () => {
+    expect(latestLabGlucose(reports)).toMatchObject({ name: 'PP GLUCOSE', value: '160' });
+    expect(latestLabGlucose([])).toBeNull();
+  });
+});
