@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { catalogueIds } from './scripts/catalogue-ids';
 
 /**
  * The splash in index.html paints without waiting for the stylesheet: the page only preloads
@@ -31,6 +32,7 @@ function stylesheetAfterSplash(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
+    catalogueIds(),
     stylesheetAfterSplash(),
     // Installable, with the app shell cached for offline starts. Service calls are POSTs and
     // are never cached: every record comes from the clinics' service.

@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { catalogueIds } from './scripts/catalogue-ids';
 
 /**
  * Which project runs a test follows from its file name:
@@ -15,7 +16,7 @@ const ZONES = ['UTC', 'Asia/Kolkata', 'America/New_York', 'Australia/Lord_Howe',
 const ZONED = 'src/**/*.zoned.test.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), catalogueIds()],
   test: {
     setupFiles: ['src/test/setup.ts'],
     projects: [

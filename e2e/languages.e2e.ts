@@ -7,6 +7,7 @@ import { kn } from '../src/i18n/catalogues/kn';
 import { ml } from '../src/i18n/catalogues/ml';
 import { ta } from '../src/i18n/catalogues/ta';
 import { te } from '../src/i18n/catalogues/te';
+import { translationIn } from '../src/i18n/text-id';
 import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, passSplash, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
@@ -19,7 +20,9 @@ const CATALOGUES: [string, Catalogue][] = [
   ['ml', ml],
   ['en', en],
 ];
-const text = (catalogue: Catalogue, key: keyof Catalogue) => catalogue[key] as string;
+/** A catalogue's text for `key`, as the build keeps it; these texts have no plural forms. */
+const text = (catalogue: Catalogue, key: keyof Catalogue) =>
+  translationIn(catalogue as unknown as Record<string, string>, key)!;
 
 async function choose(page: Page, screen: string, language: string): Promise<void> {
   await page.locator(`#${screen} #language`).selectOption(language);

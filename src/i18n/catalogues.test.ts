@@ -8,6 +8,7 @@ import { ml } from './catalogues/ml';
 import { ta } from './catalogues/ta';
 import { te } from './catalogues/te';
 import type { Message } from './message';
+import { textId, translationIn } from './text-id';
 
 const LANGUAGES: [string, Catalogue][] = [
   ['hi', hi],
@@ -47,9 +48,25 @@ it('knows at run time every English text with plural forms, and keeps each other
   expect(renamed).toEqual([]);
 });
 
-describe.each(LANGUAGES)('the %s catalogue', (_code, catalogue) => {
+it('gives each English text an id of its own', () => {
+  const ids = new Map<string, string>();
+  const clashes = Object.keys(en).filter((key) => {
+    const other = ids.get(textId(key));
+    ids.set(textId(key), key);
+    return other !== undefined;
+  });
+  expect(clashes).toEqual([]);
+});
+
+describe.each(LANGUAGES)('the %s catalogue', (_code, built) => {
+  // As the build keeps it: each translation under its English text's id.
+  const translated = built as unknown as Readonly<Record<string, Message>>;
+  const catalogue = Object.fromEntries(
+    Object.keys(en).map((key) => [key, translationIn(translated, key)]),
+  ) as Record<keyof typeof en, Message>;
+
   it('has exactly the English keys', () => {
-    expect(Object.keys(catalogue).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(translated).sort()).toEqual(Object.keys(en).map(textId).sort());
   });
 
   it('translates every text but units, codes, names and figures', () => {

@@ -4,6 +4,7 @@ import type { Catalogue } from './catalogue';
 import { en } from './catalogues/en';
 import { localeOf, pickLanguage } from './languages';
 import { format, type Message, type Params } from './message';
+import { textId } from './text-id';
 import { Texts } from './texts';
 
 describe('pickLanguage', () => {
@@ -49,7 +50,8 @@ it('writes dates in the chosen language with Latin digits', () => {
 });
 
 describe('Texts', () => {
-  const hindi = { ...en, Language: 'भाषा' } as Catalogue;
+  // as the build keeps a catalogue: translations under their English texts' ids
+  const hindi = { [textId('Language')]: 'भाषा' } as unknown as Catalogue;
 
   it('switches language once its catalogue is in and tells its listeners', async () => {
     const texts = new Texts(async () => hindi);

@@ -2,7 +2,8 @@ import { type DateNames, dateNamesOf, ENGLISH_DATE_NAMES } from '../dates/names'
 import type { Catalogue, TextKey } from './catalogue';
 import { ENGLISH_PLURALS } from './catalogues/en/plurals';
 import { DEFAULT_LANGUAGE, type Language, localeOf } from './languages';
-import { format, type Params } from './message';
+import { format, type Message, type Params } from './message';
+import { textId } from './text-id';
 
 /** Loads a language's catalogue; every language is a chunk of its own. */
 export type CatalogueLoader = (language: Exclude<Language, 'en'>) => Promise<Catalogue>;
@@ -22,6 +23,7 @@ export class Texts {
   private asked: Language = DEFAULT_LANGUAGE;
   private names: DateNames = ENGLISH_DATE_NAMES;
   private readonly listeners = new Set<() => void>();
+  private readonly ids = new Map<string, string>();
 
   constructor(private readonly load: CatalogueLoader) {}
 
@@ -40,7 +42,18 @@ export class Texts {
   }
 
   readonly t = (key: TextKey, params?: Params): string =>
-    format(this.catalogue?.[key] ?? ENGLISH_PLURALS[key] ?? key, params, this.plurals);
+    format(this.translation(key) ?? ENGLISH_PLURALS[key] ?? key, params, this.plurals);
+
+  /** A built catalogue keeps each translation under the id of its English text. */
+  private translation(key: TextKey): Message | undefined {
+    if (!this.catalogue) return undefined;
+    let id = this.ids.get(key);
+    if (id === undefined) {
+      id = textId(key);
+      this.ids.set(key, id);
+    }
+    return (this.catalogue as unknown as Record<string, Message>)[id];
+  }
 
   /**
    * Switches to `language` once its catalogue is in. A later choice wins over an earlier one

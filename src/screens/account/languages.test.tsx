@@ -6,6 +6,7 @@ import { ml } from '../../i18n/catalogues/ml';
 import { ta } from '../../i18n/catalogues/ta';
 import { te } from '../../i18n/catalogues/te';
 import type { Language } from '../../i18n/languages';
+import { translationIn } from '../../i18n/text-id';
 import { FakeCredentialVault } from '../../platform/vault/fake';
 import {
   createTestApp,
@@ -21,7 +22,8 @@ import {
 import { SPLASH_MS } from './startup';
 
 /** A catalogue's text for `key`; these texts have no plural forms. */
-const say = (catalogue: Catalogue, key: TextKey) => catalogue[key] as string;
+const say = (catalogue: Catalogue, key: TextKey) =>
+  translationIn(catalogue as unknown as Record<string, string>, key)!;
 
 async function appIn(language: Language, options: Parameters<typeof createTestApp>[0] = {}) {
   const t = await createTestApp(options);
