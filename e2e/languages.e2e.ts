@@ -22,7 +22,7 @@ const CATALOGUES: [string, Catalogue][] = [
 ];
 /** A catalogue's text for `key`, as the build keeps it; these texts have no plural forms. */
 const text = (catalogue: Catalogue, key: keyof Catalogue) =>
-  translationIn(catalogue as unknown as Record<string, string>, key)!;
+  catalogue === en ? key : translationIn(catalogue as unknown as Record<string, string>, key)!;
 
 async function choose(page: Page, screen: string, language: string): Promise<void> {
   await page.locator(`#${screen} #language`).selectOption(language);

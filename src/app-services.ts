@@ -29,7 +29,7 @@ export async function createServices(
   titleActions();
   texts.subscribe(titleActions);
   const doses = new LazyDoseLog(() =>
-    import('./store/dose-log').then(({ DoseLog }) => new DoseLog(platform.keyValue, platform.clock)),
+    import('./main-areas').then(({ DoseLog }) => new DoseLog(platform.keyValue, platform.clock)),
   );
   const userId = store.get(StoreKeys.userid);
   // Opening the app drops what the log keeps no longer.

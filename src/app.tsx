@@ -52,9 +52,7 @@ export function App({
     () =>
       services.platform.notifications.onAction(
         (action) =>
-          void import('./screens/prescriptions/reminder-actions')
-            .then((m) => m.handleReminderAction(services, action))
-            .catch(() => {}),
+          void import('./main-areas').then((m) => m.handleReminderAction(services, action)).catch(() => {}),
       ),
     [],
   );

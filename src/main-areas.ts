@@ -7,6 +7,11 @@ import { settingsArea } from './screens/settings/pages';
 import { sugarArea } from './screens/sugar/pages';
 import type { Area } from './ui/area';
 
+// Code the app reaches on its own when it first needs it, kept in the same chunk as the screens:
+// one download, and a chunk of its own would cost more than its bytes.
+export { handleReminderAction } from './screens/prescriptions/reminder-actions';
+export { DoseLog } from './store/dose-log';
+
 /** The screens behind the first paint: their code loads while the splash shows. */
 export const MAIN_AREAS: readonly Area[] = [
   laterAccountArea,

@@ -1,12 +1,14 @@
 import { boot, type PickedPlatform } from './boot';
+import { createWebPlatform } from './platform/web';
 import './styles.css';
 
 async function pickPlatform(): Promise<PickedPlatform> {
-  // The native shell injects its bridge before our code runs; the web build never loads plugins.
+  // The native shell injects its bridge before our code runs. The web platform comes with the
+  // page (it is small and every first render needs it); plugins load only in the phone app.
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   if (bridge?.isNativePlatform?.())
     return { platform: (await import('./platform/native')).createNativePlatform() };
-  const platform = (await import('./platform/web')).createWebPlatform();
+  const platform = createWebPlatform();
   return { platform, drawnAlerts: platform.alert };
 }
 

@@ -1,10 +1,11 @@
 import { type Area, showOnBack } from '../../ui/area';
-import { lazyScreen } from '../../ui/lazy-screen';
+import { DoctorReportPage } from './doctor-report';
+import { MyNumbersPage } from './my-numbers';
 
 export const numbersArea: Area = {
   pages: {
-    mynumbers_page: lazyScreen(() => import('./my-numbers').then((m) => m.MyNumbersPage)),
-    doctorreport_page: lazyScreen(() => import('./doctor-report').then((m) => m.DoctorReportPage)),
+    mynumbers_page: MyNumbersPage,
+    doctorreport_page: DoctorReportPage,
   },
   backKeys: {
     mynumbers_page: showOnBack('home_page'),
