@@ -127,6 +127,31 @@ describe('addSugarReading', () => {
     expect((await list(RAVI)).response).toHaveLength(DEMO_READINGS[RAVI]!.length);
   });
 
+  it('stores a reading sent again to the second only once, and a different one beside it', async () => {
+    const at = Date.UTC(2026, 11, 20, 7, 15, 30);
+    const before = (await list(RAVI)).response.length;
+    const first = await add({ value: '144', type: 'Pre-Lunch', InputDate: String(at) }, RAVI);
+    const again = await Promise.all([
+      add({ value: '144', type: 'Pre-Lunch', InputDate: String(at) }, RAVI),
+      add({ value: '144', type: 'Pre-Lunch', InputDate: String(at + 999) }, RAVI),
+    ]);
+    for (const answer of again) expect(answer).toEqual(first);
+    // Another second, value or slot is another reading.
+    for (const other of [
+      { value: '144', type: 'Pre-Lunch', InputDate: String(at + 1000) },
+      { value: '146', type: 'Pre-Lunch', InputDate: String(at) },
+      { value: '144', type: 'Post-Lunch', InputDate: String(at) },
+    ])
+      expect((await add(other, RAVI)).response).not.toEqual(first.response);
+    // The same reading of another patient is that patient's own.
+    expect((await add({ value: '144', type: 'Pre-Lunch', InputDate: String(at) })).response).not.toEqual(
+      first.response,
+    );
+    const { response } = await list(RAVI);
+    expect(response).toHaveLength(before + 4);
+    expect(response.filter((r) => r.value === 144 && r.type === 'Pre-Lunch')).toHaveLength(2);
+  });
+
   it.each<ReadingFields>([
     { value: '10' },
     { value: '600' },
