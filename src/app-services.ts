@@ -1,4 +1,5 @@
 import { openTexts } from './i18n/open';
+import { ReadingOutbox } from './outbox/reading-outbox';
 import type { Platform } from './platform/types';
 import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
@@ -43,6 +44,7 @@ export async function createServices(
       (endedUser) => announceSessionEnd({ platform, nav, texts }, endedUser),
     ),
   );
+  const { keyValue: backend, clock, alert, network } = platform;
   return {
     doses,
     platform,
@@ -53,5 +55,6 @@ export async function createServices(
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),
+    outbox: new ReadingOutbox({ backend, store, service, clock, alert, network }),
   };
 }

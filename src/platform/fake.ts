@@ -5,6 +5,7 @@ import { FakeDialler } from './dialler/fake';
 import { FakeHttpPost } from './http/fake';
 import { MemoryStorageBackend } from './keyvalue/fake';
 import { FakeLocalePreference } from './locale/fake';
+import { FakeConnectivity } from './network/fake';
 import { FakeNotificationScheduler } from './notifications/fake';
 import { FakePrintService } from './print/fake';
 import { FakeShareSheet } from './share/fake';
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   alert: FakeSystemAlert;
   clock: FakeClock;
+  network: FakeConnectivity;
   notifications: FakeNotificationScheduler;
   share: FakeShareSheet;
   dialler: FakeDialler;
@@ -34,6 +36,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     device: new FakeDevice(),
     alert: new FakeSystemAlert(),
     clock,
+    network: new FakeConnectivity(),
     notifications: new FakeNotificationScheduler({ clock }),
     share: new FakeShareSheet(),
     dialler: new FakeDialler(),

@@ -5,6 +5,7 @@ import { NativeDialler } from './dialler/native';
 import { NativeHttpPost } from './http/native';
 import { NativePreferencesBackend } from './keyvalue/native';
 import { NativeLocalePreference } from './locale/native';
+import { NativeConnectivity } from './network/native';
 import { NativeNotificationScheduler } from './notifications/native';
 import { UnavailablePrintService } from './print/native';
 import { NativeShareSheet } from './share/native';
@@ -20,6 +21,7 @@ export function createNativePlatform(): Platform {
     device: new NativeDevice(),
     alert: new NativeSystemAlert(),
     clock,
+    network: new NativeConnectivity(),
     notifications: new NativeNotificationScheduler(clock),
     share: new NativeShareSheet(),
     dialler: new NativeDialler(),

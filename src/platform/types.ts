@@ -5,6 +5,7 @@ import type { Dialler } from './dialler/types';
 import type { HttpPost } from './http/types';
 import type { KeyValueBackend } from './keyvalue/types';
 import type { LocalePreference } from './locale/types';
+import type { Connectivity } from './network/types';
 import type { NotificationScheduler } from './notifications/types';
 import type { PrintService } from './print/types';
 import type { ShareSheet } from './share/types';
@@ -18,6 +19,7 @@ export interface Platform {
   device: Device;
   alert: SystemAlert;
   clock: Clock;
+  network: Connectivity;
   /** Always present; a browser without notifications gets the explicit unavailable variant. */
   notifications: NotificationScheduler;
   share: ShareSheet;

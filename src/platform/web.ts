@@ -5,6 +5,7 @@ import { WebDialler } from './dialler/web';
 import { WebHttpPost } from './http/web';
 import { WebStorageBackend } from './keyvalue/web';
 import { WebLocalePreference } from './locale/web';
+import { WebConnectivity } from './network/web';
 import { createWebNotifications } from './notifications/web';
 import { WebPrintService } from './print/web';
 import { WebShareSheet } from './share/web';
@@ -20,6 +21,7 @@ export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
     device: new WebDevice(),
     alert: new WebSystemAlert(),
     clock,
+    network: new WebConnectivity(),
     notifications: createWebNotifications(window, clock),
     share: new WebShareSheet(),
     dialler: new WebDialler(),

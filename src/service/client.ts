@@ -16,6 +16,7 @@ export interface ServiceEndpoint {
  */
 export class ServiceClient {
   private renewal: SessionRenewal | null = null;
+  private readonly acceptedWatchers = new Set<(operation: OperationName) => void>();
 
   constructor(
     private readonly http: HttpPost,
@@ -59,6 +60,20 @@ export class ServiceClient {
     } catch {
       return { kind: 'transport' };
     }
-    return readAnswer(answer.status, answer.body, `${operation}Result`, OPERATIONS[operation].result);
+    const outcome = readAnswer(
+      answer.status,
+      answer.body,
+      `${operation}Result`,
+      OPERATIONS[operation].result,
+    );
+    if (outcome.kind === 'text' || (outcome.kind === 'result' && outcome.ok))
+      for (const watcher of this.acceptedWatchers) watcher(operation);
+    return outcome;
+  }
+
+  /** Calls `watcher` with every operation that the service accepted (the network works). */
+  onAccepted(watcher: (operation: OperationName) => void): () => void {
+    this.acceptedWatchers.add(watcher);
+    return () => this.acceptedWatchers.delete(watcher);
   }
 }

@@ -8,6 +8,7 @@ import { type StoreKey, StoreKeys, VAULT_KEY } from './keys';
  */
 export class LocalStore {
   private readonly values = new Map<StoreKey, string>();
+  private readonly watchers = new Set<(key: StoreKey | null) => void>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -42,6 +43,7 @@ export class LocalStore {
     } else {
       this.backend.set(key, value);
     }
+    for (const watcher of this.watchers) watcher(key);
   }
 
   /** Removes every key, the remembered password included. */
@@ -49,6 +51,13 @@ export class LocalStore {
     this.values.clear();
     this.backend.clear();
     void this.vault.clear().catch(() => {});
+    for (const watcher of this.watchers) watcher(null);
+  }
+
+  /** Calls `watcher` after every set (with its key) and after clear (with null); returns the stop. */
+  watch(watcher: (key: StoreKey | null) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** Removes these keys only (the session when it has ended), the remembered password with its key. */

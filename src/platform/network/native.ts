@@ -1,0 +1,2 @@
+// The Android and iOS web views fire `online` from the phone's own network state.
+export { WebConnectivity as NativeConnectivity } from './web';
