@@ -22,6 +22,8 @@ export interface RequestOptions {
   network?: PopupSpec | (() => void) | null;
   /** The answer leaves the busy indicator on (another load lowers it); a transport failure lowers it. */
   leaveBusyOn?: boolean;
+  /** Runs on a transport failure, also one that comes after the screen was left. */
+  onTransport?: () => void;
 }
 
 /** Tells whether the showing that is current now is still the one that shows. */
@@ -49,6 +51,7 @@ export async function sendRequest<Op extends OperationName>(
   const outcome = await app.service.call(operation, fields);
   if (outcome.kind === 'transport') {
     app.busy.hide();
+    options.onTransport?.();
     const network = options.network === undefined ? networkPopup(app.texts.t) : options.network;
     if (network && stillShown()) {
       if (typeof network === 'function') network();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
 import {
   closePopup,
   createTestApp,
@@ -271,9 +272,9 @@ describe('value entry', () => {
     expect(t.services.nav.current).toMatchObject({ pageId: 'home_page', transition: 'slide' });
   });
 
-  it('keeps its value after a refusal or a lost connection, so "Add" can be tapped again', async () => {
+  it('keeps its value after a refusal, so "Add" can be tapped again', async () => {
     const t = await valuePage('Fasting');
-    t.service.answer('addSugarReading', { errorCode: 2 }, 'transport');
+    t.service.answer('addSugarReading', { errorCode: 2 }, { errorCode: 0 });
     dragTo(140);
     await add(t);
     expect(popup('alert-admin-popup1')).toHaveTextContent('Please contact Administrator');
@@ -281,9 +282,50 @@ describe('value entry', () => {
     await act(() => Promise.resolve());
     expect(currentPage(t)).toBe('addsugar_page');
     await add(t);
-    expect(popup('alert-network-popup1')).toHaveTextContent('Please check your network connection');
+    expect(popup('high-sugar-popup')).not.toBeNull();
     expect(t.service.sent('addSugarReading').map((r) => r.values.value)).toEqual(['140', '140']);
-    expect(t.services.busy.isOn).toBe(false);
+    expect(await t.services.outbox.waiting()).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', 'transport' as const],
+    ['a SOAP fault', { status: 500, body: '<soap:Envelope/>' }],
+  ])(
+    'keeps the reading on the phone after %s and opens its range popup with one more line',
+    async (_, failure) => {
+      const t = await valuePage('Fasting');
+      t.service.answer('addSugarReading', failure);
+      dragTo(120);
+      await add(t);
+      expect(popup('alert-network-popup1')).toBeNull();
+      expect(popup('good-sugar-popup')!.querySelector('.popup__text')!.innerHTML).toBe(
+        'Your blood sugar readings are<br>in control.<br>Saved on this phone. It will be sent when you are online.',
+      );
+      const sent = t.service.last('addSugarReading')!.values;
+      expect(await t.services.outbox.waiting()).toEqual([
+        { value: '120', type: 'Fasting', InputDate: sent.InputDate },
+      ]);
+      expect(t.services.busy.isOn).toBe(false);
+      await closePopup(t, 'good-sugar-popup');
+      await act(() => Promise.resolve());
+      expect(t.services.nav.current).toMatchObject({ pageId: 'home_page', transition: 'slide' });
+    },
+  );
+
+  it('says the phone is full when as many readings wait as it keeps, and drops none', async () => {
+    const t = await valuePage('Bedtime');
+    for (let i = 0; i < OUTBOX_LIMIT; i++)
+      await t.services.outbox.keep({ value: '100', type: 'Bedtime', InputDate: String(i * 1000) });
+    t.service.answer('addSugarReading', 'transport');
+    dragTo(150);
+    await add(t);
+    expect(popup('alert-phone-full-popup')).toHaveTextContent(
+      'This phone is full: 1000 readings wait to be sent. Please go online so that they are sent, then add this one again.',
+    );
+    expect(await t.services.outbox.waiting()).toHaveLength(OUTBOX_LIMIT);
+    await closePopup(t, 'alert-phone-full-popup');
+    expect(currentPage(t)).toBe('addsugar_page');
+    expect(addButton()).toBeVisible();
   });
 
   it('sends one reading however often "Add" is tapped while it is on its way', async () => {

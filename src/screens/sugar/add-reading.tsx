@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import type { KeepOutcome } from '../../outbox/reading-outbox';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -6,7 +7,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { VerticalSlider } from '../../ui/vertical-slider';
-import { ADMIN_POPUP, resultPopupSpec } from './popups';
+import { ADMIN_POPUP, PHONE_FULL_POPUP, resultPopupSpec } from './popups';
 import { READING_UNIT } from './rules/records';
 import {
   cueOf,
@@ -56,16 +57,31 @@ export function AddReadingPage() {
   async function addfun() {
     if (reading === null || sending) return;
     setSending(true);
-    const answer = await request.send('addSugarReading', {
-      ...sessionFields(app.store),
+    const shown = request.watch();
+    const waiting = {
       value: String(reading),
       type: slot,
       InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),
-    });
+    };
+    const goHome = () => app.nav.show('home_page', 'slide');
+    // Without an answer the reading waits on the phone, also when the patient has moved on.
+    let kept: Promise<KeepOutcome> | null = null;
+    const answer = await request.send(
+      'addSugarReading',
+      { ...sessionFields(app.store), ...waiting },
+      { network: null, onTransport: () => (kept = app.outbox.keep(waiting)) },
+    );
+    if (kept) {
+      const outcome = await (kept as Promise<KeepOutcome>);
+      setSending(false);
+      if (!shown()) return;
+      if (outcome === 'kept') popup.open(resultPopupSpec(resultPopup(slot, reading), goHome, true));
+      else popup.open(PHONE_FULL_POPUP);
+      return;
+    }
     setSending(false);
     if (!answer) return;
-    if (isAccepted(answer))
-      popup.open(resultPopupSpec(resultPopup(slot, reading), () => app.nav.show('home_page', 'slide')));
+    if (isAccepted(answer)) popup.open(resultPopupSpec(resultPopup(slot, reading), goHome));
     else popup.open(ADMIN_POPUP);
   }
 

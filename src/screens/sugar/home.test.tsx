@@ -79,6 +79,46 @@ describe('home graph', () => {
     expect(t.services.busy.isOn).toBe(false);
   });
 
+  it('draws readings that wait on the phone among the others, marked "Not sent yet"', async () => {
+    const t = await app();
+    const waiting = (day: number, hour: number, value: number) =>
+      t.services.outbox.keep({
+        value: String(value),
+        type: 'Fasting',
+        InputDate: String(new Date(2015, 2, day, hour).getTime()),
+      });
+    await waiting(11, 7, 111);
+    await waiting(9, 20, 95);
+    await waiting(9, 21, 140);
+    await t.services.outbox.keep({
+      value: '150',
+      type: 'Bedtime',
+      InputDate: String(new Date(2015, 2, 12).getTime()),
+    });
+    await showHome(t);
+    expect(graph().points).toEqual([
+      '7/3/2015:107',
+      '8/3/2015:108',
+      '9/3/2015:109',
+      '9/3/2015:95',
+      '9/3/2015:140',
+      '10/3/2015:110',
+      '11/3/2015:111',
+    ]);
+    const targets = Array.from(document.querySelectorAll('#home_page .chart__target'), (b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(targets.filter((l) => l!.endsWith('Not sent yet'))).toEqual([
+      '9/3/2015:95 mg/dL Not sent yet',
+      '9/3/2015:140 mg/dL Not sent yet',
+      '11/3/2015:111 mg/dL Not sent yet',
+    ]);
+    expect(document.querySelector('#home_page .chart__legend')).toHaveTextContent('Not sent yet');
+    await t.user.click(screen.getByRole('button', { name: 'Type' }));
+    await t.user.click(screen.getByRole('button', { name: 'Bedtime' }));
+    expect(graph()).toEqual({ title: 'Bedtime', points: ['12/3/2015:150'] });
+  });
+
   it('keeps the busy indicator up until the readings answer, whatever the tip does', async () => {
     const t = await app();
     const held = deferred<Record<string, unknown>>();

@@ -65,6 +65,34 @@ describe('readings list', () => {
     expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'slide' });
   });
 
+  it('lists readings that wait on the phone among the others with "Not sent yet"', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
+    for (const [value, type, day] of [
+      ['98', 'Fasting', 10],
+      ['180', 'Post-Lunch', 8],
+    ] as const)
+      await t.services.outbox.keep({ value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) });
+    await show(t);
+    const listed = Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => [
+      li.querySelector('.reading__value')!.textContent,
+      li.querySelector('.reading__waiting')?.textContent ?? '',
+    ]);
+    expect(listed).toEqual([
+      ['98', 'Not sent yet'],
+      ['70', ''],
+      ['71', ''],
+      ['180', 'Not sent yet'],
+      ['130', ''],
+      ['141', ''],
+      ['140', ''],
+    ]);
+    expect(rows()[3]).toEqual({
+      bar: 'reading__bar--high',
+      text: ['180', 'High', 'Post-Lunch', '8/12/2015'],
+    });
+  });
+
   it('lists lab glucose values without a slot line, emptying the list at once', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     let answerLab: (v: Record<string, unknown>) => void = () => {};

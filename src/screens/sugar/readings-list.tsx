@@ -7,7 +7,7 @@ import { WindowedList } from '../../ui/windowed-list';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { NO_LAB_ROWS_POPUP } from './popups';
 import { glucometerRows, labRows, type ReadingRow } from './rules/list';
-import { READING_UNIT } from './rules/records';
+import { NOT_SENT_YET, READING_UNIT } from './rules/records';
 import { useReadingSources } from './sources';
 import './sugar.css';
 
@@ -23,6 +23,7 @@ function ReadingRowView({ row }: { row: ReadingRow }) {
       <span class="reading__when">
         {row.slot !== undefined && <span class="reading__slot">{row.slot}</span>}
         <span class="reading__date">{row.date}</span>
+        {row.waiting && <span class="reading__waiting">{NOT_SENT_YET}</span>}
       </span>
     </>
   );

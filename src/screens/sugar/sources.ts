@@ -1,15 +1,20 @@
 import { useRef } from 'preact/hooks';
+import type { WaitingReading } from '../../outbox/reading-outbox';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { isAccepted, type Requester } from '../../ui/request';
 import { type LabReport, readLabReports } from '../lab/rules/records';
-import { readSugarReadings, type SugarReading } from './rules/records';
+import { readSugarReadings, type SugarReading, withWaiting } from './rules/records';
+
+function asSugarReading(r: WaitingReading): SugarReading {
+  return { type: r.type, inputDate: Number(r.InputDate), value: r.value, waiting: true };
+}
 
 /** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */
 export type SourceLoad<T> = { ok: true; records: T } | { ok: false };
 
 export interface ReadingSources {
-  /** The user's glucometer readings (`listSugarReading`). */
+  /** The user's glucometer readings (`listSugarReading`), with those that wait on the phone among them. */
   glucometer(): Promise<SourceLoad<SugarReading[]> | null>;
   /** All of the user's lab reports (`gettestresults`). */
   lab(): Promise<SourceLoad<LabReport[]> | null>;
@@ -21,7 +26,7 @@ export interface ReadingSources {
  * answer that came after the screen was left.
  */
 export function useReadingSources(request: Requester): ReadingSources {
-  const { store } = useApp();
+  const { store, outbox } = useApp();
   const latest = useRef(0);
 
   async function load<T>(
@@ -35,8 +40,17 @@ export function useReadingSources(request: Requester): ReadingSources {
   }
 
   return {
-    glucometer: () =>
-      load(() => request.send('listSugarReading', { ...sessionFields(store), tool: '' }), readSugarReadings),
+    glucometer: async () => {
+      const [listed, waiting] = await Promise.all([
+        load(
+          () => request.send('listSugarReading', { ...sessionFields(store), tool: '' }),
+          readSugarReadings,
+        ),
+        outbox.waiting(),
+      ]);
+      if (!listed?.ok) return listed;
+      return { ok: true, records: withWaiting(listed.records, waiting.map(asSugarReading)) };
+    },
     lab: () => load(() => request.send('gettestresults', sessionFields(store)), readLabReports),
   };
 }

@@ -6,6 +6,8 @@ import { useText } from '../texts';
 export interface ChartPoint {
   readonly label: string;
   readonly value: number;
+  /** Words after the value that set the point apart (drawn dashed and named below the chart). */
+  readonly note?: string | undefined;
 }
 
 /** Width drawn for before the container has been measured (a 360 px phone's content). */
@@ -36,9 +38,9 @@ export function tooltipText(p: ChartPoint): string {
   return `${p.label}:${p.value}`;
 }
 
-/** A point as assistive technology hears it: the tooltip text and the unit after it. */
+/** A point as assistive technology hears it: the tooltip text, the unit and the note after it. */
 function spoken(p: ChartPoint, unit: string | undefined): string {
-  return unit ? `${tooltipText(p)} ${unit}` : tooltipText(p);
+  return [tooltipText(p), unit, p.note].filter(Boolean).join(' ');
 }
 
 /**
@@ -94,9 +96,10 @@ export function LineChart({
   const line = points.map((p, i) => `${x(i).toFixed(1)},${y(p.value).toFixed(1)}`).join(' ');
   const description =
     points.length > 0
-      ? points.map((p) => `${p.label}: ${p.value}${unit ? ` ${unit}` : ''}`).join(', ')
+      ? points.map((p) => `${p.label}: ${[p.value, unit, p.note].filter(Boolean).join(' ')}`).join(', ')
       : (emptyText ?? t('No readings'));
   const shown = active !== null ? points[active] : undefined;
+  const notes = [...new Set(points.flatMap((p) => (p.note ? [p.note] : [])))];
 
   return (
     <div class="chart" ref={box}>
@@ -159,7 +162,7 @@ export function LineChart({
         {points.map((p, i) => (
           <circle
             key={i}
-            class={`chart__marker${active === i ? ' is-active' : ''}`}
+            class={`chart__marker${p.note ? ' chart__marker--noted' : ''}${active === i ? ' is-active' : ''}`}
             cx={x(i)}
             cy={y(p.value)}
             r={5}
@@ -197,9 +200,18 @@ export function LineChart({
           >
             {tooltipText(shown)}
             {unit && <span class="chart__unit">{unit}</span>}
+            {shown.note && <span class="chart__note">{shown.note}</span>}
           </div>
         )}
       </div>
+      {notes.map((note) => (
+        <p key={note} class="chart__legend" aria-hidden="true">
+          <svg class="chart__legend-marker" viewBox="0 0 16 16" width="16" height="16" aria-hidden="true">
+            <circle class="chart__marker chart__marker--noted" cx="8" cy="8" r="5" />
+          </svg>
+          {note}
+        </p>
+      ))}
     </div>
   );
 }

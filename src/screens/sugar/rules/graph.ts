@@ -1,10 +1,12 @@
 import { parseServiceDate, shortDateLabel } from '../../../dates';
 import { glucoseValues, type LabReport } from '../../lab/rules/records';
-import { isSlotKey, numericValue, SLOT_KEYS, type SlotKey, type SugarReading } from './records';
+import { isSlotKey, NOT_SENT_YET, numericValue, SLOT_KEYS, type SlotKey, type SugarReading } from './records';
 
 export interface GraphPoint {
   readonly label: string;
   readonly value: number;
+  /** "Not sent yet" for a reading that waits on the phone. */
+  readonly note?: string;
 }
 
 /** One list of (label, value) per slot, in the order the service listed the records. */
@@ -35,7 +37,8 @@ export function addReadings(lists: GraphLists, readings: readonly SugarReading[]
     const date = parseServiceDate(r.inputDate);
     const value = numericValue(r.value);
     if (!date || value === null) continue;
-    lists[r.type].push({ label: shortDateLabel(date), value });
+    const point = { label: shortDateLabel(date), value };
+    lists[r.type].push(r.waiting ? { ...point, note: NOT_SENT_YET } : point);
   }
 }
 

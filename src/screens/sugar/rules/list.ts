@@ -11,6 +11,8 @@ export interface ReadingRow {
   /** The slot as received; absent on lab rows. */
   readonly slot?: string;
   readonly date: string;
+  /** Kept on the phone, not on the service yet. */
+  readonly waiting?: true;
 }
 
 export const INVALID_DATE = 'Invalid Date';
@@ -22,13 +24,14 @@ export function glucometerRows(readings: readonly SugarReading[]): ReadingRow[] 
     const r = readings[i]!;
     const band = bandOf(numericValue(r.value));
     const date = parseServiceDate(r.inputDate);
-    rows[i] = {
+    const row: ReadingRow = {
       value: r.value,
       band,
       word: band ? GLUCOMETER_WORDS[band] : '',
       slot: r.type,
       date: date ? shortDateLabel(date) : INVALID_DATE,
     };
+    rows[i] = r.waiting ? { ...row, waiting: true } : row;
   }
   return rows;
 }

@@ -1,3 +1,4 @@
+import { parseServiceDate } from '../../../dates';
 import { type Decoded, date, list, record, text } from '../../../service/decode';
 
 /**
@@ -36,7 +37,33 @@ export const readSugarReading = record({
   /** The reading as text, as received (a JSON number becomes its decimal text). */
   value: text,
 });
-export type SugarReading = Decoded<typeof readSugarReading>;
+export type SugarReading = Decoded<typeof readSugarReading> & {
+  /** Kept on the phone: the service does not have it yet. */
+  readonly waiting?: true;
+};
+
+/** The words beside a reading that waits on the phone. */
+export const NOT_SENT_YET = 'Not sent yet';
+
+/**
+ * The listed readings with the waiting ones among them. The service lists newest first, so a
+ * waiting reading goes before the first listed one that is older; one that no listed reading
+ * is older than goes last. A listed reading without a date is passed by.
+ */
+export function withWaiting(
+  listed: readonly SugarReading[],
+  waiting: readonly SugarReading[],
+): SugarReading[] {
+  const time = (r: SugarReading) => parseServiceDate(r.inputDate)?.getTime() ?? null;
+  const left = [...waiting].sort((a, b) => (time(b) ?? 0) - (time(a) ?? 0));
+  const out: SugarReading[] = [];
+  for (const r of listed) {
+    const at = time(r);
+    while (at !== null && left.length > 0 && (time(left[0]!) ?? 0) > at) out.push(left.shift()!);
+    out.push(r);
+  }
+  return [...out, ...left];
+}
 
 export const readSugarReadings = list(readSugarReading);
 
