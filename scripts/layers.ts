@@ -5,7 +5,7 @@
  *
  * From the top: main.tsx picks the platform implementations; app.tsx and the composition
  * modules beside it gather the areas; screens/<area>/ build on ui/; ui/ builds on service/,
- * store/, dates/, i18n/ and the platform's types; only platform/*\/native.ts reaches a native
+ * store/, dates/, i18n/, outbox/ and the platform's types; only platform/*\/native.ts reaches a native
  * plugin. An area imports of another area only its pure rules/ and the frame's clinic gate.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -87,7 +87,7 @@ export function layers(areas: readonly string[]): Layer[] {
     },
     { files: ['src/platform/**/native.ts'], bans: ['ui', 'screens'] },
     {
-      files: ['src/service/**', 'src/store/**', 'src/dates/**', 'src/i18n/**', ...NOT_TESTS],
+      files: ['src/service/**', 'src/store/**', 'src/dates/**', 'src/i18n/**', 'src/outbox/**', ...NOT_TESTS],
       bans: ['preact', 'implementations', 'ui', 'screens'],
     },
     {

@@ -201,6 +201,14 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     breaks: false,
     why: 'an inner folder building on ui',
   },
+  {
+    file: 'src/outbox/probe.ts',
+    from: '../screens/sugar/rules/records',
+    breaks: true,
+    why: 'the outbox reaching a screen area',
+  },
+  { file: 'src/outbox/probe.ts', from: '../ui/request', breaks: true, why: 'the outbox using ui' },
+  { file: 'src/outbox/probe.ts', from: '../service/client', breaks: false, why: 'the outbox sends' },
 ];
 
 const root = resolve(__dirname, '..');
