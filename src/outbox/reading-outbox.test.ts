@@ -195,6 +195,38 @@ describe('the reading outbox', () => {
     expect(await again.outbox.waiting()).toEqual([]);
   });
 
+  it('leaves a reading to the add screen while its own send is on its way', async () => {
+    const keyValue = new MemoryStorageBackend();
+    const t = await start(keyValue);
+    await t.login(ASHA);
+    const answered = (await t.outbox.hold(reading('130')))!;
+    const unanswered = (await t.outbox.hold(reading('150', 3)))!;
+    t.platform.network.goOnline();
+    await settle();
+    expect(t.service.fake.requests).toEqual([]);
+    t.outbox.answered(answered);
+    t.outbox.unanswered(unanswered);
+    expect(await t.outbox.waiting()).toEqual([reading('150', 3)]);
+    t.platform.clock.advance(RETRY_MS);
+    await settle();
+    expect(t.service.sentValues()).toEqual(['150']);
+
+    // Switched off while the screen's send was on its way, which the service stored: the next
+    // start finds the reading kept and the service holding it.
+    await t.outbox.hold(reading('98', 7));
+    t.service.stored.push({
+      uName: ASHA,
+      type: 'Fasting',
+      value: '98',
+      inputDate: new Date(AT + 7000).toISOString(),
+    });
+    const again = await start(keyValue);
+    again.service.stored.push(...t.service.stored);
+    await again.login(ASHA);
+    expect(again.service.fake.requests.map((r) => r.operation)).toEqual(['listSugarReading']);
+    expect(await again.outbox.waiting()).toEqual([]);
+  });
+
   it('tries every minute while the network is down, and sends once it answers', async () => {
     const t = await start();
     await t.login(ASHA);

@@ -106,6 +106,8 @@ export class ReadingOutbox {
   private readonly lists = new Map<string, WaitingReading[]>();
   private loggedIn: string | null = null;
   private running = false;
+  /** Kept while the add screen's own send is on its way: the outbox leaves them to it. */
+  private readonly held = new Set<WaitingReading>();
   private again = false;
   private timer: TimerHandle | null = null;
   private saving: Promise<unknown> = Promise.resolve();
@@ -131,20 +133,54 @@ export class ReadingOutbox {
 
   /** Keeps a reading of the logged-in user until the service has it. */
   async keep(reading: WaitingReading): Promise<KeepOutcome> {
+    const kept = await this.add(reading);
+    if (kept === null) return 'full';
+    this.waitFor(kept);
+    return 'kept';
+  }
+
+  /**
+   * Keeps a reading before the add screen sends it, so that a phone switched off before the
+   * answer still has it; null when the phone is full. The outbox leaves it alone until
+   * `answered` or `unanswered` says how the send ended.
+   */
+  async hold(reading: WaitingReading): Promise<WaitingReading | null> {
+    const kept = await this.add(reading);
+    if (kept) this.held.add(kept);
+    return kept;
+  }
+
+  /** The service answered the send of a held reading: it has it, or refused it. */
+  answered(reading: WaitingReading): void {
+    this.held.delete(reading);
+    // The patient may have logged out while it was on its way: it is the sender's, not the store's.
+    for (const [user, list] of this.lists) if (list.includes(reading)) this.remove(user, reading);
+  }
+
+  /** The send of a held reading got no answer: it waits like any other. */
+  unanswered(reading: WaitingReading): void {
+    this.held.delete(reading);
+    this.waitFor(reading);
+  }
+
+  private async add(reading: WaitingReading): Promise<WaitingReading | null> {
     const user = this.parts.store.get(StoreKeys.userid);
     const list = await this.listOf(user);
-    if (list.length >= OUTBOX_LIMIT) return 'full';
+    if (list.length >= OUTBOX_LIMIT) return null;
     const kept = { ...reading };
     list.push(kept);
     try {
       await this.persist(user);
     } catch {
       list.splice(list.indexOf(kept), 1);
-      return 'full';
+      return null;
     }
+    return kept;
+  }
+
+  private waitFor(reading: WaitingReading): void {
     if (this.running) this.again = true;
-    else if (user === this.loggedIn) this.arm();
-    return 'kept';
+    else if (this.loggedIn !== null && this.lists.get(this.loggedIn)?.includes(reading)) this.arm();
   }
 
   /** The logged-in user's waiting readings, oldest first. */
@@ -175,7 +211,7 @@ export class ReadingOutbox {
   private async run(user: string): Promise<void> {
     const { service, store, alert } = this.parts;
     const list = await this.listOf(user);
-    if (list.length === 0 || !this.still(user)) return;
+    if (list.every((r) => this.held.has(r)) || !this.still(user)) return;
     const listed = await service.call('listSugarReading', { ...sessionFields(store), tool: '' });
     if (listed.kind !== 'result' || !listed.ok || !this.still(user)) return;
     const stored = storedReadings(listed.result.response);
@@ -183,15 +219,16 @@ export class ReadingOutbox {
     const unstored = new Set<WaitingReading>();
     for (const waiting of [...list]) {
       const match = stored.findIndex((s) => sameReading(s, waiting));
-      if (match < 0) unstored.add(waiting);
-      else {
+      if (match < 0) {
+        if (!this.held.has(waiting)) unstored.add(waiting);
+      } else {
         stored.splice(match, 1);
         this.remove(user, waiting);
       }
     }
     for (;;) {
       const next = list[0];
-      if (!next || !this.still(user)) return;
+      if (!next || !this.still(user) || this.held.has(next)) return;
       if (!unstored.has(next)) {
         this.again = true;
         return;

@@ -312,6 +312,22 @@ describe('value entry', () => {
     },
   );
 
+  it('keeps the reading on the phone while it is on its way, and lets it go once answered', async () => {
+    const t = await valuePage('Fasting');
+    let answer!: () => void;
+    t.service.answer('addSugarReading', () => new Promise((r) => (answer = () => r({ errorCode: 0 }))));
+    dragTo(120);
+    await add(t);
+    const sent = t.service.last('addSugarReading')!.values;
+    expect(await t.services.outbox.waiting()).toEqual([
+      { value: '120', type: 'Fasting', InputDate: sent.InputDate },
+    ]);
+    answer();
+    await settle();
+    expect(popup('good-sugar-popup')!.textContent).not.toContain('Saved on this phone');
+    expect(await t.services.outbox.waiting()).toEqual([]);
+  });
+
   it('says the phone is full when as many readings wait as it keeps, and drops none', async () => {
     const t = await valuePage('Bedtime');
     for (let i = 0; i < OUTBOX_LIMIT; i++)

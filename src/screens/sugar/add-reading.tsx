@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import type { KeepOutcome } from '../../outbox/reading-outbox';
 import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -64,18 +63,28 @@ export function AddReadingPage() {
       InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),
     };
     const goHome = () => app.nav.show('home_page', 'slide');
-    // Without an answer the reading waits on the phone, also when the patient has moved on.
-    let kept: Promise<KeepOutcome> | null = null;
+    // Kept on the phone before it goes, so that it survives the app being closed before the
+    // answer; without an answer it then waits, also when the patient has moved on.
+    const held = await app.outbox.hold(waiting);
+    let unanswered = false;
     const answer = await request.send(
       'addSugarReading',
       { ...sessionFields(app.store), ...waiting },
-      { network: null, onTransport: () => (kept = app.outbox.keep(waiting)) },
+      {
+        network: null,
+        record: () => {
+          if (held) app.outbox.answered(held);
+        },
+        onTransport: () => {
+          unanswered = true;
+          if (held) app.outbox.unanswered(held);
+        },
+      },
     );
-    if (kept) {
-      const outcome = await (kept as Promise<KeepOutcome>);
+    if (unanswered) {
       setSending(false);
       if (!shown()) return;
-      if (outcome === 'kept') popup.open(resultPopupSpec(resultPopup(slot, reading), goHome, true));
+      if (held) popup.open(resultPopupSpec(resultPopup(slot, reading), goHome, true));
       else popup.open(PHONE_FULL_POPUP);
       return;
     }
