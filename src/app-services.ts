@@ -1,5 +1,5 @@
 import { openTexts } from './i18n/open';
-import { ReadingOutbox } from './outbox/reading-outbox';
+import { loadOutbox } from './outbox/outbox';
 import type { Platform } from './platform/types';
 import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
@@ -55,6 +55,6 @@ export async function createServices(
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),
-    outbox: new ReadingOutbox({ backend, store, service, clock, alert, network }),
+    outbox: loadOutbox({ backend, store, service, clock, alert, network }),
   };
 }

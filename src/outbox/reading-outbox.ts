@@ -1,4 +1,5 @@
-import { parseServiceDate, readServiceDate, shortDateLabel, twelveHourTime } from '../dates';
+import { shortDateLabel, twelveHourTime } from '../dates/labels';
+import { parseServiceDate, readServiceDate } from '../dates/service-date';
 import type { SystemAlert } from '../platform/alert/types';
 import type { Clock, TimerHandle } from '../platform/clock/types';
 import type { KeyValueBackend } from '../platform/keyvalue/types';
@@ -112,8 +113,14 @@ export class ReadingOutbox {
   private timer: TimerHandle | null = null;
   private saving: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly parts: OutboxParts) {
+  /** `loggedIn`: the user of a login made in this run before the outbox was built. */
+  constructor(
+    private readonly parts: OutboxParts,
+    loggedIn: string | null = null,
+  ) {
     const { store, service, network } = parts;
+    this.loggedIn = loggedIn;
+    if (loggedIn !== null) queueMicrotask(() => void this.send());
     store.watch((key) => {
       if (key === null) {
         this.loggedIn = null;

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useReducer, useRef } from 'preact/hooks';
 import type { Texts } from '../i18n/texts';
-import type { ReadingOutbox } from '../outbox/reading-outbox';
+import type { Outbox } from '../outbox/outbox';
 import type { Platform } from '../platform/types';
 import type { ServiceClient } from '../service/client';
 import type { Settings } from '../settings';
@@ -23,7 +23,7 @@ export interface AppServices {
   /** The patients' dose logs, kept on the phone. */
   doses: DoseLogService;
   /** Readings that wait on the phone for the service. */
-  outbox: ReadingOutbox;
+  outbox: Outbox;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

@@ -1,0 +1,30 @@
+import { StoreKeys } from '../store/keys';
+import type { OutboxParts, ReadingOutbox } from './reading-outbox';
+
+/** What the screens use of the outbox of waiting readings. */
+export type Outbox = Pick<ReadingOutbox, 'keep' | 'hold' | 'waiting' | 'answered' | 'unanswered'>;
+
+/**
+ * The outbox, whose code comes after the first paint. A login made before it is in is handed
+ * over to it, so that what waits is still sent after that login.
+ */
+export function loadOutbox(parts: OutboxParts): Outbox {
+  const { store } = parts;
+  let loggedIn: string | null = null;
+  const stop = store.watch((key) => {
+    if (key === null) loggedIn = null;
+    else if (key === StoreKeys.responselocal && store.get(key) !== '') loggedIn = store.get(StoreKeys.userid);
+  });
+  const ready = import('./reading-outbox').then(({ ReadingOutbox }) => {
+    stop();
+    return new ReadingOutbox(parts, loggedIn);
+  });
+  return {
+    keep: (reading) => ready.then((outbox) => outbox.keep(reading)),
+    // Without its code nothing can be kept: the reading is sent as it stands.
+    hold: (reading) => ready.then((outbox) => outbox.hold(reading)).catch(() => null),
+    waiting: () => ready.then((outbox) => outbox.waiting()).catch(() => []),
+    answered: (reading) => void ready.then((outbox) => outbox.answered(reading)),
+    unanswered: (reading) => void ready.then((outbox) => outbox.unanswered(reading)),
+  };
+}
