@@ -97,8 +97,9 @@ export function refusalText(reading: WaitingReading): string {
 }
 
 /**
- * Readings whose `addSugarReading` failed in transport, kept on the phone per user and sent
- * oldest first, one at a time, while that user is logged in: after a login, when the network
+ * Readings the service has not confirmed, kept on the phone per user (written before the add
+ * screen sends them, left to it while its send is on its way) and sent oldest first, one at a
+ * time, while that user is logged in: after a login, when the network
  * returns, after any call the service accepted, and every minute while anything waits. An
  * earlier send may have reached the service with its answer lost, so every run first reads
  * the user's readings and counts a record of the same slot, value and second as sent.
@@ -140,7 +141,7 @@ export class ReadingOutbox {
 
   /** Keeps a reading of the logged-in user until the service has it. */
   async keep(reading: WaitingReading): Promise<KeepOutcome> {
-    const kept = await this.add(reading);
+    const kept = await this.add(reading, false);
     if (kept === null) return 'full';
     this.waitFor(kept);
     return 'kept';
@@ -151,10 +152,8 @@ export class ReadingOutbox {
    * answer still has it; null when the phone is full. The outbox leaves it alone until
    * `answered` or `unanswered` says how the send ended.
    */
-  async hold(reading: WaitingReading): Promise<WaitingReading | null> {
-    const kept = await this.add(reading);
-    if (kept) this.held.add(kept);
-    return kept;
+  hold(reading: WaitingReading): Promise<WaitingReading | null> {
+    return this.add(reading, true);
   }
 
   /** The service answered the send of a held reading: it has it, or refused it. */
@@ -170,16 +169,19 @@ export class ReadingOutbox {
     this.waitFor(reading);
   }
 
-  private async add(reading: WaitingReading): Promise<WaitingReading | null> {
+  private async add(reading: WaitingReading, held: boolean): Promise<WaitingReading | null> {
     const user = this.parts.store.get(StoreKeys.userid);
     const list = await this.listOf(user);
     if (list.length >= OUTBOX_LIMIT) return null;
     const kept = { ...reading };
+    // Held from the start: a run meanwhile must not send it beside the screen.
+    if (held) this.held.add(kept);
     list.push(kept);
     try {
       await this.persist(user);
     } catch {
       list.splice(list.indexOf(kept), 1);
+      this.held.delete(kept);
       return null;
     }
     return kept;
