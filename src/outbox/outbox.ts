@@ -13,7 +13,8 @@ export function loadOutbox(parts: OutboxParts): Outbox {
   let loggedIn: string | null = null;
   const stop = store.watch((key) => {
     if (key === null) loggedIn = null;
-    else if (key === StoreKeys.responselocal && store.get(key) !== '') loggedIn = store.get(StoreKeys.userid);
+    else if (key === StoreKeys.responselocal)
+      loggedIn = store.get(key) === '' ? null : store.get(StoreKeys.userid);
   });
   const ready = import('./reading-outbox').then(({ ReadingOutbox }) => {
     stop();

@@ -260,18 +260,22 @@ describe('the reading outbox', () => {
     t.service.next = ['down'];
     await t.outbox.keep(reading('130'));
     await t.outbox.keep(reading('150', 3, 'Bedtime'));
+    // Without remembered credentials the ended session cannot be renewed: the patient is
+    // asked to log in again, and the reading waits for that login.
     t.service.next = ['refused', 'expired'];
     t.platform.network.goOnline();
     await settle();
-    expect(t.platform.alert.shown).toEqual([refusalText(reading('130'))]);
+    expect(t.platform.alert.shown[0]).toBe(refusalText(reading('130')));
     expect(refusalText(reading('130'))).toMatch(/ 130 mg\/dL \(Fasting, 22\/12\/2026 \d\d:30 (AM|PM)\)/);
-    expect(await t.outbox.waiting()).toEqual([reading('150', 3, 'Bedtime')]);
-
+    expect(t.platform.alert.shown.slice(1)).toEqual(['Your session has expired. Please log in again.']);
     t.platform.clock.advance(RETRY_MS);
     await settle();
+    expect(t.service.sentValues()).toEqual(['130', '150']);
+
+    await t.login(ASHA);
     expect(t.service.sentValues()).toEqual(['130', '150', '150']);
     expect(await t.outbox.waiting()).toEqual([]);
-    expect(t.platform.alert.shown).toHaveLength(1);
+    expect(t.platform.alert.shown).toHaveLength(2);
   });
 
   it('keeps a user’s readings through logout and sends them only while that user is logged in', async () => {

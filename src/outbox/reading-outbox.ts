@@ -6,6 +6,7 @@ import type { KeyValueBackend } from '../platform/keyvalue/types';
 import type { Connectivity } from '../platform/network/types';
 import type { ServiceClient } from '../service/client';
 import { asList, asRecord, asText } from '../service/read';
+import { endsSession } from '../service/session-renewal';
 import { StoreKeys } from '../store/keys';
 import type { LocalStore } from '../store/local-store';
 import { sessionFields } from '../store/session';
@@ -26,8 +27,6 @@ export type KeepOutcome = 'kept' | 'full';
 export const OUTBOX_LIMIT = 1000;
 /** How often the outbox tries again while anything waits. */
 export const RETRY_MS = 60_000;
-/** The service's answer to a call whose session has ended: the reading waits for a new one. */
-const SESSION_ENDED = 401;
 const FORMAT = 1;
 
 export interface OutboxParts {
@@ -126,10 +125,12 @@ export class ReadingOutbox {
       if (key === null) {
         this.loggedIn = null;
         this.disarm();
-      } else if (key === StoreKeys.responselocal && store.get(key) !== '') {
-        this.loggedIn = store.get(StoreKeys.userid);
+      } else if (key === StoreKeys.responselocal) {
+        // An ended session that could not be renewed leaves the key empty: nobody is logged in.
+        this.loggedIn = store.get(key) === '' ? null : store.get(StoreKeys.userid);
+        if (this.loggedIn === null) this.disarm();
         // The login screen writes the device identifier right after the session.
-        queueMicrotask(() => void this.send());
+        else queueMicrotask(() => void this.send());
       }
     });
     // A login's answer comes before its session is written; the session's write sends then.
@@ -248,10 +249,11 @@ export class ReadingOutbox {
         type: next.type,
         InputDate: next.InputDate,
       });
-      if (outcome.kind === 'transport') return;
+      // No answer, or a session that ended: the reading waits for the next try or login.
+      if (outcome.kind === 'transport' || outcome.kind === 'session-ended') return;
       const accepted = outcome.kind === 'result' && outcome.ok;
       if (!accepted) {
-        if (outcome.kind === 'result' && outcome.result.errorCode === SESSION_ENDED) return;
+        if (endsSession(outcome)) return;
         // A refusal is told to the one whose reading it was; someone else leaves it waiting.
         if (!this.still(user)) return;
         void alert.show(refusalText(next));

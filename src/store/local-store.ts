@@ -54,7 +54,7 @@ export class LocalStore {
     for (const watcher of this.watchers) watcher(null);
   }
 
-  /** Calls `watcher` after every set (with its key) and after clear (with null); returns the stop. */
+  /** Calls `watcher` after every set or forget (with its key) and after clear (with null); returns the stop. */
   watch(watcher: (key: StoreKey | null) => void): () => void {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
@@ -66,6 +66,7 @@ export class LocalStore {
       this.values.delete(key);
       if (key === VAULT_KEY) void this.vault.clear().catch(() => {});
       else this.backend.remove(key);
+      for (const watcher of this.watchers) watcher(key);
     }
   }
 

@@ -24,6 +24,8 @@ export interface RequestOptions {
   leaveBusyOn?: boolean;
   /** Runs on a transport failure, also one that comes after the screen was left. */
   onTransport?: () => void;
+  /** Runs when the session ended and could not be renewed (the patient is sent to log in). */
+  onSessionEnd?: () => void;
 }
 
 /** Tells whether the showing that is current now is still the one that shows. */
@@ -61,6 +63,7 @@ export async function sendRequest<Op extends OperationName>(
   }
   if (outcome.kind === 'session-ended') {
     app.busy.hide();
+    options.onSessionEnd?.();
     return null;
   }
   if (!options.leaveBusyOn) app.busy.hide();

@@ -328,6 +328,30 @@ describe('value entry', () => {
     expect(await t.services.outbox.waiting()).toEqual([]);
   });
 
+  it('keeps the reading for the next login when the session ended and cannot be renewed', async () => {
+    const t = await valuePage('Fasting');
+    t.service.answer(
+      'addSugarReading',
+      { errorCode: 401, response: 'Your session has expired.' },
+      { errorCode: 0 },
+    );
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    dragTo(120);
+    await add(t);
+    expect(systemAlertText()).toBe('Your session has expired. Please log in again.');
+    expect(popup('good-sugar-popup')).toBeNull();
+    const sent = t.service.last('addSugarReading')!.values;
+    // Logged in again: the reading goes out then.
+    t.store.set('userid', sent.uName!);
+    t.store.set('responselocal', 'token-456');
+    await settle();
+    expect(t.service.sent('addSugarReading').map((r) => [r.values.authToken, r.values.InputDate])).toEqual([
+      ['token-123', sent.InputDate],
+      ['token-456', sent.InputDate],
+    ]);
+    expect(await t.services.outbox.waiting()).toEqual([]);
+  });
+
   it('says the phone is full when as many readings wait as it keeps, and drops none', async () => {
     const t = await valuePage('Bedtime');
     for (let i = 0; i < OUTBOX_LIMIT; i++)

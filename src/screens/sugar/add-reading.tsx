@@ -75,6 +75,10 @@ export function AddReadingPage() {
         record: () => {
           if (held) app.outbox.answered(held);
         },
+        // The reading waits for the patient's next login.
+        onSessionEnd: () => {
+          if (held) app.outbox.unanswered(held);
+        },
         onTransport: () => {
           unanswered = true;
           if (held) app.outbox.unanswered(held);
