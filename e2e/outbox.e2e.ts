@@ -35,12 +35,13 @@ async function enterReading(page: Page, slot: string, value: number): Promise<vo
   await page.locator('#addsugar_page').getByRole('button', { name: 'Add' }).click();
 }
 
-function storedReadings(dataDir: string): { type: string; value: number }[] {
+/** The demo patient's readings stored after reading `after` (the seeded ones are left out). */
+function storedReadings(dataDir: string, after = 0): { id: number; type: string; value: number }[] {
   const db = new BetterSqlite3(join(dataDir, DATABASE_FILE), { readonly: true });
   try {
     return db
-      .prepare('SELECT type, value FROM sugar_readings WHERE user_id = ? AND value IN (124, 156) ORDER BY id')
-      .all(DEMO_USER) as { type: string; value: number }[];
+      .prepare('SELECT id, type, value FROM sugar_readings WHERE user_id = ? AND id > ? ORDER BY id')
+      .all(DEMO_USER, after) as { id: number; type: string; value: number }[];
   } finally {
     db.close();
   }
@@ -50,6 +51,9 @@ const isAdd = (route: Route) => /<tem:addSugarReading>/.test(route.request().pos
 
 describe('readings taken without a network in Chromium', () => {
   it('keeps two readings through a reload and stores each once when the network is back', async () => {
+    const seeded = Math.max(0, ...storedReadings(suite.service.dataDir).map((r) => r.id));
+    const added = () =>
+      storedReadings(suite.service.dataDir, seeded).map(({ type, value }) => ({ type, value }));
     const page = await suite.start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
@@ -76,7 +80,7 @@ describe('readings taken without a network in Chromium', () => {
     const second = page.locator('#good-sugar-popup');
     await second.waitFor();
     await expect(second.locator('.popup__text').innerText()).resolves.toContain(SAVED);
-    expect(storedReadings(suite.service.dataDir)).toEqual([{ type: 'Fasting', value: 124 }]);
+    expect(added()).toEqual([{ type: 'Fasting', value: 124 }]);
 
     // Reloaded while still offline: the automatic login fails, the readings stay on the phone.
     await page.reload();
@@ -95,12 +99,10 @@ describe('readings taken without a network in Chromium', () => {
     await goToLogin(page);
     await fillLogin(page, DEMO_USER, DEMO_PASSWORD);
     await page.locator('#home_page').waitFor();
-    await expect
-      .poll(() => storedReadings(suite.service.dataDir))
-      .toEqual([
-        { type: 'Fasting', value: 124 },
-        { type: 'Post-Lunch', value: 156 },
-      ]);
+    await expect.poll(added).toEqual([
+      { type: 'Fasting', value: 124 },
+      { type: 'Post-Lunch', value: 156 },
+    ]);
     expect(sent).toEqual(['156']);
 
     await idle(page);
@@ -109,7 +111,8 @@ describe('readings taken without a network in Chromium', () => {
     await list.locator('.reading').first().waitFor();
     await idle(page);
     await expect(list.getByText('Not sent yet').count()).resolves.toBe(0);
+    // The two newest readings head the list.
     const values = await list.locator('.reading__value').allTextContents();
-    expect(values.filter((v) => v === '124' || v === '156').sort()).toEqual(['124', '156']);
+    expect(values.slice(0, 2)).toEqual(['156', '124']);
   });
 });
