@@ -196,7 +196,12 @@ export function LineChart({
             aria-hidden="true"
           >
             {tooltipText(shown)}
-            {unit && <span class="chart__unit">{unit}</span>}
+            {unit && (
+              <>
+                {' '}
+                <span class="chart__unit">{unit}</span>
+              </>
+            )}
           </div>
         )}
       </div>
