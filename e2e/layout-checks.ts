@@ -43,6 +43,11 @@ export function layoutProblems(page: Page): Promise<string[]> {
           el.children.length === 0)
       );
     };
+    /** Kept in a clipped pixel for a screen reader, as a label hidden by a rule for large text. */
+    const forAssistiveTechnology = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width <= 1 && r.height <= 1 && getComputedStyle(el).overflow === 'hidden';
+    };
     const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
     const scope: Element = popup ?? document.body;
     const menus = [...document.querySelectorAll('.frame-menu__list, .sugar-slot__menu:not([hidden])')];
@@ -66,7 +71,11 @@ export function layoutProblems(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue;
       const el = node.parentElement!;
-      if (!visible(el) || el.closest('svg title, desc, .visually-hidden, [aria-hidden="true"] title'))
+      if (
+        !visible(el) ||
+        el.closest('svg title, desc, .visually-hidden, [aria-hidden="true"] title') ||
+        forAssistiveTechnology(el)
+      )
         continue;
       const range = document.createRange();
       // a word broken over two lines, where the screen had room for it on one ("Sug|ar", "mg/d|L");
