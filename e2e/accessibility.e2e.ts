@@ -87,6 +87,9 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     await page.locator('#reports_popup').waitFor();
     expect(await violations(page)).toEqual([]);
     await page.locator('#reports_popup').getByRole('button', { name: 'Close' }).click();
+    // and the screen under it, once it is closed
+    await page.locator('#labvalues_page .report-row').first().waitFor();
+    expect(await violations(page)).toEqual([]);
     await page.locator('#labvalues_page .report-row').first().click();
     await page.locator('#labresult_page .report-card').waitFor();
     expect(await violations(page)).toEqual([]);
@@ -266,6 +269,9 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     page = await start();
     await loginAs(page, 'meera@corvane.example', DEMO_PASSWORD);
     await page.locator('#alert-nobloodsugar-popup').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.locator('#alert-nobloodsugar-popup').getByRole('button', { name: 'Close' }).click();
+    await page.locator('#alert-nobloodsugar-popup').waitFor({ state: 'detached' });
     expect(await violations(page)).toEqual([]);
   });
 

@@ -43,6 +43,11 @@ export function layoutProblems(page: Page): Promise<string[]> {
           el.children.length === 0)
       );
     };
+    /** Kept in a clipped pixel for a screen reader, as a label hidden by a rule for large text. */
+    const forAssistiveTechnology = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width <= 1 && r.height <= 1 && getComputedStyle(el).overflow === 'hidden';
+    };
     const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
     const scope: Element = popup ?? document.body;
     const menus = [...document.querySelectorAll('.frame-menu__list, .sugar-slot__menu:not([hidden])')];
@@ -66,9 +71,28 @@ export function layoutProblems(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue;
       const el = node.parentElement!;
-      if (!visible(el) || el.closest('svg title, desc, .visually-hidden, [aria-hidden="true"] title'))
+      if (
+        !visible(el) ||
+        el.closest('svg title, desc, .visually-hidden, [aria-hidden="true"] title') ||
+        forAssistiveTechnology(el)
+      )
         continue;
       const range = document.createRange();
+      // a word broken over two lines, where the screen had room for it on one ("Sug|ar", "mg/d|L");
+      // breaks at a hyphen, a stop or a slash between words are the usual ones, and a word wider
+      // than the screen (a pasted run of letters) has to break somewhere
+      if (!el.closest('svg'))
+        for (const word of node.textContent.matchAll(/[\p{L}\p{N}\p{M}]+(?:['’/][\p{L}\p{N}\p{M}]+)*/gu)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+          const width = parts.reduce((sum, r) => sum + r.width, 0);
+          const lines = parts
+            .sort((a, b) => a.top - b.top)
+            .filter((r, i, all) => i === 0 || r.top >= all[i - 1]!.bottom - r.height / 2).length;
+          if (lines > 1 && width <= innerWidth - 32)
+            problems.push(`split over ${lines} lines: "${word[0]}" in ${name(el)}`);
+        }
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
         if (r.width < 1 || r.height < 1) continue;

@@ -59,7 +59,7 @@ describe('blood sugar in Chromium', () => {
     await list.waitFor();
     await idle(page);
     const first = list.locator('.reading').first();
-    await expect(first.textContent()).resolves.toBe(`120mg/dLNormalFasting${today}`);
+    await expect(first.textContent()).resolves.toBe(`120 mg/dLNormalFasting${today}`);
   });
 
   it('lists every glucometer reading, then the lab glucose values, banded', async () => {
@@ -178,7 +178,7 @@ describe('blood sugar in Chromium', () => {
       return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
     }, last.inputDate);
     const word = last.value <= 70 ? 'Consider Low' : last.value <= 140 ? 'Normal' : 'High';
-    await expect(row(7000).textContent()).resolves.toBe(`${last.value}mg/dL${word}${last.type}${lastDate}`);
+    await expect(row(7000).textContent()).resolves.toBe(`${last.value} mg/dL${word}${last.type}${lastDate}`);
     expect(await list.locator('li').count()).toBeLessThan(200);
     await page.keyboard.press('Home');
     await row(1).waitFor();

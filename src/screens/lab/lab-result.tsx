@@ -58,7 +58,7 @@ function ReportCardView({ card }: { card: ReportCard }) {
         <MapPin size={18} aria-hidden />
         <span>{card.observation}</span>
       </p>
-      <table class="report-card__results">
+      <table class="report-card__results table--stacks">
         <thead>
           <tr>
             <th scope="col">Test Name</th>

@@ -6,7 +6,7 @@ export function PharmacyTable({ rows }: { rows: readonly PharmacyRow[] | 'none' 
   const t = useText();
   if (rows === 'none') return <p class="rx-none">{t('No data found')}</p>;
   return (
-    <table class="rx-table">
+    <table class="rx-table table--stacks">
       <tbody>
         <tr>
           <th scope="col">{t('Prescription Name')}</th>

@@ -233,7 +233,7 @@ describe('value entry', () => {
     const lower = screen.getByRole('button', { name: 'Lower the value' });
     await t.user.click(raise);
     expect(handle()).toHaveAttribute('aria-valuenow', '302');
-    expect(document.querySelector('.meter__amount')).toHaveTextContent('302mg/dL');
+    expect(document.querySelector('.meter__amount')).toHaveTextContent('302 mg/dL');
     await t.user.click(lower);
     await t.user.click(lower);
     expect(handle()).toHaveAttribute('aria-valuenow', '298');

@@ -117,10 +117,8 @@ export function AddReadingPage() {
         </div>
         <div class="meter__line" style={{ top: `${offset}px` }}>
           <span class="meter__amount">
-            <span class="meter__value">{shownValue}</span>
             {/* the unit may go under the value when large text leaves no room beside it */}
-            <wbr />
-            <span class="meter__unit">{READING_UNIT}</span>
+            <span class="meter__value">{shownValue}</span> <span class="meter__unit">{READING_UNIT}</span>
           </span>
           <span class={`meter__state meter__state--${cue}`} data-cue={cue}>
             {label}

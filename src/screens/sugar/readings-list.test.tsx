@@ -56,9 +56,9 @@ describe('readings list', () => {
       { bar: 'reading__bar--high', text: ['141', 'High', 'Tea time', '6/12/2015'] },
       { bar: 'reading__bar--normal', text: ['140', 'Normal', 'Bedtime', 'Invalid Date'] },
     ]);
-    // the unit beside each value, as text of its own
+    // the unit beside each value, as text of its own after a space
     expect(Array.from(document.querySelectorAll('.reading__amount'), (e) => e.textContent)).toEqual(
-      ['70', '71', '130', '141', '140'].map((v) => `${v}mg/dL`),
+      ['70', '71', '130', '141', '140'].map((v) => `${v} mg/dL`),
     );
     expect(t.services.busy.isOn).toBe(false);
     await t.user.click(screen.getByRole('link', { name: 'Add New BS Value' }));

@@ -16,8 +16,7 @@ function ReadingRowView({ row }: { row: ReadingRow }) {
     <>
       <span class={`reading__bar reading__bar--${row.band ?? 'none'}`} aria-hidden="true" />
       <span class="reading__amount">
-        <span class="reading__value">{row.value}</span>
-        <span class="reading__unit">{READING_UNIT}</span>
+        <span class="reading__value">{row.value}</span> <span class="reading__unit">{READING_UNIT}</span>
       </span>
       <span class="reading__word">{row.word}</span>
       <span class="reading__when">

@@ -40,7 +40,7 @@ describe('line chart', () => {
     expect(document.querySelector('.chart__tooltip')).toHaveTextContent('5/3/2015:112');
   });
 
-  it('shows the unit beside each value as text of its own, leaving the tooltip text as it is', () => {
+  it('shows the unit after each value and a space, as text of its own, leaving the tooltip text as it is', () => {
     render(<LineChart title="Fasting" points={POINTS} valueTitle="Sugar Reading" unit="mg/dL" />);
     const img = screen.getByRole('img', { name: 'Fasting' });
     expect(img).toHaveAccessibleDescription('5/3/2015: 112 mg/dL, 5/3/2015: 180 mg/dL, 6/3/2015: 96 mg/dL');
@@ -49,6 +49,7 @@ describe('line chart', () => {
     const tip = document.querySelector('.chart__tooltip')!;
     expect(tip.firstChild!.textContent).toBe('6/3/2015:96');
     expect(tip.querySelector('.chart__unit')).toHaveTextContent('mg/dL');
+    expect(tip.textContent).toBe('6/3/2015:96 mg/dL');
   });
 
   it.each([

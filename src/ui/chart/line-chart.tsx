@@ -199,8 +199,18 @@ export function LineChart({
             aria-hidden="true"
           >
             {tooltipText(shown)}
-            {unit && <span class="chart__unit">{unit}</span>}
-            {shown.note && <span class="chart__note">{shown.note}</span>}
+            {unit && (
+              <>
+                {' '}
+                <span class="chart__unit">{unit}</span>
+              </>
+            )}
+            {shown.note && (
+              <>
+                {' '}
+                <span class="chart__note">{shown.note}</span>
+              </>
+            )}
           </div>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { BreakableAddress } from '../../ui/breakable-address';
 import type { PopupSpec } from '../../ui/popup';
 import { oops } from '../../ui/warnings';
 
@@ -7,7 +8,12 @@ export function reportsPopup(portal: string): PopupSpec {
     id: 'reports_popup',
     picture: 'info',
     heading: 'Info',
-    text: `To view lab reports older than 4 months, please visit ${portal} and login with the same User ID`,
+    text: (
+      <>
+        To view lab reports older than 4 months, please visit <BreakableAddress address={portal} /> and login
+        with the same User ID
+      </>
+    ),
   };
 }
 
