@@ -55,6 +55,8 @@ export async function createServices(
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),
-    outbox: loadOutbox({ backend, store, service, clock, alert, network }),
+    outbox: loadOutbox({ backend, store, service, clock, alert, network }, () =>
+      import('./main-areas').then((m) => m.ReadingOutbox),
+    ),
   };
 }

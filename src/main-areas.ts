@@ -7,6 +7,7 @@ import { settingsArea } from './screens/settings/pages';
 import { sugarArea } from './screens/sugar/pages';
 import type { Area } from './ui/area';
 
+export { ReadingOutbox } from './outbox/reading-outbox';
 // Code the app reaches on its own when it first needs it, kept in the same chunk as the screens:
 // one download, and a chunk of its own would cost more than its bytes.
 export { handleReminderAction } from './screens/prescriptions/reminder-actions';

@@ -5,10 +5,10 @@ import type { OutboxParts, ReadingOutbox } from './reading-outbox';
 export type Outbox = Pick<ReadingOutbox, 'keep' | 'hold' | 'waiting' | 'answered' | 'unanswered'>;
 
 /**
- * The outbox, whose code comes after the first paint. A login made before it is in is handed
- * over to it, so that what waits is still sent after that login.
+ * The outbox, whose code (`load`) comes after the first paint. A login made before it is in is
+ * handed over to it, so that what waits is still sent after that login.
  */
-export function loadOutbox(parts: OutboxParts): Outbox {
+export function loadOutbox(parts: OutboxParts, load: () => Promise<typeof ReadingOutbox>): Outbox {
   const { store } = parts;
   let loggedIn: string | null = null;
   const stop = store.watch((key) => {
@@ -16,9 +16,9 @@ export function loadOutbox(parts: OutboxParts): Outbox {
     else if (key === StoreKeys.responselocal)
       loggedIn = store.get(key) === '' ? null : store.get(StoreKeys.userid);
   });
-  const ready = import('./reading-outbox').then(({ ReadingOutbox }) => {
+  const ready = load().then((ReadingOutboxOf) => {
     stop();
-    return new ReadingOutbox(parts, loggedIn);
+    return new ReadingOutboxOf(parts, loggedIn);
   });
   return {
     keep: (reading) => ready.then((outbox) => outbox.keep(reading)),

@@ -73,7 +73,8 @@ export function WindowedList<T>({
     return () => {
       target.removeEventListener('scroll', onScroll);
       resized?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
+      // A page torn down under a late unmount (a test's window) may have no frames left to cancel.
+      if (frame) globalThis.cancelAnimationFrame?.(frame);
     };
   }, []);
 
