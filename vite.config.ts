@@ -65,7 +65,7 @@ export default defineConfig({
     }),
   ],
   // The manifest tells the size budget which files the first screen loads.
-  build: { outDir: 'dist', sourcemap: false, target: 'es2020', manifest: true },
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022', manifest: true },
   server: {
     port: 5173,
     proxy: { '/SugarService.asmx': 'http://localhost:8080' },

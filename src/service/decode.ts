@@ -92,8 +92,8 @@ export function record<F extends Fields>(fields: F): Decoder<{ readonly [K in ke
   };
   return decoder(shape, (value) => {
     const r = asRecord(value);
-    return Object.fromEntries(
-      entries.map(({ name, source, read }) => [name, read(Object.hasOwn(r, source) ? r[source] : undefined)]),
-    ) as { readonly [K in keyof F]: FieldValue<F[K]> };
+    return Object.fromEntries(entries.map(({ name, source, read }) => [name, read(r[source])])) as {
+      readonly [K in keyof F]: FieldValue<F[K]>;
+    };
   });
 }

@@ -146,7 +146,7 @@ function slotFigures(slot: SlotKey, values: number[]): SlotFigures {
     count: values.length,
     median: median === null ? null : Math.round(median),
     lowest: values[0] ?? null,
-    highest: values.at(-1) ?? null,
+    highest: values[values.length - 1] ?? null,
     below70: values.filter((v) => v < LOW_BELOW).length,
   };
 }
