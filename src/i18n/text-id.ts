@@ -4,14 +4,23 @@
  * check; the build keys each translation by this id instead, so that a language's chunk does
  * not carry every English text a second time (they are already in the screens' code).
  */
+const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
 export function textId(english: string): string {
-  // FNV-1a, 32 bits, over the UTF-16 code units.
+  // FNV-1a, 32 bits, over the UTF-16 code units, cut to 28 bits and written in five letters: a
+  // key of letters alone needs no quotes in the built chunk.
   let hash = 0x811c9dc5;
   for (let i = 0; i < english.length; i++) {
     hash ^= english.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
-  return (hash >>> 0).toString(36);
+  let rest = (hash >>> 0) & 0xfffffff;
+  let id = '';
+  for (let i = 0; i < 5; i++) {
+    id += LETTERS[rest % 52];
+    rest = Math.floor(rest / 52);
+  }
+  return id;
 }
 
 /**
