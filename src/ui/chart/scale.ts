@@ -1,5 +1,3 @@
-import { nice, ticks } from 'd3-array';
-
 export interface ValueScale {
   readonly min: number;
   readonly max: number;
@@ -7,6 +5,14 @@ export interface ValueScale {
 }
 
 const TICK_COUNT = 5;
+
+/** A round step near (hi - lo) / count: 1, 2 or 5 times a power of ten. */
+function tickStep(lo: number, hi: number, count: number): number {
+  const rough = (hi - lo) / count;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const error = rough / power;
+  return power * (error >= Math.sqrt(50) ? 10 : error >= Math.sqrt(10) ? 5 : error >= Math.sqrt(2) ? 2 : 1);
+}
 
 /**
  * A vertical range from the values with round ticks. Zero is always inside, so that the
@@ -20,8 +26,24 @@ export function valueScale(values: readonly number[]): ValueScale {
     if (v > hi) hi = v;
   }
   if (hi === lo) hi = lo + 100;
-  const [min, max] = nice(lo, hi, TICK_COUNT);
-  return { min, max, ticks: ticks(min, max, TICK_COUNT) };
+  // Round the ends out to the step, until the step of the rounded range stays the same.
+  let min = lo;
+  let max = hi;
+  let step = 0;
+  for (let round = 0; round < 10; round++) {
+    const next = tickStep(min, max, TICK_COUNT);
+    if (next === step) break;
+    step = next;
+    // A step below 1 goes by its inverse, a whole number, so that 0.7 stays 0.7.
+    const inverse = Math.round(1 / step);
+    min = step >= 1 ? Math.floor(min / step) * step : Math.floor(min * inverse) / inverse;
+    max = step >= 1 ? Math.ceil(max / step) * step : Math.ceil(max * inverse) / inverse;
+  }
+  const ticks: number[] = [];
+  const inverse = Math.round(1 / step);
+  for (let i = Math.round(min / step); i * step <= max + step / 1e9; i++)
+    ticks.push(step >= 1 ? i * step : i / inverse);
+  return { min, max, ticks };
 }
 
 /** Position of a value between bottom (0) and top (1). */
