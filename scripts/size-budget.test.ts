@@ -26,7 +26,12 @@ const MANIFEST = {
   'src/platform/web.ts': { file: 'assets/web.js', imports: ['_shared.js'] },
   'src/platform/native.ts': { file: 'assets/native.js', dynamicImports: ['_plugin.js'] },
   '_plugin.js': { file: 'assets/plugin.js' },
-  'src/main-areas.ts': { file: 'assets/late.js', css: ['assets/late.css'] },
+  'src/main-areas.ts': {
+    file: 'assets/late.js',
+    css: ['assets/late.css'],
+    dynamicImports: ['src/screens/account/terms-text.tsx'],
+  },
+  'src/screens/account/terms-text.tsx': { file: 'assets/terms-text.js' },
   'src/i18n/catalogues/hi/index.ts': { file: 'assets/hi.js' },
   'src/i18n/catalogues/ta/index.ts': { file: 'assets/ta.js' },
 };
@@ -46,6 +51,7 @@ function build(sizes: { entry: number; late: number; tamil?: number }) {
     'assets/web.js': 1000,
     'assets/late.js': sizes.late,
     'assets/late.css': 1000,
+    'assets/terms-text.js': 4000,
     'assets/hi.js': 3000,
     'assets/ta.js': sizes.tamil ?? 5000,
     'assets/native.js': 40_000,
@@ -75,6 +81,7 @@ describe('size budget', () => {
         .concat(['assets/late.css', 'assets/late.js', 'assets/ta.js'])
         .sort(),
     );
+    expect(sizes.legal.files).toEqual(['assets/terms-text.js']);
     expect(Object.keys(sizes.languages).sort()).toEqual([
       'src/i18n/catalogues/hi/index.ts',
       'src/i18n/catalogues/ta/index.ts',

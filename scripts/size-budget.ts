@@ -10,6 +10,9 @@
  *   only the largest (a patient uses one language). The native shell's platform
  *   (src/platform/native.ts with Capacitor and its plugins) is left out: only the phone app
  *   loads it, from its own package, never over the network. The service worker is left out.
+ * - the legal documents (the terms and privacy texts, each a chunk of its own that loads when
+ *   its screen opens) are content, not code: they are measured and printed apart, like the
+ *   pictures, and not counted in the app.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +24,8 @@ export const BUDGET = { oneLanguage: 75_000, firstPaint: 30_000 };
 const LOADED_AT_START = ['src/platform/web.ts'];
 /** Loaded only inside the phone app. */
 const NATIVE_ONLY = 'src/platform/native.ts';
+/** The legal documents: English texts that load only when their screen opens. */
+const LEGAL_DOCUMENT = /^src\/screens\/account\/(terms|privacy)-text\.tsx$/;
 /** A language other than English: a chunk fetched only when it is chosen. */
 const LANGUAGE_CHUNK = /^src\/i18n\/catalogues\/(?!en\/)[a-z]+\/index\.ts$/;
 
@@ -43,6 +48,8 @@ export interface Sizes {
   firstPaint: Part;
   /** Each language chunk by its manifest key, with what it alone brings. */
   languages: Record<string, Part>;
+  /** The legal documents, counted apart. */
+  legal: Part;
 }
 
 function gzipSize(dist: string, file: string): number {
@@ -73,6 +80,7 @@ export function measure(dist: string): Sizes {
     const visit = (key: string) => {
       const chunk = manifest[key];
       if (!chunk || seen.has(key) || key === NATIVE_ONLY) return;
+      if (onDemand && !roots.includes(key) && LEGAL_DOCUMENT.test(key)) return;
       if (onDemand && !roots.includes(key) && languageKeys.includes(key)) return;
       seen.add(key);
       files.add(chunk.file);
@@ -94,7 +102,12 @@ export function measure(dist: string): Sizes {
     ]),
   );
   const largest = Object.values(languages).sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
+  const legalKeys = Object.keys(manifest).filter((key) => LEGAL_DOCUMENT.test(key));
   return {
+    legal: part(
+      dist,
+      [...reach(legalKeys, true, [])].filter((f) => !base.has(f)),
+    ),
     oneLanguage: part(dist, [...base, ...(largest?.files ?? [])]),
     firstPaint: part(dist, ['index.html', ...reach([...entries, ...LOADED_AT_START], false)]),
     languages,
@@ -123,6 +136,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   process.stdout.write(line('app in one language', sizes.oneLanguage, BUDGET.oneLanguage));
   process.stdout.write(line('first paint', sizes.firstPaint, BUDGET.firstPaint));
   process.stdout.write(`  ${sizes.firstPaint.files.join('\n  ')}\n`);
+  process.stdout.write(`legal documents      ${kb(sizes.legal)} (apart from the app)\n`);
   for (const [key, p] of Object.entries(sizes.languages))
     process.stdout.write(`language ${key.split('/').at(-2)!.padEnd(11)} ${kb(p)}\n`);
   const problems = overBudget(sizes);

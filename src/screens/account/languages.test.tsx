@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { Catalogue, TextKey } from '../../i18n/catalogue';
 import { hi } from '../../i18n/catalogues/hi';
@@ -128,7 +129,9 @@ describe('the account screens in other languages', () => {
     expect(within(root).getByRole('main', { name: say(ta, 'Terms of use') })).toBeInTheDocument();
     expect(root).toHaveTextContent(say(ta, 'This text is shown in English.'));
     const legal = root.querySelector('[lang="en"]')!;
-    expect(legal).toHaveTextContent('These terms govern your use of the Corvane Sugar application');
+    await waitFor(() =>
+      expect(legal).toHaveTextContent('These terms govern your use of the Corvane Sugar application'),
+    );
     expect(
       within(legal as HTMLElement).getByRole('heading', { name: 'Medical disclaimer' }),
     ).toBeInTheDocument();

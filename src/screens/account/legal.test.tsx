@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { createTestApp, currentPage, renderPage, screen, within } from '../../test/harness';
 
@@ -14,7 +15,12 @@ describe('terms and privacy', () => {
       expect(currentPage(t)).toBe(page);
       const root = document.getElementById(page)!;
       expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent(link);
-      const clauses = root.querySelector(list)!;
+      // the legal text itself comes a moment after the screen, with its own code
+      const clauses = await waitFor(() => {
+        const found = root.querySelector(list);
+        if (!found) throw new Error('the legal text is not in yet');
+        return found;
+      });
       expect(clauses.getAttribute('type')).toBe(type);
       expect(clauses.children.length).toBeGreaterThanOrEqual(8);
       expect(root.textContent).toContain(t.services.settings.helpline);
