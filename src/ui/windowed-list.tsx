@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { remPx } from './rem';
 import { RowHeights } from './row-heights';
 
 /** Height a row is taken to have before one has been drawn, in rem. */
@@ -15,10 +16,6 @@ function scrollerOf(el: HTMLElement): HTMLElement {
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return document.documentElement;
-}
-
-function remPx(): number {
-  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 }
 
 /**

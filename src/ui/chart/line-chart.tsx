@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { fraction, valueScale } from './scale';
 import './chart.css';
+import { remPx } from '../rem';
 import { useText } from '../texts';
 
 export interface ChartPoint {
@@ -12,10 +13,6 @@ export interface ChartPoint {
 
 /** Width drawn for before the container has been measured (a 360 px phone's content). */
 const FIRST_WIDTH = 328;
-
-function remPx(): number {
-  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-}
 
 /**
  * The drawing in CSS pixels (one user unit is one pixel, so the text is the size the
