@@ -32,19 +32,23 @@ export const LOGGED_IN: Partial<Record<StoreKey, string>> = {
   imeinum: 'device-1',
 };
 
+/** The app of the running test, whose requests and busy indicator `settle` watches. */
+let running: TestApp | undefined;
+
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const platform = createFakePlatform(options.platform);
   for (const [k, v] of Object.entries(options.store ?? {})) platform.keyValue.data.set(k, v as string);
   const services = await createServices(platform);
   // the app loads these during the splash; a test starts with them in
   await services.screens.loadAll();
-  return {
+  running = {
     platform,
     services,
     service: new FakeService(platform.http),
     store: services.store,
     user: userEvent.setup(),
   };
+  return running;
 }
 
 /** Renders the app from launch (splash first). */
@@ -83,9 +87,38 @@ export async function closePopup(t: TestApp, id: string): Promise<void> {
   await t.user.click(within(el).getByRole('button', { name: 'Close' }));
 }
 
-/** Lets pending service answers and their handlers run. */
+/** Beyond this many rounds something keeps going on its own (a loop of renders, say). */
+const MAX_ROUNDS = 100;
+
+/**
+ * Lets pending service answers and their handlers run: returns once no request is on its way,
+ * the busy indicator is off and the page stood still for a round, or once nothing has moved
+ * for a few rounds while a request is held back by the test (an answer it resolves later).
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  const t = running;
+  let changes = 0;
+  const observer = new MutationObserver((records) => {
+    changes += records.length;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  try {
+    let before = '';
+    let still = 0;
+    for (let round = 0; round < MAX_ROUNDS; round++) {
+      await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+      const inFlight = t?.platform.http.inFlight ?? 0;
+      const busy = t?.services.busy.isOn ?? false;
+      const now = `${changes} ${t?.platform.http.posts.length ?? 0} ${inFlight} ${busy}`;
+      still = now === before ? still + 1 : 0;
+      before = now;
+      if (still >= 1 && inFlight === 0 && !busy) return;
+      if (still >= 3) return;
+    }
+    throw new Error(`settle: still changing after ${MAX_ROUNDS} rounds`);
+  } finally {
+    observer.disconnect();
+  }
 }
 
 /** Text of the open system alert, or null. */

@@ -11,6 +11,7 @@ type Responder = (req: RecordedPost) => HttpResponse | Promise<HttpResponse>;
 /** Records every post; answers through a responder that a test sets. */
 export class FakeHttpPost implements HttpPost {
   readonly posts: RecordedPost[] = [];
+  private answering = 0;
   responder: Responder = () => {
     throw new Error('FakeHttpPost: no responder set');
   };
@@ -18,6 +19,16 @@ export class FakeHttpPost implements HttpPost {
   async post(url: string, body: string, contentType: string): Promise<HttpResponse> {
     const req = { url, body, contentType };
     this.posts.push(req);
-    return this.responder(req);
+    this.answering++;
+    try {
+      return await this.responder(req);
+    } finally {
+      this.answering--;
+    }
+  }
+
+  /** Posts sent and not yet answered. */
+  get inFlight(): number {
+    return this.answering;
   }
 }
