@@ -9,6 +9,7 @@ import {
   loginAs,
   passSplash,
   removeData,
+  settled,
   startService,
   useBrowserSuite,
 } from './harness';
@@ -159,8 +160,21 @@ describe('back key in Chromium (the browser Back)', () => {
     await goToLogin(page);
     await page.locator('#login_page').getByRole('link', { name: 'Terms Of Use' }).click();
     await page.locator('#termsconditions_page').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { backs: number };
+      w.backs = 0;
+      window.addEventListener('popstate', () => w.backs++);
+    });
     await page.goBack();
-    await page.locator('#termsconditions_page').waitFor();
+    // The app has had the Back once it set its trap again; only then does "ignored" mean anything.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { backs: number }).backs === 1 &&
+        (history.state as { corvaneBackTrap?: boolean } | null)?.corvaneBackTrap === true,
+    );
+    await settled(page);
+    await expect(page.locator('#termsconditions_page').isVisible()).resolves.toBe(true);
+    await expect(page.locator('#login_page').isVisible()).resolves.toBe(false);
     await page.locator('#termsconditions_page').getByRole('button', { name: 'Back' }).click();
     await page.locator('#login_page').waitFor();
     await page.locator('#login_page').getByRole('link', { name: 'Forgot Password?' }).click();
