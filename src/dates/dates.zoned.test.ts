@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { local } from '../test/local-dates';
 import {
   addDays,
   atHourMinute,
@@ -30,8 +31,6 @@ import {
 const zone = process.env.TZ ?? '';
 
 /** local(y, m, d, h, min, s, ms) with m from 1 to 12 */
-const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
-  new Date(y, m - 1, d, h, min, s, ms);
 
 const ymd = (date: Date) => {
   const f = localFields(date);

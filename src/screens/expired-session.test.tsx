@@ -13,6 +13,7 @@ import {
   systemAlertText,
   type TestApp,
 } from '../test/harness';
+import { deferred } from '../test/ui';
 
 const USER = LOGGED_IN.userid!;
 const EXPIRED = { errorCode: 401, errorMsg: 'Your session has expired. Please log in again.' };
@@ -29,14 +30,6 @@ const byToken =
   (fresh: Answer): Answer =>
   (req) =>
     req.values.authToken === 'token-123' ? EXPIRED : fresh;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 async function addReading(t: TestApp) {
   t.services.nav.show('addsugar_before_page', 'none');

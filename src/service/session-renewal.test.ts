@@ -5,6 +5,7 @@ import { MemoryStorageBackend } from '../platform/keyvalue/fake';
 import { FakeCredentialVault } from '../platform/vault/fake';
 import { LocalStore } from '../store/local-store';
 import { sessionFields } from '../store/session';
+import { deferred } from '../test/deferred';
 import { type Answer, FakeService } from '../test/fake-service';
 import { ServiceClient } from './client';
 import { SessionRenewal } from './session-renewal';
@@ -20,14 +21,6 @@ class WriteLog extends MemoryStorageBackend {
     this.writes.push(key);
     super.set(key, value);
   }
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 async function client(options: { password?: string | null } = {}) {

@@ -13,16 +13,15 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
+import { local } from '../../test/ui';
 
-const local = (y: number, m: number, d: number, h = 9, min = 0) =>
-  new Date(y, m - 1, d, h, min).toISOString();
 const HOSPITAL = { uhid: 'CVS100234' };
 const OPEN_PROFILE = { errorCode: 0, response: { dcpFlag: '', assocUsers: [HOSPITAL] } };
 
 const REPORTS = [
   {
     testId: 12,
-    labTestDate: local(2015, 11, 20, 13, 0),
+    labTestDate: local(2015, 11, 20, 13, 0).toISOString(),
     siteDisplayName: 'Corvane Diagnostics, Bengaluru',
     checkedBy: null,
     observation: null,
@@ -31,9 +30,24 @@ const REPORTS = [
       { parameterName: 'Urine Glucose', result: 'Nil', unit: null, range: 'Nil' },
     ],
   },
-  { testId: '11', labTestDate: local(2016, 1, 4), siteDisplayName: 'Main lab', labTestResults: [{}] },
-  { testId: 10, labTestDate: local(2015, 11, 3), siteDisplayName: 'Pune lab', labTestResults: [] },
-  { testId: 9, labTestDate: local(2014, 11, 10), siteDisplayName: 'Old lab', labTestResults: [{}] },
+  {
+    testId: '11',
+    labTestDate: local(2016, 1, 4, 9).toISOString(),
+    siteDisplayName: 'Main lab',
+    labTestResults: [{}],
+  },
+  {
+    testId: 10,
+    labTestDate: local(2015, 11, 3, 9).toISOString(),
+    siteDisplayName: 'Pune lab',
+    labTestResults: [],
+  },
+  {
+    testId: 9,
+    labTestDate: local(2014, 11, 10, 9).toISOString(),
+    siteDisplayName: 'Old lab',
+    labTestResults: [{}],
+  },
   { testId: 8, labTestDate: 'unknown', siteDisplayName: 'Nowhere', labTestResults: [{}] },
 ];
 

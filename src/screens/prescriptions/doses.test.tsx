@@ -16,9 +16,9 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
+import { midnight } from '../../test/ui';
 import { SPLASH_MS } from '../account/startup';
 
-const midnight = (mo: number, d: number) => new Date(2026, mo - 1, d).getTime();
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30).getTime();
 const USER = LOGGED_IN.userid!;
@@ -27,9 +27,9 @@ const HOUR = 3_600_000;
 const COURSE = {
   id: 7,
   prescriptionName: 'Metformin',
-  dateOfPrescription: midnight(2, 20),
-  startDate: midnight(2, 20),
-  endDate: midnight(3, 31),
+  dateOfPrescription: midnight(2026, 2, 20),
+  startDate: midnight(2026, 2, 20),
+  endDate: midnight(2026, 3, 31),
   notes: '',
   prescriptionSource: 'Patient App',
   prescriptionDetails: [
@@ -42,7 +42,7 @@ const RUNNING_OUT = {
   ...COURSE,
   id: 8,
   prescriptionName: 'Insulin',
-  endDate: midnight(3, 6),
+  endDate: midnight(2026, 3, 6),
   prescriptionDetails: [{ name: 'Insulin', strength: '10unit', route: 2, howOften: 12 }],
 };
 
@@ -201,7 +201,9 @@ describe('how well the course was kept, on the edit screen', () => {
     await t.services.doses.update(USER, (b) =>
       withTaken(
         withTaken(
-          withCourses(b, { '7': { start: midnight(2, 20), end: midnight(3, 31), slots: [5, 11] } }),
+          withCourses(b, {
+            '7': { start: midnight(2026, 2, 20), end: midnight(2026, 3, 31), slots: [5, 11] },
+          }),
           doseKey(new Date(2026, 1, 28), '7,Before Morning Meal'),
           true,
         ),
@@ -227,7 +229,11 @@ describe('how well the course was kept, on the edit screen', () => {
     const { t } = await open();
     await showList(t);
     await settle();
-    expect(stored(t).courses['7']).toEqual({ start: midnight(2, 20), end: midnight(3, 31), slots: [5, 11] });
+    expect(stored(t).courses['7']).toEqual({
+      start: midnight(2026, 2, 20),
+      end: midnight(2026, 3, 31),
+      slots: [5, 11],
+    });
   });
 });
 

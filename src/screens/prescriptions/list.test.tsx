@@ -15,8 +15,8 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
+import { deferred, local } from '../../test/ui';
 
-const midnight = (mo: number, d: number) => new Date(2026, mo - 1, d).toISOString();
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30, 12, 345).getTime();
 
@@ -30,9 +30,9 @@ const detail = (name: string, howOften: number, route = 1, strength = '500mg') =
 const MARCH = {
   id: 7,
   prescriptionName: 'March course',
-  dateOfPrescription: midnight(3, 1),
-  startDate: midnight(3, 1),
-  endDate: midnight(3, 31),
+  dateOfPrescription: local(2026, 3, 1).toISOString(),
+  startDate: local(2026, 3, 1).toISOString(),
+  endDate: local(2026, 3, 31).toISOString(),
   notes: 'icon-hexagon/#118EDB',
   prescriptionSource: 'Patient App',
   prescriptionDetails: [detail('Metformin', 5), detail('Metformin', 11), detail('Metformin', 10)],
@@ -40,9 +40,9 @@ const MARCH = {
 const PHARMACY = {
   id: 8,
   prescriptionName: 'Clinic supply',
-  dateOfPrescription: midnight(2, 20),
-  startDate: midnight(2, 20),
-  endDate: midnight(4, 20),
+  dateOfPrescription: local(2026, 2, 20).toISOString(),
+  startDate: local(2026, 2, 20).toISOString(),
+  endDate: local(2026, 4, 20).toISOString(),
   notes: '',
   prescriptionSource: 'Pharmacy CSV',
   prescriptionDetails: [detail('Insulin', 12, 2, '10unit')],
@@ -51,8 +51,8 @@ const ENDS_TODAY = {
   ...MARCH,
   id: 9,
   prescriptionName: 'Ends today',
-  startDate: midnight(2, 20),
-  endDate: midnight(3, 1),
+  startDate: local(2026, 2, 20).toISOString(),
+  endDate: local(2026, 3, 1).toISOString(),
   notes: '',
   prescriptionDetails: [detail('Vitamin D3', 6)],
 };
@@ -60,8 +60,8 @@ const STARTS_TOMORROW = {
   ...MARCH,
   id: 10,
   prescriptionName: 'Starts tomorrow',
-  startDate: midnight(3, 2),
-  endDate: midnight(3, 12),
+  startDate: local(2026, 3, 2).toISOString(),
+  endDate: local(2026, 3, 12).toISOString(),
   prescriptionDetails: [detail('Glimepiride', 7)],
 };
 const ALL = [MARCH, PHARMACY, ENDS_TODAY, STARTS_TOMORROW];
@@ -87,12 +87,6 @@ async function show({ dcp = false, store = {}, alarms }: Options = {}, prescript
   renderPage(t, 'prescriptio_page');
   await settle();
   return t;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** A row's name reads with a non-breaking space before the slot. */

@@ -17,10 +17,10 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
+import { midnight } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const dateInput = () => document.querySelector('input[type="date"]') as HTMLInputElement;
-const midnight = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
 
 async function open(pageId: 'addprescription_page' | 'editprescription_page', store = {}) {
   const t = await createTestApp({ store: { ...LOGGED_IN, ...store } });
@@ -147,9 +147,9 @@ describe('add prescription', () => {
       authToken: 'token-123',
       id: '-1',
       prescriptionName: 'Gluco & <Met>',
-      dateOfPrescription: midnight(2026, 12, 23),
-      startDate: midnight(2026, 12, 23),
-      endDate: midnight(2027, 1, 7),
+      dateOfPrescription: String(midnight(2026, 12, 23)),
+      startDate: String(midnight(2026, 12, 23)),
+      endDate: String(midnight(2027, 1, 7)),
       prescribedBy: '',
       notes: 'icon-circle/#E6F500',
       uName: 'asha@example.com',
@@ -293,10 +293,10 @@ describe('edit prescription', () => {
     expect(sent.values).toMatchObject({
       id: '42',
       prescriptionName: 'Insulin',
-      startDate: midnight(2026, 12, 24),
-      dateOfPrescription: midnight(2026, 12, 24),
+      startDate: String(midnight(2026, 12, 24)),
+      dateOfPrescription: String(midnight(2026, 12, 24)),
       // 4 is a multiple of one meal: the end is 4 days on
-      endDate: midnight(2026, 12, 28),
+      endDate: String(midnight(2026, 12, 28)),
       notes: '',
     });
     expect(sent.raw.body).toContain(
@@ -374,8 +374,8 @@ describe('edit prescription', () => {
       const sent = t.service.last('saveprescription')!;
       expect(sent.values).toMatchObject({
         id: '42',
-        startDate: midnight(2026, 3, 1),
-        endDate: midnight(2026, 3, 31),
+        startDate: String(midnight(2026, 3, 1)),
+        endDate: String(midnight(2026, 3, 31)),
         notes: 'icon-oval/#C8A971',
       });
       const detail = (strength: string, code: number) =>
@@ -397,7 +397,7 @@ describe('edit prescription', () => {
       // 30 over two meals is 15 days on from the new start
       expect(t.service.last('saveprescription')!.values).toMatchObject({
         notes: '',
-        endDate: midnight(2027, 1, 8),
+        endDate: String(midnight(2027, 1, 8)),
       });
     });
   });

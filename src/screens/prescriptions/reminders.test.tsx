@@ -15,11 +15,10 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { localMs } from '../../test/ui';
 import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-const TAP = local(2026, 3, 10, 10, 15, 42, 318);
+const TAP = localMs(2026, 3, 10, 10, 15, 42, 318);
 
 const MEDICATION: Partial<Record<StoreKey, string>> = {
   ...LOGGED_IN,
@@ -103,18 +102,18 @@ describe('a medication reminder', () => {
       title: 'Corvane Sugar',
       body: 'Metformin',
       // the day of the reply, 08:00, with the seconds and milliseconds of the reply
-      at: local(2026, 3, 10, 18, 0, 43, 818),
+      at: localMs(2026, 3, 10, 18, 0, 43, 818),
       sound: 'tablet.mp3',
       icon: '/icon1.png',
       badge: 12,
     });
-    expect(scheduled[29]!.at).toBe(local(2026, 4, 8, 18, 0, 43, 818));
+    expect(scheduled[29]!.at).toBe(localMs(2026, 4, 8, 18, 0, 43, 818));
     expect(currentPage(t)).toBe('prescriptio_page');
   });
 
   it.each([
     // a count from the cell 6 days ago is 6 larger than the days left from today
-    ['rings no day after the prescription has ended', String(local(2026, 4, 9)), 30],
+    ['rings no day after the prescription has ended', String(localMs(2026, 4, 9)), 30],
     ['without a known end rings the count handed over', '', 36],
   ])('handed 36 days from an earlier day, %s', async (_, end, rung) => {
     const store = { ...MEDICATION, remainingdays: '36', reminder_end: end };
@@ -123,7 +122,7 @@ describe('a medication reminder', () => {
     chooseTime('18:00');
     await tapSet(t);
     expect(notifications.asked).toHaveLength(rung);
-    expect(notifications.asked[0]!.at).toBe(local(2026, 3, 10, 18, 0, 42, 318));
+    expect(notifications.asked[0]!.at).toBe(localMs(2026, 3, 10, 18, 0, 42, 318));
     expect(currentPage(t)).toBe('prescriptio_page');
   });
 
@@ -132,15 +131,15 @@ describe('a medication reminder', () => {
     const store = {
       ...MEDICATION,
       remainingdays: '10',
-      reminder_start: String(local(2026, 3, 11)),
-      reminder_end: String(local(2026, 3, 21)),
+      reminder_start: String(localMs(2026, 3, 11)),
+      reminder_end: String(localMs(2026, 3, 21)),
     };
     const { t, notifications } = await open('alaram_page', store, 'granted');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('18:00');
     await tapSet(t);
     expect(notifications.asked.map((r) => r.at)).toEqual(
-      Array.from({ length: 10 }, (_, s) => local(2026, 3, 11 + s, 18, 0, 42, 318)),
+      Array.from({ length: 10 }, (_, s) => localMs(2026, 3, 11 + s, 18, 0, 42, 318)),
     );
   });
 
@@ -150,7 +149,7 @@ describe('a medication reminder', () => {
     chooseTime('08:00');
     await tapSet(t);
     expect(notifications.asked).toHaveLength(30);
-    expect(notifications.asked[0]!.at).toBe(local(2026, 3, 10, 8, 0, 42, 318));
+    expect(notifications.asked[0]!.at).toBe(localMs(2026, 3, 10, 8, 0, 42, 318));
     const pending = await notifications.pending();
     expect(pending.map((r) => r.at)).toEqual(notifications.asked.slice(1).map((r) => r.at));
     expect(notifications.queue.queued.every((r) => r.at > TAP)).toBe(true);
@@ -254,7 +253,7 @@ describe('the blood-sugar check reminder', () => {
       [11, 12, 13].map((day) => ({
         title: 'Corvane Sugar',
         body: 'BS Level',
-        at: local(2026, 3, day, 8, 0, 42, 318),
+        at: localMs(2026, 3, day, 8, 0, 42, 318),
         sound: 'blood.mp3',
         icon: '/icon1.png',
         badge: 12,
@@ -272,7 +271,7 @@ describe('the blood-sugar check reminder', () => {
     chooseTime('20:00');
     await tapSet(t);
     expect((await notifications.pending()).map((r) => r.at)).toEqual(
-      [10, 11, 12].map((day) => local(2026, 3, day, 20, 0, 42, 318)),
+      [10, 11, 12].map((day) => localMs(2026, 3, day, 20, 0, 42, 318)),
     );
   });
 

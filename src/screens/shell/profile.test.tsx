@@ -9,6 +9,7 @@ import {
   settle,
   type TestApp,
 } from '../../test/harness';
+import { deferred } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { BusyHost } from '../../ui/hosts';
 import { usePopup } from '../../ui/popup';
@@ -41,14 +42,6 @@ function renderProbe(t: TestApp, onDecided?: OnDecided) {
 
 const gateText = () => screen.getByTestId('gate').textContent;
 const busyShown = () => document.getElementById('busy-indicator') !== null;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 describe('profile lookup', () => {
   it('sends the session of the store and decides once the answer is in', async () => {

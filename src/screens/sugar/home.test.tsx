@@ -11,6 +11,7 @@ import {
   settle,
   type TestApp,
 } from '../../test/harness';
+import { deferred } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { HomePage } from './home';
 
@@ -42,14 +43,6 @@ const tipBox = () => document.querySelector<HTMLElement>('#home_page .sugar-tip'
 async function showHome(t: TestApp) {
   renderPage(t, 'home_page');
   await settle();
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 async function app(options: { readings?: unknown[]; tip?: string } = {}) {

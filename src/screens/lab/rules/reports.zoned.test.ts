@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { local } from '../../../test/local-dates';
 import { readLabReport, readLabReports } from './records';
 import { findReport, monthTabs, reportCard, reportRow, reportsOfMonth } from './reports';
 
 // Dates are built from local calendar fields, so each case says what must hold in the zone
 // the project runs in.
-const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
 const tabTexts = (today: Date) =>
   monthTabs(today).map((t) => (t.offset === 0 ? `${t.full} ${t.yearText}` : t.short));

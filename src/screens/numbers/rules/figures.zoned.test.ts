@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { local } from '../../../test/local-dates';
 import type { SugarReading } from '../../sugar/rules/records';
 import {
   bandKeyOf,
@@ -12,7 +13,6 @@ import {
 } from './figures';
 
 /** local(y, m, d, h, min) with m from 1 to 12 */
-const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const at = (date: Date, value: number, slot = 'Fasting'): DatedReading => ({ at: date, value, slot });
 const record = (inputDate: string | number | null, value: string, type = 'Fasting'): SugarReading => ({
   type,

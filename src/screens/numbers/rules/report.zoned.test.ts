@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { local } from '../../../test/local-dates';
 import { readLabReports } from '../../lab/rules/records';
 import { readPrescriptions } from '../../prescriptions/rules/records';
 import type { DatedReading } from './figures';
 import { latestHbA1c, latestLabGlucose } from './lab';
 import { currentMedicines, lowsOf, profileDays } from './report';
 
-const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const at = (date: Date, value: number, slot = 'Fasting'): DatedReading => ({ at: date, value, slot });
 
 describe('the seven-point profile of the last three days', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localFields } from '../../../dates';
 import { type DoseBook, doseKey, EMPTY_BOOK } from '../../../store/dose-log';
+import { local } from '../../../test/local-dates';
 import {
   courseDaysWithin,
   doseState,
@@ -14,7 +15,6 @@ import {
 
 // Built from local fields in each zone's project. 8 March 2015 is New York's spring change,
 // 5 April 2015 Lord Howe's and Chatham's autumn one.
-const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const hm = (date: Date | null) => {
   const f = localFields(date!);
   return `${f.day}/${f.month} ${f.hours}:${String(f.minutes).padStart(2, '0')}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localMs } from '../../../test/local-dates';
 import {
   bsCheckReminders,
   courseReminders,
@@ -8,39 +9,43 @@ import {
   remainingCount,
 } from './reminders';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-
 describe('daily reminders', () => {
   it.each([
-    ['a time later today', local(2026, 3, 10, 10, 15, 42, 318), '18:30', local(2026, 3, 10, 18, 30, 42, 318)],
+    [
+      'a time later today',
+      localMs(2026, 3, 10, 10, 15, 42, 318),
+      '18:30',
+      localMs(2026, 3, 10, 18, 30, 42, 318),
+    ],
     [
       'a time already past stays today',
-      local(2026, 3, 10, 10, 15, 42, 318),
+      localMs(2026, 3, 10, 10, 15, 42, 318),
       '08:00',
-      local(2026, 3, 10, 8, 0, 42, 318),
+      localMs(2026, 3, 10, 8, 0, 42, 318),
     ],
     [
       'a field with seconds keeps the moment’s',
-      local(2026, 3, 10, 10, 15, 42, 318),
+      localMs(2026, 3, 10, 10, 15, 42, 318),
       '07:05:09',
-      local(2026, 3, 10, 7, 5, 42, 318),
+      localMs(2026, 3, 10, 7, 5, 42, 318),
     ],
-    ['midnight', local(2026, 12, 31, 23, 59, 59, 999), '00:00', local(2026, 12, 31, 0, 0, 59, 999)],
+    ['midnight', localMs(2026, 12, 31, 23, 59, 59, 999), '00:00', localMs(2026, 12, 31, 0, 0, 59, 999)],
   ])('start with %s', (_, moment, field, expected) => {
     expect(dailyReminders(moment, field, 1, 'x', 'tablet.mp3')![0]!.at).toBe(expected);
   });
 
   it.each(['', '7:30', '24:00', '12:60', 'noon'])('are none for the field text %j', (field) => {
-    expect(dailyReminders(local(2026, 3, 10, 10), field, 3, 'x', 'tablet.mp3')).toBeNull();
+    expect(dailyReminders(localMs(2026, 3, 10, 10), field, 3, 'x', 'tablet.mp3')).toBeNull();
   });
 
   it('a blood-sugar check set at 10:15:42.318 for 08:00 rings at 08:00:42.318 on three days', () => {
-    expect(dailyReminders(local(2026, 3, 10, 10, 15, 42, 318), '08:00', 3, 'BS Level', 'blood.mp3')).toEqual(
+    expect(
+      dailyReminders(localMs(2026, 3, 10, 10, 15, 42, 318), '08:00', 3, 'BS Level', 'blood.mp3'),
+    ).toEqual(
       [10, 11, 12].map((day) => ({
         title: 'Corvane Sugar',
         body: 'BS Level',
-        at: local(2026, 3, day, 8, 0, 42, 318),
+        at: localMs(2026, 3, day, 8, 0, 42, 318),
         sound: 'blood.mp3',
         icon: '/icon1.png',
         badge: 12,
@@ -50,7 +55,7 @@ describe('daily reminders', () => {
 
   it('keep the local time across the daylight-saving changes of spring and autumn', () => {
     for (const month of [3, 10]) {
-      const at = dailyReminders(local(2026, month, 15, 7, 45, 1, 2), '07:45', 30, 'x', 'tablet.mp3')!.map(
+      const at = dailyReminders(localMs(2026, month, 15, 7, 45, 1, 2), '07:45', 30, 'x', 'tablet.mp3')!.map(
         (r) => {
           const d = new Date(r.at);
           return `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
@@ -62,11 +67,13 @@ describe('daily reminders', () => {
   });
 
   it.each([0, -3])('are none for a count of %i', (count) => {
-    expect(dailyReminders(local(2026, 3, 1, 8), '08:00', count, 'x', 'tablet.mp3')).toEqual([]);
+    expect(dailyReminders(localMs(2026, 3, 1, 8), '08:00', count, 'x', 'tablet.mp3')).toEqual([]);
   });
 
   it('30 days give 30 distinct fire times', () => {
-    const at = dailyReminders(local(2026, 3, 1, 8), '09:00', 30, 'Metformin', 'tablet.mp3')!.map((r) => r.at);
+    const at = dailyReminders(localMs(2026, 3, 1, 8), '09:00', 30, 'Metformin', 'tablet.mp3')!.map(
+      (r) => r.at,
+    );
     expect(new Set(at).size).toBe(30);
   });
 });
@@ -77,30 +84,42 @@ const dayOf = (at: number) => {
 };
 
 describe('a medication course', () => {
-  const TAP = local(2026, 3, 10, 10, 15, 42, 318); // today is 10 March
+  const TAP = localMs(2026, 3, 10, 10, 15, 42, 318); // today is 10 March
   it.each([
     // the days left handed over are those of the strip day the bell was tapped on
-    ['running, bell on today', 21, local(2026, 3, 1), local(2026, 3, 31), ['10/3 18:00', '30/3 18:00', 21]],
-    ['running, bell 6 days ago', 27, local(2026, 3, 1), local(2026, 3, 31), ['10/3 18:00', '30/3 18:00', 21]],
+    [
+      'running, bell on today',
+      21,
+      localMs(2026, 3, 1),
+      localMs(2026, 3, 31),
+      ['10/3 18:00', '30/3 18:00', 21],
+    ],
+    [
+      'running, bell 6 days ago',
+      27,
+      localMs(2026, 3, 1),
+      localMs(2026, 3, 31),
+      ['10/3 18:00', '30/3 18:00', 21],
+    ],
     [
       'starting tomorrow, bell on tomorrow',
       10,
-      local(2026, 3, 11),
-      local(2026, 3, 21),
+      localMs(2026, 3, 11),
+      localMs(2026, 3, 21),
       ['11/3 18:00', '20/3 18:00', 10],
     ],
     [
       'starting in two days, bell on that day',
       3,
-      local(2026, 3, 12),
-      local(2026, 3, 15),
+      localMs(2026, 3, 12),
+      localMs(2026, 3, 15),
       ['12/3 18:00', '14/3 18:00', 3],
     ],
     [
       'ending tomorrow, bell on today',
       1,
-      local(2026, 3, 1),
-      local(2026, 3, 11),
+      localMs(2026, 3, 1),
+      localMs(2026, 3, 11),
       ['10/3 18:00', '10/3 18:00', 1],
     ],
   ])('%s rings on the course’s days still to come', (_, days, start, end, expected) => {
@@ -110,14 +129,18 @@ describe('a medication course', () => {
   });
 
   it('ends at an end that is not a midnight', () => {
-    const course = { days: 5, startText: String(local(2026, 3, 1)), endText: String(local(2026, 3, 12, 12)) };
+    const course = {
+      days: 5,
+      startText: String(localMs(2026, 3, 1)),
+      endText: String(localMs(2026, 3, 12, 12)),
+    };
     const at = courseReminders(TAP, '08:00', course, 'x', 'tablet.mp3')!.map((r) => dayOf(r.at));
     expect(at).toEqual(['10/3 8:00', '11/3 8:00', '12/3 8:00']);
   });
 
   it.each([
     ['neither date', '', '', 4],
-    ['only the end', '', String(local(2026, 3, 12)), 2],
+    ['only the end', '', String(localMs(2026, 3, 12)), 2],
   ])('with %s known counts the days handed over from today', (_, startText, endText, rung) => {
     const at = courseReminders(TAP, '18:00', { days: 4, startText, endText }, 'x', 'tablet.mp3')!;
     expect([dayOf(at[0]!.at), at.length]).toEqual(['10/3 18:00', rung]);
@@ -129,7 +152,7 @@ describe('a medication course', () => {
 });
 
 describe('the blood-sugar check', () => {
-  const TAP = local(2026, 3, 10, 10, 15, 42, 318);
+  const TAP = localMs(2026, 3, 10, 10, 15, 42, 318);
   it.each([
     ['later today', '18:00', ['10/3 18:00', '11/3 18:00', '12/3 18:00']],
     ['the current minute', '10:15', ['10/3 10:15', '11/3 10:15', '12/3 10:15']],

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildEnvelope } from '../../../service/envelope';
 import { orderedFields } from '../../../service/operations';
+import { local } from '../../../test/local-dates';
 import { packAppearance } from './appearance';
 import { type PrescriptionEntry, savedForm } from './saved-form';
 
-const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const ms = (date: Date) => String(date.getTime());
 
 const entry = (over: Partial<PrescriptionEntry>): PrescriptionEntry => ({

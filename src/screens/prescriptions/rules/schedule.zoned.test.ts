@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localFields } from '../../../dates';
+import { local } from '../../../test/local-dates';
 import { type Prescription, readPrescription } from './records';
 import {
   dayStrip,
@@ -16,8 +17,6 @@ import {
 // Built from local calendar fields inside each case, so every case states what must hold in
 // the zone its project runs in. March 2015 holds New York's spring change (8 March), and
 // April and October/September 2015 the changes of Lord Howe (30 minutes) and Chatham.
-const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
-  new Date(y, m - 1, d, h, min, s, ms);
 
 const ymd = (date: Date) => {
   const f = localFields(date);
