@@ -10,23 +10,13 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { show, submitCode } from '../../test/ui';
 import { installBackKey } from './startup';
 
 const SIGNING_UP = { mobile: '9876543210', mobileNumber: '9876543210', uhid: 'H-100', imeinum: 'dev-7' };
 
-async function showActivation(
-  answers: Partial<Record<'verifyactivationcode' | 'verifysignup', Answer>> = {},
-) {
-  const t = await createTestApp({ store: SIGNING_UP });
-  for (const [op, a] of Object.entries(answers)) t.service.answer(op as 'verifysignup', a);
-  renderPage(t, 'registration2');
-  return t;
-}
-
-async function submitCode(t: TestApp, code: string) {
-  if (code) await t.user.type(document.getElementById('activation_code')!, code);
-  await t.user.click(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
+function showActivation(answers: Partial<Record<'verifyactivationcode' | 'verifysignup', Answer>> = {}) {
+  return show('registration2', { store: SIGNING_UP, answers });
 }
 
 describe('registration2', () => {
@@ -132,10 +122,8 @@ describe('registration2', () => {
   });
 });
 
-async function showDetails(store: Record<string, string> = {}) {
-  const t = await createTestApp({ store: { ...SIGNING_UP, mobile: 'other', activation: '4711', ...store } });
-  renderPage(t, 'registration3');
-  return t;
+function showDetails(store: Record<string, string> = {}) {
+  return show('registration3', { store: { ...SIGNING_UP, mobile: 'other', activation: '4711', ...store } });
 }
 
 async function fillDetails(

@@ -2,23 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../test/fake-service';
 import {
   closePopup,
-  createTestApp,
   currentPage,
   dismissSystemAlert,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { show as showScreen } from '../../test/ui';
 import type { PageId } from '../../ui/page-ids';
 import { installBackKey } from './startup';
 
-async function show(page: PageId, store: Record<string, string> = {}) {
-  const t = await createTestApp({ store: { imeinum: 'dev-7', ...store } });
-  renderPage(t, page);
-  return t;
+function show(page: PageId, store: Record<string, string> = {}) {
+  return showScreen(page, { store: { imeinum: 'dev-7', ...store } });
 }
 
 async function fill(t: TestApp, values: Record<string, string>) {

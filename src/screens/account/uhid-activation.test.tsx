@@ -12,6 +12,7 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 import { installBackKey } from './startup';
 
 const entry = (
@@ -40,11 +41,10 @@ async function showChoice(
   first: Answer,
   code: Answer = { errorCode: 0, response: 'sent' },
 ): Promise<TestApp> {
-  const t = await createTestApp({ store: { mobile: '9876543210' } });
-  t.service.answer('verifysignup', (req) => (req.values.uhid === '' ? first : code));
-  renderPage(t, 'uhidactivation_page');
-  await settle();
-  return t;
+  return show('uhidactivation_page', {
+    store: { mobile: '9876543210' },
+    answers: { verifysignup: (req) => (req.values.uhid === '' ? first : code) },
+  });
 }
 
 const panel = () => document.querySelector('#uhidactivation_page .choice') as HTMLElement;

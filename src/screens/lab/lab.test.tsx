@@ -6,14 +6,12 @@ import {
   currentPage,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
-  type TestApp,
   within,
 } from '../../test/harness';
-import { local } from '../../test/ui';
+import { local, show } from '../../test/ui';
 
 const HOSPITAL = { uhid: 'CVS100234' };
 const OPEN_PROFILE = { errorCode: 0, response: { dcpFlag: '', assocUsers: [HOSPITAL] } };
@@ -63,11 +61,6 @@ async function app(profile: unknown = OPEN_PROFILE) {
   return t;
 }
 
-async function show(t: TestApp, pageId: 'labvalues_page' | 'labresult_page' = 'labvalues_page') {
-  renderPage(t, pageId);
-  await settle();
-}
-
 const page = () => within(document.getElementById('labvalues_page')!);
 const tabs = () =>
   page()
@@ -87,7 +80,7 @@ describe('lab reports screen', () => {
     { why: '"dcp" in lower case', response: { dcpFlag: 'dcp', assocUsers: [HOSPITAL] }, blocked: false },
   ])('$why: blocked panel $blocked', async ({ response, blocked }) => {
     const t = await app({ errorCode: 0, response });
-    await show(t);
+    await show('labvalues_page', t);
     expect(document.querySelector('#labvalues_page .blocked-panel--lab') !== null).toBe(blocked);
     expect(popup('reports_popup') !== null).toBe(!blocked);
     expect(tabs().length).toBe(blocked ? 0 : 10);
@@ -97,7 +90,7 @@ describe('lab reports screen', () => {
 
   it("tells of the portal, then lists the current month's reports in the order of the answer", async () => {
     const t = await app();
-    await show(t);
+    await show('labvalues_page', t);
     expect(popup('reports_popup')).toHaveTextContent(
       'InfoTo view lab reports older than 4 months, please visit https://portal.corvane.example and login with the same User ID',
     );
@@ -131,7 +124,7 @@ describe('lab reports screen', () => {
 
   it('loads the month of a tapped tab, and opens a tapped report', async () => {
     const t = await app();
-    await show(t);
+    await show('labvalues_page', t);
     await closePopup(t, 'reports_popup');
     await t.user.click(page().getByRole('button', { name: 'JAN' }));
     await settle();
@@ -154,7 +147,7 @@ describe('lab reports screen', () => {
     const hold = () =>
       new Promise<typeof REPORTS_ANSWER>((resolve) => held.push(() => resolve(REPORTS_ANSWER)));
     t.service.answer('gettestresults', hold, hold, hold, REPORTS_ANSWER);
-    await show(t);
+    await show('labvalues_page', t);
     await closePopup(t, 'reports_popup');
     // JAN, then DEC, tapped while the current month's load is still out; they answer in reverse.
     await t.user.click(page().getByRole('button', { name: 'JAN' }));
@@ -175,7 +168,7 @@ describe('lab reports screen', () => {
   it('keeps its list when a load is refused or gets no answer', async () => {
     const t = await app();
     t.service.answer('gettestresults', { errorCode: 0, response: REPORTS }, { errorCode: 3 }, 'transport');
-    await show(t);
+    await show('labvalues_page', t);
     await closePopup(t, 'reports_popup');
     await t.user.click(page().getByRole('button', { name: 'JAN' }));
     await settle();
@@ -191,14 +184,14 @@ describe('lab reports screen', () => {
 
   it('shows nothing but the frame when the profile lookup is refused, and the network popup without an answer', async () => {
     const t = await app({ errorCode: 7 });
-    await show(t);
+    await show('labvalues_page', t);
     expect(tabs()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(t.service.sent('gettestresults')).toEqual([]);
 
     const u = await app();
     u.service.answer('getprofile', 'transport');
-    await show(u);
+    await show('labvalues_page', u);
     expect(popup('alert-network-popup1')).not.toBeNull();
     expect(popup('reports_popup')).toBeNull();
   });
@@ -210,7 +203,7 @@ describe('report screen', () => {
   it('shows the card of the stored report, "--" for what it leaves out', async () => {
     const t = await app();
     t.store.set('reportid', '12');
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     const c = within(card()!);
     expect(c.getByText('20')).toBeInTheDocument();
     expect(c.getByText('November2015')).toBeInTheDocument();
@@ -231,14 +224,14 @@ describe('report screen', () => {
   it('finds a report sent with a text id by the same id', async () => {
     const t = await app();
     t.store.set('reportid', '11');
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     expect(within(card()!).getByText('January2016')).toBeInTheDocument();
   });
 
   it('says "No Data For This User" for a report without results; its cross leads back to the reports', async () => {
     const t = await app();
     t.store.set('reportid', '10');
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     expect(card()).toBeNull();
     expect(popup('high-sugar-popup')).toHaveTextContent('Oops!No Data For This User');
     await closePopup(t, 'high-sugar-popup');
@@ -259,7 +252,7 @@ describe('report screen', () => {
     const t = await app();
     t.service.answer('gettestresults', answer);
     t.store.set('reportid', id);
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     expect(card()).toBeNull();
     expect(systemAlertText()).toBe(alert);
     expect(screen.queryByRole('dialog')?.id ?? null).toBe(dialog);
@@ -270,7 +263,7 @@ describe('report screen', () => {
     const t = await app();
     t.services.nav.show('labvalues_page', 'none');
     t.store.set('reportid', '12');
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('labvalues_page');
     expect(t.services.nav.current!.transition).toBe('reverse');

@@ -16,7 +16,7 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
-import { midnight } from '../../test/ui';
+import { midnight, show } from '../../test/ui';
 import { SPLASH_MS } from '../account/startup';
 
 // Sunday 1 March 2026, 09:30 local time
@@ -66,11 +66,6 @@ async function open(
   return { t, clock, notifications };
 }
 
-async function showList(t: TestApp) {
-  renderPage(t, 'prescriptio_page');
-  await settle();
-}
-
 const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.rx-list .rx-row'));
 const row = (slot: string) => rows().find((r) => r.textContent!.includes(slot))!;
 const takenButton = (slot: string) => within(row(slot)).getByRole('button', { name: 'Taken' });
@@ -79,7 +74,7 @@ const stored = (t: TestApp) => readBook(t.platform.keyValue.records.get(`doses.$
 describe("today's doses", () => {
   it('marks a dose taken with its "Taken" button, and a second tap unmarks it; the log stays on the phone', async () => {
     const { t } = await open();
-    await showList(t);
+    await show('prescriptio_page', t);
     expect(takenButton('Before Morning Meal').getAttribute('aria-pressed')).toBe('false');
     await t.user.click(takenButton('Before Morning Meal'));
     await settle();
@@ -96,7 +91,7 @@ describe("today's doses", () => {
 
   it('shows "Missed" two hours after the dose time while the list stays open, not a minute before', async () => {
     const { t, clock } = await open();
-    await showList(t);
+    await show('prescriptio_page', t);
     act(() => clock.advance(0.5 * HOUR - 60_000)); // 09:59
     expect(row('Before Morning Meal').textContent).not.toContain('Missed');
     act(() => clock.advance(60_000)); // 10:00, two hours after 08:00
@@ -139,7 +134,7 @@ describe('earlier and later days', () => {
     await t.services.doses.update(USER, (b) =>
       withTaken(b, doseKey(sixDaysAgo, '7,Before Night Meal'), true),
     );
-    await showList(t);
+    await show('prescriptio_page', t);
     await t.user.click(screen.getByRole('button', { name: 'Mon 23' }));
     await settle();
     expect(within(row('Before Night Meal')).queryByRole('button', { name: 'Taken' })).toBeNull();
@@ -155,7 +150,7 @@ describe('earlier and later days', () => {
 describe('refill in time', () => {
   it('reads "Refill soon" on a row with 5 days left or fewer, with one control that dials the refill number', async () => {
     const { t } = await open({ prescriptions: [COURSE, RUNNING_OUT] });
-    await showList(t);
+    await show('prescriptio_page', t);
     expect(row('After Night Meal').querySelector('.rx-left')!.textContent).toBe('5 Left Refill soon');
     expect(row('Before Morning Meal').textContent).not.toContain('Refill soon');
     const calls = screen.getAllByRole('button', { name: 'Call to order a refill' });
@@ -166,28 +161,28 @@ describe('refill in time', () => {
 
   it('shows no refill control while every course has more than 5 days', async () => {
     const { t } = await open();
-    await showList(t);
+    await show('prescriptio_page', t);
     expect(screen.queryByRole('button', { name: 'Call to order a refill' })).toBeNull();
   });
 
   it('rings "Refill soon: <medicine>" once, at 10:00 on the day 5 days are left', async () => {
     // On 1 March at 09:30 a course ending 6 March has 5 days left: today at 10:00.
     const { t, notifications } = await open({ prescriptions: [COURSE, RUNNING_OUT], permission: 'granted' });
-    await showList(t);
+    await show('prescriptio_page', t);
     await settle();
     const refill = (r: Reminder) => r.body.startsWith('Refill soon');
     expect(notifications.asked.filter(refill)).toEqual([
       expect.objectContaining({ body: 'Refill soon: Metformin', at: new Date(2026, 2, 26, 10).getTime() }),
       expect.objectContaining({ body: 'Refill soon: Insulin', at: new Date(2026, 2, 1, 10).getTime() }),
     ]);
-    await showList(t);
+    await show('prescriptio_page', t);
     await settle();
     expect(notifications.asked.filter(refill)).toHaveLength(2);
   });
 
   it('asks for no permission and sets no refill reminder without one', async () => {
     const { t, notifications } = await open({ prescriptions: [RUNNING_OUT] });
-    await showList(t);
+    await show('prescriptio_page', t);
     await settle();
     expect(notifications.permissionRequests).toBe(0);
     expect(notifications.asked).toEqual([]);
@@ -227,7 +222,7 @@ describe('how well the course was kept, on the edit screen', () => {
 
   it('learns the course from the list', async () => {
     const { t } = await open();
-    await showList(t);
+    await show('prescriptio_page', t);
     await settle();
     expect(stored(t).courses['7']).toEqual({
       start: midnight(2026, 2, 20),
@@ -335,7 +330,7 @@ describe('the dose log in another language', () => {
   it('writes marks, refills and the kept figures in Kannada, the medicine names as sent', async () => {
     const { t, notifications } = await open({ prescriptions: [COURSE, RUNNING_OUT], permission: 'granted' });
     await t.services.texts.use('kn');
-    await showList(t);
+    await show('prescriptio_page', t);
     await settle();
     expect(row('ರಾತ್ರಿ ಊಟದ ನಂತರ').querySelector('.rx-left')!.textContent).toBe('5 ಉಳಿದಿದೆ ಬೇಗ ಔಷಧಿ ತರಿಸಿ');
     expect(within(row('ರಾತ್ರಿ ಊಟದ ನಂತರ')).getByRole('button', { name: 'ತೆಗೆದುಕೊಂಡೆ' })).toBeVisible();

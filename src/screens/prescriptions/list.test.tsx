@@ -12,10 +12,9 @@ import {
   screen,
   settle,
   systemAlertText,
-  type TestApp,
   within,
 } from '../../test/harness';
-import { deferred, local } from '../../test/ui';
+import { deferred, local, show as showScreen, tap } from '../../test/ui';
 
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30, 12, 345).getTime();
@@ -72,21 +71,16 @@ interface Options {
   alarms?: Answer;
 }
 
-async function show({ dcp = false, store = {}, alarms }: Options = {}, prescriptions: unknown[] = ALL) {
-  const t = await createTestApp({
+function show({ dcp = false, store = {}, alarms }: Options = {}, prescriptions: unknown[] = ALL) {
+  return showScreen('prescriptio_page', {
     store: { ...LOGGED_IN, ...store },
     platform: { clock: new FakeClock(NOW) },
+    answers: {
+      getprofile: { errorCode: 0, response: { dcpFlag: dcp ? 'DCP' : '', assocUsers: [{ uhid: 'CVS1' }] } },
+      getAlarms: alarms ?? { errorCode: 0, response: [{ id: '7,Before Night Meal' }] },
+      getprescription: { errorCode: 0, response: prescriptions },
+    },
   });
-  t.service
-    .answer('getprofile', {
-      errorCode: 0,
-      response: { dcpFlag: dcp ? 'DCP' : '', assocUsers: [{ uhid: 'CVS1' }] },
-    })
-    .answer('getAlarms', alarms ?? { errorCode: 0, response: [{ id: '7,Before Night Meal' }] })
-    .answer('getprescription', { errorCode: 0, response: prescriptions });
-  renderPage(t, 'prescriptio_page');
-  await settle();
-  return t;
 }
 
 /** A row's name reads with a non-breaking space before the slot. */
@@ -95,11 +89,6 @@ const page = () => within(document.getElementById('prescriptio_page')!);
 const cell = (name: string) => page().getByRole('button', { name });
 const rowTexts = () =>
   Array.from(document.querySelectorAll('.rx-list .rx-row'), (r) => r.textContent!.replace(/\u00a0/g, ' '));
-
-async function tap(t: TestApp, el: HTMLElement) {
-  await t.user.click(el);
-  await settle();
-}
 
 describe('the day strip', () => {
   it('shows 6 and 5 days ago, today, tomorrow and the day after, today selected', async () => {

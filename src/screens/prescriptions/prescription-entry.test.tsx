@@ -17,7 +17,7 @@ import {
   type TestApp,
   within,
 } from '../../test/harness';
-import { midnight } from '../../test/ui';
+import { midnight, tap } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const dateInput = () => document.querySelector('input[type="date"]') as HTMLInputElement;
@@ -27,10 +27,6 @@ async function open(pageId: 'addprescription_page' | 'editprescription_page', st
   t.services.nav.show('prescriptio_page', 'none');
   renderPage(t, pageId);
   return t;
-}
-
-async function tap(t: TestApp, name: string, role: 'button' | 'radio' | 'checkbox' = 'button') {
-  await t.user.click(screen.getByRole(role, { name }));
 }
 
 function pick(day: string) {

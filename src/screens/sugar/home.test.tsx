@@ -1,17 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import {
-  closePopup,
-  createTestApp,
-  currentPage,
-  LOGGED_IN,
-  popup,
-  renderPage,
-  screen,
-  settle,
-  type TestApp,
-} from '../../test/harness';
-import { deferred } from '../../test/ui';
+import { closePopup, createTestApp, currentPage, LOGGED_IN, popup, screen, settle } from '../../test/harness';
+import { deferred, show } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { HomePage } from './home';
 
@@ -40,11 +30,6 @@ function graph() {
 
 const tipBox = () => document.querySelector<HTMLElement>('#home_page .sugar-tip')!;
 
-async function showHome(t: TestApp) {
-  renderPage(t, 'home_page');
-  await settle();
-}
-
 async function app(options: { readings?: unknown[]; tip?: string } = {}) {
   const t = await createTestApp({ store: LOGGED_IN });
   t.service.answer('listSugarReading', { errorCode: 0, response: options.readings ?? READINGS });
@@ -55,7 +40,7 @@ async function app(options: { readings?: unknown[]; tip?: string } = {}) {
 describe('home graph', () => {
   it('loads readings and tip at once and draws the seven newest Fasting, oldest left', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     expect(t.service.last('listSugarReading')!.fields).toEqual([
       ['authToken', 'token-123'],
       ['tool', ''],
@@ -116,7 +101,7 @@ describe('home graph', () => {
     const t = await app();
     const held = deferred<Record<string, unknown>>();
     t.service.answer('listSugarReading', () => held.promise);
-    await showHome(t);
+    await show('home_page', t);
     expect(tipBox()).toHaveTextContent('Walk every day.');
     expect(t.services.busy.isOn).toBe(true);
     held.resolve({ errorCode: 0, response: READINGS });
@@ -126,7 +111,7 @@ describe('home graph', () => {
 
   it('gives the same graph when "By Glucometer" is tapped twice; "Both" is the same source', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     const first = graph();
     await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
     await settle();
@@ -140,7 +125,7 @@ describe('home graph', () => {
 
   it('draws a chosen slot, and an empty slot titled by its key with the no-data popup', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     const type = screen.getByRole('button', { name: 'Type' });
     await t.user.click(type);
     const labels = Array.from(document.querySelectorAll('#sugar-slot-menu button'), (b) => b.textContent);
@@ -192,7 +177,7 @@ describe('home graph', () => {
         },
       ],
     });
-    await showHome(t);
+    await show('home_page', t);
     await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
     await settle();
     expect(t.service.last('gettestresults')!.fields).toEqual([
@@ -210,7 +195,7 @@ describe('home graph', () => {
 
   it('tells a user with no readings "No Data For This User" and draws an untitled graph', async () => {
     const t = await app({ readings: [reading('Bedtime', 1, 90)] });
-    await showHome(t);
+    await show('home_page', t);
     expect(popup('alert-nobloodsugar-popup')).toHaveTextContent('No Data For This User');
     expect(graph()).toEqual({ title: 'Sugar Reading', points: [] });
     expect(document.querySelector('#home_page .chart__title')).toBeNull();
@@ -218,7 +203,7 @@ describe('home graph', () => {
 
   it('opens the network popup on a transport failure and ignores a refused list', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     const before = graph();
     t.service.answer('listSugarReading', { errorCode: 3, response: 'expired' });
     await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
@@ -236,7 +221,7 @@ describe('home graph', () => {
 
   it('leads to the slot choice with "Add New BS Value"', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     await t.user.click(screen.getByRole('link', { name: 'Add New BS Value' }));
     expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'slide' });
   });
@@ -248,7 +233,7 @@ describe('tip of the day', () => {
     const t = await app({
       tip: '<b>Walk</b> daily.<img src="x" onerror="window.tipHandlerRan=1"><script>window.tipScriptRan=1</script><a href="javascript:window.tipLinkRan=1">more</a>',
     });
-    await showHome(t);
+    await show('home_page', t);
     const box = tipBox();
     expect(box.querySelector('b')).toHaveTextContent('Walk');
     expect(box).toHaveTextContent('Walk daily.');
@@ -265,14 +250,14 @@ describe('tip of the day', () => {
   it('shows the whole text as it came: not trimmed, not read as JSON', async () => {
     const tip = '\n  {"errorCode":0,"response":"Walk"}  \n';
     const t = await app({ tip });
-    await showHome(t);
+    await show('home_page', t);
     expect(tipBox().innerHTML).toBe(tip);
     expect(t.services.busy.isOn).toBe(false);
   });
 
   it('fades in over 400 ms, stays 20 s and fades out over 400 ms', async () => {
     const t = await app();
-    await showHome(t);
+    await show('home_page', t);
     const advance = (ms: number) => act(() => t.platform.clock.advance(ms));
     expect(tipBox()).toBeVisible();
     expect(tipBox()).toHaveClass('sugar-tip--in');
@@ -292,7 +277,7 @@ describe('tip of the day', () => {
   it('is hidden until a tip arrives, and a failed tip leaves the graph alone', async () => {
     const t = await app();
     t.service.answer('getTip', 'transport');
-    await showHome(t);
+    await show('home_page', t);
     expect(tipBox()).not.toBeVisible();
     expect(popup('alert-network-popup1')).not.toBeNull();
     expect(graph().points).toHaveLength(7);
@@ -311,7 +296,7 @@ describe('home answers that come late or crossed', () => {
     'By Lab started while a glucometer load is on its way shows lab values only (%s answers first)',
     async (first) => {
       const t = await app();
-      await showHome(t);
+      await show('home_page', t);
       const glucometer = deferred<Record<string, unknown>>();
       const lab = deferred<Record<string, unknown>>();
       t.service.answer('listSugarReading', () => glucometer.promise);

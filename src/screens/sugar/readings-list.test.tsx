@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createTestApp,
-  LOGGED_IN,
-  popup,
-  renderPage,
-  screen,
-  settle,
-  systemAlertText,
-  type TestApp,
-} from '../../test/harness';
+import { createTestApp, LOGGED_IN, popup, screen, settle, systemAlertText } from '../../test/harness';
+import { show, tap } from '../../test/ui';
 
 function rows() {
   return Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => ({
@@ -28,21 +20,11 @@ const READINGS = [
   { type: 'Bedtime', inputDate: 'sometime', value: 140 },
 ];
 
-async function show(t: TestApp) {
-  renderPage(t, 'mysugarlist_page');
-  await settle();
-}
-
-async function tap(t: TestApp, name: string) {
-  await t.user.click(screen.getByRole('button', { name }));
-  await settle();
-}
-
 describe('readings list', () => {
   it('lists every glucometer reading in order with its band, slot and date', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
-    await show(t);
+    await show('mysugarlist_page', t);
     expect(t.service.last('listSugarReading')!.values).toEqual({
       authToken: 'token-123',
       tool: '',
@@ -98,7 +80,7 @@ describe('readings list', () => {
     let answerLab: (v: Record<string, unknown>) => void = () => {};
     t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
     t.service.answer('gettestresults', () => new Promise((r) => (answerLab = r)));
-    await show(t);
+    await show('mysugarlist_page', t);
     await tap(t, 'By Lab');
     expect(rows()).toEqual([]);
     expect(t.service.last('gettestresults')!.values.id).toBe('0');
@@ -138,7 +120,7 @@ describe('readings list', () => {
         { testId: 1, labTestResults: [{ parameterName: 'glucose', result: 90, resultDate: '2016-01-01' }] },
       ],
     });
-    await show(t);
+    await show('mysugarlist_page', t);
     await tap(t, 'By Lab');
     expect(rows()).toEqual([]);
     const el = popup('alert-nosugarlist-popup')!;
@@ -149,7 +131,7 @@ describe('readings list', () => {
   it('keeps its rows and says "Please contact Administrator" when the list is refused', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: READINGS }, { errorCode: 5 }, 'transport');
-    await show(t);
+    await show('mysugarlist_page', t);
     await tap(t, 'Both');
     expect(systemAlertText()).toBe('Please contact Administrator');
     expect(rows()).toHaveLength(5);
@@ -164,7 +146,7 @@ describe('readings list', () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: [] });
     t.service.answer('gettestresults', { errorCode: 9 });
-    await show(t);
+    await show('mysugarlist_page', t);
     expect(rows()).toEqual([]);
     expect(document.querySelector('[role="dialog"], [role="alertdialog"]')).toBeNull();
     await tap(t, 'By Lab');
