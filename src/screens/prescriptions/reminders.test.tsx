@@ -13,9 +13,8 @@ import {
   screen,
   settle,
   systemAlertText,
-  type TestApp,
 } from '../../test/harness';
-import { localMs } from '../../test/ui';
+import { localMs, tap } from '../../test/ui';
 import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
 
 const TAP = localMs(2026, 3, 10, 10, 15, 42, 318);
@@ -42,11 +41,6 @@ async function open(
 
 function chooseTime(text: string) {
   fireEvent.input(document.querySelector('input[type="time"]')!, { target: { value: text } });
-}
-
-async function tapSet(t: TestApp) {
-  await t.user.click(screen.getByRole('button', { name: 'Set Alarm' }));
-  await settle();
 }
 
 describe('the 12-hour display', () => {
@@ -90,7 +84,7 @@ describe('a medication reminder', () => {
       return { text: '0' };
     });
     chooseTime('18:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(t.service.last('addAlarm')!.fields).toEqual([
       ['userid', 'asha@example.com'],
       ['uniqueid', '42,Before Morning Meal'],
@@ -120,7 +114,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', store, 'granted');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('18:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.asked).toHaveLength(rung);
     expect(notifications.asked[0]!.at).toBe(localMs(2026, 3, 10, 18, 0, 42, 318));
     expect(currentPage(t)).toBe('prescriptio_page');
@@ -137,7 +131,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', store, 'granted');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('18:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.asked.map((r) => r.at)).toEqual(
       Array.from({ length: 10 }, (_, s) => localMs(2026, 3, 11 + s, 18, 0, 42, 318)),
     );
@@ -147,7 +141,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('08:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.asked).toHaveLength(30);
     expect(notifications.asked[0]!.at).toBe(localMs(2026, 3, 10, 8, 0, 42, 318));
     const pending = await notifications.pending();
@@ -162,7 +156,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', { ...MEDICATION, medtype }, 'granted');
     t.service.answer('addAlarm', { text: '' });
     chooseTime('21:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(new Set(notifications.asked.map((r) => r.sound))).toEqual(new Set([sound]));
   });
 
@@ -170,7 +164,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', { ...MEDICATION, remainingdays: '0' }, 'granted');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('21:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(t.service.sent('addAlarm')).toHaveLength(1);
     expect(notifications.asked).toEqual([]);
     expect(currentPage(t)).toBe('prescriptio_page');
@@ -183,7 +177,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page', MEDICATION, 'granted');
     t.service.answer('addAlarm', answer);
     chooseTime('08:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.asked).toEqual([]);
     expect(currentPage(t)).toBe('alaram_page');
     expect(document.getElementById('busy-indicator')).toBeNull();
@@ -204,7 +198,7 @@ describe('a medication reminder', () => {
 
   it('asks for a time before anything else', async () => {
     const { t, notifications } = await open('alaram_page');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(systemAlertText()).toBe('Please select time');
     expect(notifications.permissionRequests).toBe(0);
     expect(t.service.sent('addAlarm')).toEqual([]);
@@ -214,7 +208,7 @@ describe('a medication reminder', () => {
     const { t, notifications } = await open('alaram_page');
     notifications.answer = 'denied';
     chooseTime('08:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.permissionRequests).toBe(1);
     expect(systemAlertText()).toBe(REMINDERS_REFUSED);
     expect(t.service.sent('addAlarm')).toEqual([]);
@@ -225,7 +219,7 @@ describe('a medication reminder', () => {
   it('in a browser without notifications says so and registers nothing', async () => {
     const { t } = await open('alaram_page', MEDICATION, 'unavailable');
     chooseTime('08:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(systemAlertText()).toBe(REMINDERS_UNAVAILABLE);
     expect(t.service.sent('addAlarm')).toEqual([]);
   });
@@ -248,7 +242,7 @@ describe('the blood-sugar check reminder', () => {
   it('set by a tap at 10:15:42.318 for 08:00, gone by today, rings at 08:00:42.318 on the next three days', async () => {
     const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN);
     chooseTime('08:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(notifications.asked).toEqual(
       [11, 12, 13].map((day) => ({
         title: 'Corvane Sugar',
@@ -269,7 +263,7 @@ describe('the blood-sugar check reminder', () => {
   it('set for later today rings today and the next two days', async () => {
     const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'granted');
     chooseTime('20:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect((await notifications.pending()).map((r) => r.at)).toEqual(
       [10, 11, 12].map((day) => localMs(2026, 3, day, 20, 0, 42, 318)),
     );
@@ -278,11 +272,11 @@ describe('the blood-sugar check reminder', () => {
   it('set twice schedules six', async () => {
     const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'granted');
     chooseTime('20:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     t.services.nav.show('alaram_page_bslevel', 'none');
     await settle();
     chooseTime('20:00');
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(await notifications.pending()).toHaveLength(6);
   });
 
@@ -292,7 +286,7 @@ describe('the blood-sugar check reminder', () => {
   ])('with %s tells the patient and keeps the bell dim', async (_, field, text) => {
     const { t, notifications } = await open('alaram_page_bslevel', LOGGED_IN, 'denied');
     if (field) chooseTime(field);
-    await tapSet(t);
+    await tap(t, 'Set Alarm');
     expect(systemAlertText()).toBe(text);
     expect(notifications.asked).toEqual([]);
     expect(t.store.get('bslevelstatus')).toBe('');
@@ -310,7 +304,7 @@ describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue tha
       t.services.nav.show('alaram_page', 'none');
       await settle();
       chooseTime(at);
-      await tapSet(t);
+      await tap(t, 'Set Alarm');
     }
     expect(notifications.asked).toHaveLength(90);
     expect(notifications.queue.waiting).toHaveLength(64);

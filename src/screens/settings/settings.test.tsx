@@ -12,6 +12,7 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { tap } from '../../test/ui';
 
 const PROFILE = { errorCode: 0, response: { userName: 'Asha Rao', dcpFlag: 'DCP', assocUsers: [] } };
 const ALLERGIES = [
@@ -36,11 +37,6 @@ const rows = () =>
   Array.from(document.querySelectorAll('#setting_home .settings__allergy'), (b) => b.textContent);
 const textBox = () => screen.getByRole<HTMLTextAreaElement>('textbox');
 
-async function edit(t: TestApp, row: string) {
-  await t.user.click(screen.getByRole('button', { name: row }));
-  await settle();
-}
-
 describe('settings', () => {
   it('shows the name read-only and one row per allergy, cut at 20 characters', async () => {
     const t = await settings();
@@ -60,7 +56,7 @@ describe('settings', () => {
 
   it('edits the whole text of a cut row and shows the list again after saving', async () => {
     const t = await settings();
-    await edit(t, 'Aspirin and ibuprofe....');
+    await tap(t, 'Aspirin and ibuprofe....');
     expect(currentPage(t)).toBe('editsetting_home');
     expect(t.services.nav.current!.transition).toBe('none');
     expect(screen.getByText('Asha Rao')).toBeInTheDocument();
@@ -96,7 +92,7 @@ describe('settings', () => {
 
   it('saves a pasted text with a vertical tab in it, without that character', async () => {
     const t = await settings();
-    await edit(t, 'Aspirin and ibuprofe....');
+    await tap(t, 'Aspirin and ibuprofe....');
     await t.user.clear(textBox());
     await t.user.click(textBox());
     await t.user.paste('Penicillin\u000B\u000Bhives');
@@ -108,7 +104,7 @@ describe('settings', () => {
 
   it('sends nothing for an empty text, and nothing on Cancel', async () => {
     const t = await settings();
-    await edit(t, 'Shellfish and iodine....');
+    await tap(t, 'Shellfish and iodine....');
     await t.user.clear(textBox());
     await t.user.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
@@ -127,7 +123,7 @@ describe('settings', () => {
   ])('keeps the text and says so in a system alert on $why', async ({ answer, alert }) => {
     const t = await settings();
     t.service.answer('saveallergies', answer);
-    await edit(t, 'Shellfish and iodine....');
+    await tap(t, 'Shellfish and iodine....');
     await t.user.type(textBox(), '!');
     await t.user.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
@@ -169,7 +165,7 @@ describe('settings', () => {
 
   it('leads home with its back arrow, and back to itself from the editor', async () => {
     const t = await settings();
-    await edit(t, 'Dust\nPollen....');
+    await tap(t, 'Dust\nPollen....');
     expect(textBox().value).toBe('Dust\nPollen');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     await settle();

@@ -12,8 +12,8 @@ import {
   screen,
   settle,
   systemAlertText,
-  type TestApp,
 } from '../../test/harness';
+import { tap } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { AddReadingPage } from './add-reading';
 
@@ -109,11 +109,6 @@ function drag(dy: number, startY = 400) {
 /** Drags from the starting offset 150 to the offset of value v. */
 const dragTo = (v: number) => drag((600 - v) / 2 - 150);
 
-async function add(t: TestApp) {
-  await t.user.click(addButton()!);
-  await settle();
-}
-
 describe('value entry', () => {
   it('starts at 300 "High" in red with "Add" hidden, on the scale of its slot', async () => {
     await valuePage('Fasting');
@@ -159,7 +154,7 @@ describe('value entry', () => {
     expect(handle()).toHaveAttribute('aria-valuenow', '100');
 
     // the fake clock stands at 09:30:42.678
-    await add(t);
+    await tap(t, addButton()!);
     expect(t.service.last('addSugarReading')!.fields).toEqual([
       ['authToken', 'token-123'],
       ['value', '100'],
@@ -191,7 +186,7 @@ describe('value entry', () => {
     dragTo(value);
     expect(handle()).toHaveAttribute('aria-valuenow', String(value));
     expect(stateLabel()).toHaveTextContent(label);
-    await add(t);
+    await tap(t, addButton()!);
     expect(t.service.last('addSugarReading')!.values.value).toBe(String(value));
     expect(popup(popupId)).not.toBeNull();
   });
@@ -204,7 +199,7 @@ describe('value entry', () => {
     expect(handle().style.top).toBe('290px');
     expect(document.querySelector('.meter__value')).toHaveTextContent('10');
     expect(stateLabel()).toHaveTextContent('Consider Low');
-    await add(t);
+    await tap(t, addButton()!);
     expect(t.service.last('addSugarReading')!.values.value).toBe('10');
     expect(popup('medium-sugar-popup')).not.toBeNull();
 
@@ -238,7 +233,7 @@ describe('value entry', () => {
     await t.user.click(lower);
     expect(handle()).toHaveAttribute('aria-valuenow', '298');
     expect(addButton()).toBeVisible();
-    await add(t);
+    await tap(t, addButton()!);
     expect(t.service.last('addSugarReading')!.values.value).toBe('298');
     fireEvent.keyDown(handle(), { key: 'Home' });
     await t.user.click(raise);
@@ -263,7 +258,7 @@ describe('value entry', () => {
     const t = await valuePage('Fasting');
     t.service.answer('addSugarReading', { errorCode: 0 });
     dragTo(value);
-    await add(t);
+    await tap(t, addButton()!);
     const el = popup(popupId)!;
     expect(el.querySelector('h2')).toHaveTextContent(heading);
     expect(el.querySelector('.popup__text')!.innerHTML).toBe(text);
@@ -276,12 +271,12 @@ describe('value entry', () => {
     const t = await valuePage('Fasting');
     t.service.answer('addSugarReading', { errorCode: 2 }, { errorCode: 0 });
     dragTo(140);
-    await add(t);
+    await tap(t, addButton()!);
     expect(popup('alert-admin-popup1')).toHaveTextContent('Please contact Administrator');
     await closePopup(t, 'alert-admin-popup1');
     await act(() => Promise.resolve());
     expect(currentPage(t)).toBe('addsugar_page');
-    await add(t);
+    await tap(t, addButton()!);
     expect(popup('high-sugar-popup')).not.toBeNull();
     expect(t.service.sent('addSugarReading').map((r) => r.values.value)).toEqual(['140', '140']);
     expect(await t.services.outbox.waiting()).toEqual([]);
@@ -296,7 +291,7 @@ describe('value entry', () => {
       const t = await valuePage('Fasting');
       t.service.answer('addSugarReading', failure);
       dragTo(120);
-      await add(t);
+      await tap(t, addButton()!);
       expect(popup('alert-network-popup1')).toBeNull();
       expect(popup('good-sugar-popup')!.querySelector('.popup__text')!.innerHTML).toBe(
         'Your blood sugar readings are<br>in control.<br>Saved on this phone. It will be sent when you are online.',
@@ -317,7 +312,7 @@ describe('value entry', () => {
     let answer!: () => void;
     t.service.answer('addSugarReading', () => new Promise((r) => (answer = () => r({ errorCode: 0 }))));
     dragTo(120);
-    await add(t);
+    await tap(t, addButton()!);
     const sent = t.service.last('addSugarReading')!.values;
     expect(await t.services.outbox.waiting()).toEqual([
       { value: '120', type: 'Fasting', InputDate: sent.InputDate },
@@ -337,7 +332,7 @@ describe('value entry', () => {
     );
     t.service.answer('listSugarReading', { errorCode: 0, response: [] });
     dragTo(120);
-    await add(t);
+    await tap(t, addButton()!);
     expect(systemAlertText()).toBe('Your session has expired. Please log in again.');
     expect(popup('good-sugar-popup')).toBeNull();
     const sent = t.service.last('addSugarReading')!.values;
@@ -358,7 +353,7 @@ describe('value entry', () => {
       await t.services.outbox.keep({ value: '100', type: 'Bedtime', InputDate: String(i * 1000) });
     t.service.answer('addSugarReading', 'transport');
     dragTo(150);
-    await add(t);
+    await tap(t, addButton()!);
     expect(popup('alert-phone-full-popup')).toHaveTextContent(
       'This phone is full: 1000 readings wait to be sent. Please go online so that they are sent, then add this one again.',
     );
@@ -405,7 +400,7 @@ describe('value entry', () => {
       </AppContext.Provider>,
     );
     dragTo(120);
-    await add(t);
+    await tap(t, addButton()!);
     t.services.nav.show('home_page', 'reverse');
     answer();
     await settle();

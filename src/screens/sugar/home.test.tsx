@@ -73,7 +73,7 @@ describe('home graph', () => {
       type: 'Bedtime',
       InputDate: String(new Date(2015, 2, 12).getTime()),
     });
-    await showHome(t);
+    await show('home_page', t);
     expect(graph().points).toEqual([
       '7/3/2015:107',
       '8/3/2015:108',

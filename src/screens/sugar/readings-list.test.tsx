@@ -55,7 +55,7 @@ describe('readings list', () => {
       ['180', 'Post-Lunch', 8],
     ] as const)
       await t.services.outbox.keep({ value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) });
-    await show(t);
+    await show('mysugarlist_page', t);
     const listed = Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => [
       li.querySelector('.reading__value')!.textContent,
       li.querySelector('.reading__waiting')?.textContent ?? '',
