@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
+import { afterEach } from 'vitest';
 import { App, PageHost } from '../app';
 import { createServices } from '../app-services';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
@@ -34,6 +35,9 @@ export const LOGGED_IN: Partial<Record<StoreKey, string>> = {
 
 /** The app of the running test, whose requests and busy indicator `settle` watches. */
 let running: TestApp | undefined;
+afterEach(() => {
+  running = undefined;
+});
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const platform = createFakePlatform(options.platform);
