@@ -10,6 +10,7 @@ import {
   settle,
   systemAlertText,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 import { REMINDERS_REFUSED } from './reminder-permission';
 
 // Sunday 1 March 2026, 09:30 local time
@@ -25,11 +26,6 @@ async function check(options: FakeNotificationOptions = {}) {
     .answer('getprofile', { errorCode: 0, response: { userName: 'Asha Rao', dcpFlag: '', assocUsers: [] } })
     .answer('getallergies', { errorCode: 0, response: [] });
   return { t, clock, notifications };
-}
-
-async function showCheck(t: Awaited<ReturnType<typeof check>>['t']) {
-  renderPage(t, 'remindercheck_page');
-  await settle();
 }
 
 const text = () => document.getElementById('remindercheck_page')!.textContent!;
@@ -56,7 +52,7 @@ describe('Check my reminders', () => {
 
   it('on Android without exact alarms: says what that means, opens the setting, and names battery savers', async () => {
     const { t, notifications } = await check({ permission: 'granted', delivery: ANDROID });
-    await showCheck(t);
+    await show('remindercheck_page', t);
     expect(text()).toContain('Notifications are allowed.');
     expect(text()).toContain('reminders may ring some minutes late');
     expect(text()).toContain('Battery savers can stop reminders');
@@ -65,14 +61,14 @@ describe('Check my reminders', () => {
     expect(notifications.exactSettingOpened).toBe(1);
     notifications.delivered = { ...ANDROID, exactAlarms: 'granted' };
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
-    await showCheck(t);
+    await show('remindercheck_page', t);
     expect(text()).toContain('Exact alarms are allowed');
     expect(screen.queryByRole('button', { name: 'Allow exact alarms' })).toBeNull();
   });
 
   it('on the web: says reminders ring only while the app is open, and nothing of exact alarms', async () => {
     const { t } = await check({ permission: 'denied', delivery: WEB });
-    await showCheck(t);
+    await show('remindercheck_page', t);
     expect(text()).toContain('Notifications are turned off');
     expect(text()).toContain('reminders ring only while the app is open');
     expect(text()).not.toMatch(/Exact alarms|Battery savers/);
@@ -84,19 +80,19 @@ describe('Check my reminders', () => {
       tablet(new Date(2026, 2, 2, 20, 5).getTime(), 'Insulin'),
       tablet(new Date(2026, 2, 1, 21, 0).getTime(), 'Metformin'),
     ]);
-    await showCheck(t);
+    await show('remindercheck_page', t);
     expect(text()).toContain('2 reminders wait. Next: Sunday 1/3/2026 at 09:00 PM, Metformin.');
   });
 
   it('says when none wait', async () => {
     const { t } = await check({ permission: 'granted' });
-    await showCheck(t);
+    await show('remindercheck_page', t);
     expect(text()).toContain('No reminders wait.');
   });
 
   it('sends a test reminder that rings 10 seconds later with the text "Test reminder"', async () => {
     const { t, clock, notifications } = await check({ permission: 'prompt' });
-    await showCheck(t);
+    await show('remindercheck_page', t);
     await t.user.click(screen.getByRole('button', { name: 'Send a test reminder' }));
     await settle();
     expect(notifications.permissionRequests).toBe(1);
@@ -111,7 +107,7 @@ describe('Check my reminders', () => {
 
   it('sends nothing when notifications are refused, and says so', async () => {
     const { t, notifications } = await check({ permission: 'denied' });
-    await showCheck(t);
+    await show('remindercheck_page', t);
     await t.user.click(screen.getByRole('button', { name: 'Send a test reminder' }));
     await settle();
     expect(notifications.asked).toEqual([]);
@@ -124,7 +120,7 @@ describe('Check my reminders in another language', () => {
     const { t, notifications } = await check({ permission: 'granted' });
     await t.services.texts.use('ml');
     await notifications.schedule([tablet(new Date(2026, 2, 1, 21, 0).getTime(), 'Metformin')]);
-    await showCheck(t);
+    await show('remindercheck_page', t);
     const names = t.services.texts.dateNames;
     expect(text()).toContain('നോട്ടിഫിക്കേഷനുകൾ ഓണാണ്.');
     expect(text()).toContain(
