@@ -93,11 +93,13 @@ export async function closePopup(t: TestApp, id: string): Promise<void> {
 
 /** Beyond this many rounds something keeps going on its own (a loop of renders, say). */
 const MAX_ROUNDS = 100;
+/** Rounds without any change after which a request on its way is taken as held by the test. */
+const HELD_ROUNDS = 10;
 
 /**
  * Lets pending service answers and their handlers run: returns once no request is on its way,
  * the busy indicator is off and the page stood still for a round, or once nothing has moved
- * for a few rounds while a request is held back by the test (an answer it resolves later).
+ * for ten rounds while a request is on its way (an answer the test holds back and resolves later).
  */
 export async function settle(): Promise<void> {
   const t = running;
@@ -117,7 +119,7 @@ export async function settle(): Promise<void> {
       still = now === before ? still + 1 : 0;
       before = now;
       if (still >= 1 && inFlight === 0 && !busy) return;
-      if (still >= 3) return;
+      if (still >= HELD_ROUNDS) return;
     }
     throw new Error(`settle: still changing after ${MAX_ROUNDS} rounds`);
   } finally {
