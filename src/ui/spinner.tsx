@@ -1,5 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import './controls.css';
+import { useText } from './texts';
 
 export interface SpinnerRange {
   min: number;
@@ -48,6 +49,7 @@ export function NumberSpinner({
   range: SpinnerRange;
   onValue: (value: number) => void;
 }) {
+  const t = useText();
   /** The text as typed while the field is being edited; null shows the value. */
   const [draft, setDraft] = useState<string | null>(null);
   /** The value when editing began: an unreadable text falls back to it. */
@@ -68,6 +70,7 @@ export function NumberSpinner({
           type="button"
           class="spinner__button"
           disabled={value === range.min}
+          aria-label={t('-')}
           onClick={() => step(stepDown(value, range))}
         >
           -
@@ -107,6 +110,7 @@ export function NumberSpinner({
           type="button"
           class="spinner__button"
           disabled={value === range.max}
+          aria-label={t('+')}
           onClick={() => step(stepUp(value, range))}
         >
           +

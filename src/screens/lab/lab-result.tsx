@@ -6,9 +6,10 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { noReportDataPopup } from './popups';
-import { readLabReports } from './rules/records';
-import { findReport, type ReportCard, reportCard } from './rules/reports';
+import { type LabReport, readLabReports } from './rules/records';
+import { findReport, reportCard } from './rules/reports';
 import './lab.css';
 
 /** The values of the one report tapped on the reports screen. */
@@ -17,32 +18,35 @@ export function LabResultPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [reportId] = useState(() => app.store.get(StoreKeys.reportid));
-  const [card, setCard] = useState<ReportCard | null>(null);
+  const [report, setReport] = useState<LabReport | null>(null);
 
   useEffect(() => {
     void (async () => {
       const answer = await request.send('gettestresults', sessionFields(app.store));
       if (!answer) return;
       if (!isAccepted(answer)) {
-        void app.platform.alert.show('No Data Found');
+        void app.platform.alert.show(app.texts.t('No Data Found'));
         return;
       }
-      const report = findReport(readLabReports(answer.result.response), reportId);
-      if (!report) return;
-      if (report.labTestResults.length > 0) setCard(reportCard(report));
-      else popup.open(noReportDataPopup(() => app.nav.show('labvalues_page', 'slide')));
+      const found = findReport(readLabReports(answer.result.response), reportId);
+      if (!found) return;
+      if (found.labTestResults.length > 0) setReport(found);
+      else popup.open(noReportDataPopup(app.texts.t, () => app.nav.show('labvalues_page', 'slide')));
     })();
   }, []);
 
   return (
     <MainFrame pageId="labresult_page">
-      {card && <ReportCardView card={card} />}
+      {report && <ReportCardView report={report} />}
       {popup.element}
     </MainFrame>
   );
 }
 
-function ReportCardView({ card }: { card: ReportCard }) {
+function ReportCardView({ report }: { report: LabReport }) {
+  const app = useApp();
+  const t = useText();
+  const card = reportCard(report, app.texts.dateNames);
   return (
     <article class="report-card">
       <div class="report-card__banner" aria-hidden="true">
@@ -53,7 +57,7 @@ function ReportCardView({ card }: { card: ReportCard }) {
         <span class="report-card__month">{card.monthYear}</span>
       </p>
       <p class="report-card__when">{card.when}</p>
-      <p class="report-card__checked">Checked by : {card.checkedBy}</p>
+      <p class="report-card__checked">{t('Checked by : {name}', { name: card.checkedBy })}</p>
       <p class="report-card__observation">
         <MapPin size={18} aria-hidden />
         <span>{card.observation}</span>
@@ -61,10 +65,10 @@ function ReportCardView({ card }: { card: ReportCard }) {
       <table class="report-card__results table--stacks">
         <thead>
           <tr>
-            <th scope="col">Test Name</th>
-            <th scope="col">Result</th>
+            <th scope="col">{t('Test Name')}</th>
+            <th scope="col">{t('Result')}</th>
             <th scope="col" class="report-card__range">
-              Desirable
+              {t('Desirable')}
             </th>
           </tr>
         </thead>

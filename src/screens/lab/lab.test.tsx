@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Catalogue, TextKey } from '../../i18n/catalogue';
+import { ml } from '../../i18n/catalogues/ml';
+import { ta } from '../../i18n/catalogues/ta';
+import { te } from '../../i18n/catalogues/te';
+import { translationIn } from '../../i18n/text-id';
 import { FakeClock } from '../../platform/clock/fake';
 import {
   closePopup,
@@ -267,5 +272,47 @@ describe('report screen', () => {
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(currentPage(t)).toBe('labvalues_page');
     expect(t.services.nav.current!.transition).toBe('reverse');
+  });
+});
+
+describe('lab screens in other languages', () => {
+  const say = (catalogue: Catalogue, key: TextKey) =>
+    translationIn(catalogue as unknown as Record<string, string>, key)!;
+  const months = (locale: string, form: 'long' | 'short', ...indices: number[]) =>
+    indices.map((i) => new Intl.DateTimeFormat(locale, { month: form }).format(new Date(2015, i, 15)));
+
+  it('names the months in the chosen language at once, the active one whole, the others short', async () => {
+    const t = await app();
+    await show(t);
+    await closePopup(t, 'reports_popup');
+    await t.services.texts.use('ml');
+    await settle();
+    const [aug] = months('ml-IN', 'short', 7);
+    const [nov] = months('ml-IN', 'long', 10);
+    expect(tabs()[0]).toHaveTextContent(aug!);
+    expect(tabs()[3]).toHaveTextContent(`${nov} 2015`);
+    expect(rowNames()[0]).toBe(`20 ${nov} 2 Corvane Diagnostics, Bengaluru`);
+    expect(page().getByRole('list', { name: say(ml, 'Lab reports') })).toBeInTheDocument();
+    expect(page().getByRole('navigation', { name: say(ml, 'Months') })).toBeInTheDocument();
+  });
+
+  it('tells of the portal in Tamil, and heads the report table in Telugu with the service’s values as sent', async () => {
+    const t = await app();
+    await t.services.texts.use('ta');
+    await show(t);
+    expect(popup('reports_popup')).toHaveTextContent(
+      say(
+        ta,
+        'To view lab reports older than 4 months, please visit {portal} and login with the same User ID',
+      ).replace('{portal}', 'https://portal.corvane.example'),
+    );
+    await t.services.texts.use('te');
+    t.store.set('reportid', '12');
+    await show(t, 'labresult_page');
+    const headers = Array.from(card()!.querySelectorAll('th'), (th) => th.textContent);
+    expect(headers).toEqual([say(te, 'Test Name'), say(te, 'Result'), say(te, 'Desirable')]);
+    expect(card()).toHaveTextContent('GLUCOSE FASTING118 mg/dL70 - 100');
+    const [november] = months('te-IN', 'long', 10);
+    expect(within(card()!).getByText(`${november}2015`)).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { useText } from '../../ui/texts';
 import type { MonthTab } from './rules/reports';
 
 /**
@@ -14,13 +15,14 @@ export function MonthStrip({
   active: number;
   onChoose: (tab: MonthTab) => void;
 }) {
+  const t = useText();
   const activeRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     // The strip is wider than the phone: keep the active month in view.
     activeRef.current?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [active]);
   return (
-    <nav class="month-strip" aria-label="Months">
+    <nav class="month-strip" aria-label={t('Months')}>
       {tabs.map((tab) => {
         const isActive = tab.offset === active;
         return (

@@ -1,23 +1,30 @@
+import type { Texts } from '../../i18n/texts';
 import { BreakableAddress } from '../../ui/breakable-address';
 import type { PopupSpec } from '../../ui/popup';
 import { oops } from '../../ui/warnings';
 
+const PORTAL_TEXT =
+  'To view lab reports older than 4 months, please visit {portal} and login with the same User ID';
+
 /** Opens each time the reports screen is shown to a user the clinic gate lets in. */
-export function reportsPopup(portal: string): PopupSpec {
+export function reportsPopup(t: Texts['t'], portal: string): PopupSpec {
+  // The address stands where the language puts it, and wraps at its dots.
+  const [before, after = ''] = t(PORTAL_TEXT).split('{portal}');
   return {
     id: 'reports_popup',
     picture: 'info',
     heading: 'Info',
     text: (
       <>
-        To view lab reports older than 4 months, please visit <BreakableAddress address={portal} /> and login
-        with the same User ID
+        {before}
+        <BreakableAddress address={portal} />
+        {after}
       </>
     ),
   };
 }
 
 /** A report without results; the cross leads back to the reports screen. */
-export function noReportDataPopup(onClose: () => void): PopupSpec {
-  return { ...oops('high-sugar-popup', 'No Data For This User'), onClose };
+export function noReportDataPopup(t: Texts['t'], onClose: () => void): PopupSpec {
+  return { ...oops('high-sugar-popup', t('No Data For This User')), onClose };
 }

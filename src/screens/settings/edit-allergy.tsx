@@ -8,12 +8,14 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';
+import { useText } from '../../ui/texts';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import './settings.css';
 
 /** Edits the text of the allergy tapped on the settings screen. */
 export function EditAllergyPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [userName] = useState(() => app.store.get(StoreKeys.username_local));
@@ -24,12 +26,12 @@ export function EditAllergyPage() {
     app.nav.show('setting_home', 'none');
   }
 
-  const savedPopup: PopupSpec = {
+  const savedPopup = (): PopupSpec => ({
     id: 'alert-pop',
     picture: 'success',
-    text: 'Data Updated Successfully',
+    text: app.texts.t('Data Updated Successfully'),
     onClose: cancelEdit,
-  };
+  });
 
   // setelergy: the text is in the box from the first render; the box takes the focus so
   // that the keyboard opens. The busy indicator of the tap that led here goes now.
@@ -48,17 +50,17 @@ export function EditAllergyPage() {
       { network: () => showAlert(app, NETWORK_ALERT) },
     );
     if (!answer) return;
-    if (isAccepted(answer)) popup.open(savedPopup);
+    if (isAccepted(answer)) popup.open(savedPopup());
     else showAlert(app, NO_DATA_ALERT);
   });
 
   return (
-    <SecondaryFrame pageId="editsetting_home" title="Settings" onBack={cancelEdit}>
+    <SecondaryFrame pageId="editsetting_home" title={t('Settings')} onBack={cancelEdit}>
       <div class="settings">
         <CircleUserRound class="settings__picture" size={96} aria-hidden />
         <p class="settings__user">{userName}</p>
         <label class="visually-hidden" for="allergy-text">
-          Allergy
+          {t('Allergy')}
         </label>
         <textarea
           id="allergy-text"
@@ -71,10 +73,10 @@ export function EditAllergyPage() {
         />
         <div class="settings__bar">
           <button type="button" class="button" onClick={cancelEdit}>
-            Cancel
+            {t('Cancel')}
           </button>
           <button type="button" class="button button--primary" onClick={saveAllergy}>
-            Save
+            {t('Save')}
           </button>
         </div>
       </div>

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { TextKey } from '../../i18n/catalogue';
+import { kn } from '../../i18n/catalogues/kn';
+import { translationIn } from '../../i18n/text-id';
 import {
   closePopup,
   createTestApp,
@@ -172,5 +175,29 @@ describe('settings', () => {
     expect(currentPage(t)).toBe('setting_home');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(t.services.nav.current).toMatchObject({ pageId: 'home_page', transition: 'none' });
+  });
+});
+
+describe('settings in other languages', () => {
+  const say = (key: TextKey) => translationIn(kn as unknown as Record<string, string>, key)!;
+
+  it('follows a language chosen on it at once, keeps the allergies as sent, and speaks Kannada when saving', async () => {
+    const t = await settings();
+    await t.user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'kn');
+    await settle();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(say('Allergies'));
+    expect(screen.getByRole('button', { name: say('Check my reminders') })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: say('Name') })).toHaveValue('Asha Rao');
+    await edit(t, 'Shellfish and iodine....');
+    expect(screen.getByRole('textbox', { name: say('Allergy') })).toHaveValue('Shellfish and iodine');
+    t.service.answer('saveallergies', { errorCode: 1 });
+    await t.user.click(screen.getByRole('button', { name: say('Save') }));
+    await settle();
+    expect(systemAlertText()).toBe(say('No Data Found'));
+    await t.user.click(screen.getByRole('button', { name: say('OK') }));
+    t.service.answer('saveallergies', { errorCode: 0, response: 'saved' });
+    await t.user.click(screen.getByRole('button', { name: say('Save') }));
+    await settle();
+    expect(popup('alert-pop')).toHaveTextContent(say('Data Updated Successfully'));
   });
 });

@@ -6,16 +6,17 @@ import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { LanguageChoice, useText } from '../../ui/texts';
 import { readProfile } from '../shell/profile';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import { allergyRowText } from './rules/allergies';
 import { type Allergy, readAllergies } from './rules/records';
 import './settings.css';
-import { LanguageChoice } from '../../ui/texts';
 
 /** Settings: the user's name and the allergies the service holds. */
 export function SettingsPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [name, setName] = useState('');
@@ -57,16 +58,16 @@ export function SettingsPage() {
   }, []);
 
   return (
-    <SecondaryFrame pageId="setting_home" title="Settings" onBack={leaveSettings}>
+    <SecondaryFrame pageId="setting_home" title={t('Settings')} onBack={leaveSettings}>
       <div class="settings">
         <CircleUserRound class="settings__picture" size={96} aria-hidden />
         <label class="visually-hidden" for="settings-user-name">
-          Name
+          {t('Name')}
         </label>
         <input id="settings-user-name" class="field settings__name" type="text" readOnly value={name} />
         <div class="settings__allergies">
           <h2 id="settings-allergies-label" class="settings__label">
-            Allergies
+            {t('Allergies')}
           </h2>
           <ul class="settings__allergy-list" aria-labelledby="settings-allergies-label">
             {allergies.map((allergy, i) => (
@@ -83,7 +84,7 @@ export function SettingsPage() {
           class="button settings__check"
           onClick={() => app.nav.show('remindercheck_page', 'slide')}
         >
-          Check my reminders
+          {t('Check my reminders')}
         </button>
       </div>
       <LanguageChoice />

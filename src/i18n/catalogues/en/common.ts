@@ -35,4 +35,9 @@ export const common = {
   'Please contact admin': 'Please contact admin',
   Name: 'Name',
   'Please enter name': 'Please enter name',
+  'No Data Found': 'No Data Found',
+  Cancel: 'Cancel',
+  '-': '-',
+  '+': '+',
+  Save: 'Save',
 } as const;

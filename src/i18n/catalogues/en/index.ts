@@ -4,10 +4,11 @@ import { diet } from './diet';
 import { doses } from './doses';
 import { lab } from './lab';
 import { prescriptions } from './prescriptions';
+import { settings } from './settings';
 import { sugar } from './sugar';
 
 /** The sections by name; a text shared by several areas sits in `common`. */
-export const EN_SECTIONS = { common, account, sugar, lab, diet, prescriptions, doses } as const;
+export const EN_SECTIONS = { common, account, sugar, lab, diet, prescriptions, doses, settings } as const;
 
 /**
  * English: the system's own texts, each its own key, and so the key set every other language
@@ -21,4 +22,5 @@ export const en = {
   ...lab,
   ...prescriptions,
   ...doses,
+  ...settings,
 } as const;

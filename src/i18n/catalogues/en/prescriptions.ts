@@ -35,7 +35,6 @@ export const prescriptions = {
   'Add Prescription': 'Add Prescription',
   'Edit Prescription': 'Edit Prescription',
   Add: 'Add',
-  Save: 'Save',
   'Start Date': 'Start Date',
   Count: 'Count',
   Days: 'Days',

@@ -37,4 +37,9 @@ export const common: Section<typeof english> = {
   'Please contact admin': 'कृपया एडमिन से संपर्क करें',
   Name: 'नाम',
   'Please enter name': 'कृपया नाम डालें',
+  'No Data Found': 'कोई डेटा नहीं मिला',
+  Cancel: 'रद्द करें',
+  '-': 'घटाएँ',
+  '+': 'बढ़ाएँ',
+  Save: 'सेव करें',
 };

@@ -34,7 +34,6 @@ export const prescriptions: Section<typeof english> = {
   'Add Prescription': 'दवा जोड़ें',
   'Edit Prescription': 'दवा बदलें',
   Add: 'जोड़ें',
-  Save: 'सेव करें',
   'Start Date': 'शुरू की तारीख',
   Count: 'गिनती',
   Days: 'दिन',

@@ -37,4 +37,9 @@ export const common: Section<typeof english> = {
   'Please contact admin': 'ದಯವಿಟ್ಟು ಅಡ್ಮಿನ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಿ',
   Name: 'ಹೆಸರು',
   'Please enter name': 'ದಯವಿಟ್ಟು ಹೆಸರು ನಮೂದಿಸಿ',
+  'No Data Found': 'ಯಾವುದೇ ಮಾಹಿತಿ ಸಿಗಲಿಲ್ಲ',
+  Cancel: 'ರದ್ದುಮಾಡಿ',
+  '-': 'ಕಡಿಮೆ ಮಾಡಿ',
+  '+': 'ಹೆಚ್ಚಿಸಿ',
+  Save: 'ಉಳಿಸಿ',
 };

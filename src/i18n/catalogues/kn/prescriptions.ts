@@ -34,7 +34,6 @@ export const prescriptions: Section<typeof english> = {
   'Add Prescription': 'ಔಷಧಿ ಸೇರಿಸಿ',
   'Edit Prescription': 'ಔಷಧಿ ಬದಲಿಸಿ',
   Add: 'ಸೇರಿಸಿ',
-  Save: 'ಉಳಿಸಿ',
   'Start Date': 'ಆರಂಭದ ದಿನಾಂಕ',
   Count: 'ಎಣಿಕೆ',
   Days: 'ದಿನಗಳು',

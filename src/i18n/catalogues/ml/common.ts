@@ -37,4 +37,9 @@ export const common: Section<typeof english> = {
   'Please contact admin': 'ദയവായി അഡ്മിനെ ബന്ധപ്പെടുക',
   Name: 'പേര്',
   'Please enter name': 'ദയവായി പേര് നൽകുക',
+  'No Data Found': 'വിവരങ്ങളൊന്നും കണ്ടെത്തിയില്ല',
+  Cancel: 'റദ്ദാക്കുക',
+  '-': 'കുറയ്ക്കുക',
+  '+': 'കൂട്ടുക',
+  Save: 'സേവ് ചെയ്യുക',
 };

@@ -5,6 +5,7 @@ import { diet } from './diet';
 import { doses } from './doses';
 import { lab } from './lab';
 import { prescriptions } from './prescriptions';
+import { settings } from './settings';
 import { sugar } from './sugar';
 
 export const ml = {
@@ -15,4 +16,5 @@ export const ml = {
   ...lab,
   ...prescriptions,
   ...doses,
+  ...settings,
 } satisfies Catalogue;

@@ -34,7 +34,6 @@ export const prescriptions: Section<typeof english> = {
   'Add Prescription': 'മരുന്ന് ചേർക്കുക',
   'Edit Prescription': 'മരുന്ന് മാറ്റുക',
   Add: 'ചേർക്കുക',
-  Save: 'സേവ് ചെയ്യുക',
   'Start Date': 'തുടങ്ങുന്ന തീയതി',
   Count: 'എണ്ണം',
   Days: 'ദിവസങ്ങൾ',

@@ -37,4 +37,9 @@ export const common: Section<typeof english> = {
   'Please contact admin': 'தயவுசெய்து நிர்வாகியைத் தொடர்பு கொள்ளவும்',
   Name: 'பெயர்',
   'Please enter name': 'தயவுசெய்து பெயரை உள்ளிடவும்',
+  'No Data Found': 'தகவல் எதுவும் கிடைக்கவில்லை',
+  Cancel: 'ரத்து செய்',
+  '-': 'குறை',
+  '+': 'கூட்டு',
+  Save: 'சேமி',
 };

@@ -34,7 +34,6 @@ export const prescriptions: Section<typeof english> = {
   'Add Prescription': 'மருந்து சேர்க்க',
   'Edit Prescription': 'மருந்தை மாற்ற',
   Add: 'சேர்',
-  Save: 'சேமி',
   'Start Date': 'தொடக்கத் தேதி',
   Count: 'எண்ணிக்கை',
   Days: 'நாட்கள்',

@@ -37,4 +37,9 @@ export const common: Section<typeof english> = {
   'Please contact admin': 'దయచేసి అడ్మిన్‌ను సంప్రదించండి',
   Name: 'పేరు',
   'Please enter name': 'దయచేసి పేరు నమోదు చేయండి',
+  'No Data Found': 'ఎలాంటి సమాచారం దొరకలేదు',
+  Cancel: 'రద్దు చేయి',
+  '-': 'తగ్గించు',
+  '+': 'పెంచు',
+  Save: 'సేవ్ చేయి',
 };

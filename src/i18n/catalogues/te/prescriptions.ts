@@ -34,7 +34,6 @@ export const prescriptions: Section<typeof english> = {
   'Add Prescription': 'మందు చేర్చండి',
   'Edit Prescription': 'మందు మార్చండి',
   Add: 'చేర్చు',
-  Save: 'సేవ్ చేయి',
   'Start Date': 'మొదలు తేదీ',
   Count: 'సంఖ్య',
   Days: 'రోజులు',

@@ -1,8 +1,9 @@
 import {
   type CalendarMonth,
+  type DateNames,
+  ENGLISH_DATE_NAMES,
   isInMonth,
   localFields,
-  MONTH_NAMES,
   monthNameIn,
   monthOffset,
   parseServiceDate,
@@ -15,7 +16,10 @@ import type { LabReport, LabResult } from './records';
 export interface MonthTab extends CalendarMonth {
   /** Months away from the current month, −3 to +6. */
   readonly offset: number;
-  /** The first three letters of the month's name, in capitals: what an inactive tab reads. */
+  /**
+   * What an inactive tab reads: in English the first three letters of the month's name, in
+   * capitals; in another language the month's own short name (a cut could split a letter).
+   */
   readonly short: string;
   /** The whole name in capitals, over `yearText`: what the active tab reads. */
   readonly full: string;
@@ -26,12 +30,16 @@ export const FIRST_TAB_OFFSET = -3;
 export const LAST_TAB_OFFSET = 6;
 
 /** The ten month tabs around the month of `today`, left to right; the day of the month plays no part. */
-export function monthTabs(today: Date): MonthTab[] {
+export function monthTabs(today: Date, names: DateNames = ENGLISH_DATE_NAMES): MonthTab[] {
   const tabs: MonthTab[] = [];
   for (let offset = FIRST_TAB_OFFSET; offset <= LAST_TAB_OFFSET; offset++) {
     const month = monthOffset(today, offset);
-    const name = MONTH_NAMES[month.month - 1]!.toUpperCase();
-    tabs.push({ ...month, offset, short: name.slice(0, 3), full: name, yearText: String(month.year) });
+    const name = names.months[month.month - 1]!.toUpperCase();
+    const short =
+      names === ENGLISH_DATE_NAMES
+        ? name.slice(0, 3)
+        : names.monthAbbreviations[month.month - 1]!.toUpperCase();
+    tabs.push({ ...month, offset, short, full: name, yearText: String(month.year) });
   }
   return tabs;
 }
@@ -53,12 +61,12 @@ export interface ReportRow {
   readonly site: string;
 }
 
-export function reportRow(report: LabReport): ReportRow {
+export function reportRow(report: LabReport, names: DateNames = ENGLISH_DATE_NAMES): ReportRow {
   const date = parseServiceDate(report.labTestDate);
   return {
     testId: report.testId,
     day: date ? String(date.getDate()) : '--',
-    monthName: date ? monthNameIn(MONTH_NAMES, date) : '--',
+    monthName: date ? monthNameIn(names.months, date) : '--',
     resultCount: report.labTestResults.length,
     site: report.siteDisplayName,
   };
@@ -101,13 +109,13 @@ function resultLine(result: LabResult): ResultLine {
 }
 
 /** The report card's texts; a date that does not parse shows as dashes. */
-export function reportCard(report: LabReport): ReportCard {
+export function reportCard(report: LabReport, names: DateNames = ENGLISH_DATE_NAMES): ReportCard {
   const date = parseServiceDate(report.labTestDate);
   const fields = date ? localFields(date) : null;
   return {
     day: fields ? String(fields.day) : NO_VALUE,
-    monthYear: date && fields ? `${monthNameIn(MONTH_NAMES, date)}${fields.year}` : NO_VALUE,
-    when: date ? `${weekdayName(date)} ${twelveHourTime(date)}` : NO_VALUE,
+    monthYear: date && fields ? `${monthNameIn(names.months, date)}${fields.year}` : NO_VALUE,
+    when: date ? `${weekdayName(date, names)} ${twelveHourTime(date, names)}` : NO_VALUE,
     checkedBy: orDash(report.checkedBy),
     observation: orDash(report.observation),
     results: report.labTestResults.map(resultLine),
