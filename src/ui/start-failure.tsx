@@ -1,7 +1,10 @@
-/** Shown in place of the app when it cannot start; plain text, as nothing else may be working. */
+/**
+ * Shown in place of the app when it cannot start; plain text, as nothing else may be working.
+ * It stays in English: the patient's language and its texts are among what failed to load.
+ */
 export function StartFailure({ storageBlocked }: { storageBlocked: boolean }) {
   return (
-    <main class="start-failure" role="alert">
+    <main class="start-failure" role="alert" lang="en">
       <h1>Corvane Sugar cannot start</h1>
       {storageBlocked ? (
         <p>
