@@ -42,9 +42,8 @@ async function problems(page: Page, where: string): Promise<string[]> {
 
 describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
   /** The text the screens show for an English one; a text of no catalogue yet shows in English. */
-  const say = (english: string) =>
-    (translationIn(catalogue as unknown as Record<string, string>, english as TextKey) as string | undefined) ??
-    english;
+  const texts = catalogue as unknown as Record<string, string | undefined>;
+  const say = (english: string) => translationIn(texts, english as TextKey) ?? english;
 
   /** The app on first start on a phone set to the language, past the splash. */
   async function start(): Promise<Page> {
@@ -73,7 +72,10 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     const page = await start();
     const found: string[] = [];
     found.push(...(await problems(page, 'sign-up')));
-    await page.locator('#registration_page').getByRole('link', { name: say('Terms Of Use') }).click();
+    await page
+      .locator('#registration_page')
+      .getByRole('link', { name: say('Terms Of Use') })
+      .click();
     await page.locator('#termsconditions_page').waitFor();
     found.push(...(await problems(page, 'terms')));
     await page.getByRole('button', { name: say('Back') }).click();
@@ -84,7 +86,10 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     await login.getByRole('button', { name: say('Log In') }).click();
     await page.locator('#alert-terms-popup1').waitFor();
     found.push(...(await problems(page, 'login popup')));
-    await page.locator('#alert-terms-popup1').getByRole('button', { name: say('Close') }).click();
+    await page
+      .locator('#alert-terms-popup1')
+      .getByRole('button', { name: say('Close') })
+      .click();
     await login.getByRole('link', { name: say('Forgot Password?') }).click();
     await page.locator('#forgetpassword_page').waitFor();
     found.push(...(await problems(page, 'forgot password')));
@@ -102,7 +107,10 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     await tab(page, 'My Lab Reports').click();
     await page.locator('#reports_popup').waitFor();
     found.push(...(await problems(page, 'reports popup')));
-    await page.locator('#reports_popup').getByRole('button', { name: say('Close') }).click();
+    await page
+      .locator('#reports_popup')
+      .getByRole('button', { name: say('Close') })
+      .click();
     await page.locator('#labvalues_page .report-row').first().waitFor();
     found.push(...(await problems(page, 'lab reports')));
     await page.locator('#labvalues_page .report-row').first().click();
@@ -120,20 +128,35 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     await settings.locator('.settings__allergy').first().waitFor();
     found.push(...(await problems(page, 'settings')));
     await settings.getByRole('button', { name: say('Check my reminders') }).click();
-    await page.locator('#remindercheck_page').getByRole('button', { name: say('Send a test reminder') }).waitFor();
+    await page
+      .locator('#remindercheck_page')
+      .getByRole('button', { name: say('Send a test reminder') })
+      .waitFor();
     found.push(...(await problems(page, 'reminder check')));
-    await page.locator('#remindercheck_page').getByRole('button', { name: say('Back') }).click();
+    await page
+      .locator('#remindercheck_page')
+      .getByRole('button', { name: say('Back') })
+      .click();
     await settings.locator('.settings__allergy').first().click();
     await page.locator('#editsetting_home textarea').waitFor();
     found.push(...(await problems(page, 'allergy editor')));
-    await page.locator('#editsetting_home').getByRole('button', { name: say('Save') }).click();
+    await page
+      .locator('#editsetting_home')
+      .getByRole('button', { name: say('Save') })
+      .click();
     await page.locator('#alert-pop').waitFor();
     found.push(...(await problems(page, 'allergy saved')));
-    await page.locator('#alert-pop').getByRole('button', { name: say('Close') }).click();
+    await page
+      .locator('#alert-pop')
+      .getByRole('button', { name: say('Close') })
+      .click();
     await settings.waitFor();
     await settings.getByRole('button', { name: say('Back') }).click();
 
-    await page.locator('#home_page').getByRole('button', { name: say('Readings list') }).click();
+    await page
+      .locator('#home_page')
+      .getByRole('button', { name: say('Readings list') })
+      .click();
     await page.locator('#mysugarlist_page .reading').first().waitFor();
     found.push(...(await problems(page, 'readings list')));
 
@@ -144,7 +167,10 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     await list.getByRole('button', { name: say('Add New Prescription') }).click();
     await page.locator('#select-add-popup').waitFor();
     found.push(...(await problems(page, 'add popup')));
-    await page.locator('#select-add-popup').getByRole('button', { name: say('Prescription') }).click();
+    await page
+      .locator('#select-add-popup')
+      .getByRole('button', { name: say('Prescription') })
+      .click();
     const add = page.locator('#addprescription_page');
     await add.waitFor();
     found.push(...(await problems(page, 'add prescription')));
