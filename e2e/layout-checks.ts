@@ -24,6 +24,32 @@ export async function useTextSize(page: Page, size: TextSize): Promise<void> {
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
+    /** How many lines the boxes of a piece of text stand on. */
+    const linesOf = (parts: DOMRect[]) =>
+      parts
+        .sort((a, b) => a.top - b.top)
+        .filter((r, i, all) => i === 0 || r.top >= all[i - 1]!.bottom - r.height / 2).length;
+    const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    /**
+     * The words of a text as the language's own word breaking finds them (Indic words keep
+     * their joiners and vowel signs); words joined by an apostrophe or a slash ("mg/dL") count
+     * as one, as nothing should break them either.
+     */
+    const wordsOf = (text: string, lang: string) => {
+      const words: { text: string; index: number }[] = [];
+      let joiner = false;
+      for (const piece of new Intl.Segmenter(lang, { granularity: 'word' }).segment(text)) {
+        const last = words.at(-1);
+        if (piece.isWordLike) {
+          if (joiner && last && last.index + last.text.length + 1 === piece.index)
+            last.text = text.slice(last.index, piece.index + piece.segment.length);
+          else words.push({ text: piece.segment, index: piece.index });
+          joiner = false;
+        } else
+          joiner = /^['’/]$/.test(piece.segment) && !!last && last.index + last.text.length === piece.index;
+      }
+      return words;
+    };
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList.length ? `.${[...el.classList].join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
     const visible = (el: Element) => {
@@ -80,18 +106,25 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const range = document.createRange();
       // a word broken over two lines, where the screen had room for it on one ("Sug|ar", "mg/d|L");
       // breaks at a hyphen, a stop or a slash between words are the usual ones, and a word wider
-      // than the screen (a pasted run of letters) has to break somewhere
+      // than the screen (a pasted run of letters, a long Malayalam word at large text) has to break
+      // somewhere, though never inside a letter with its signs
       if (!el.closest('svg'))
-        for (const word of node.textContent.matchAll(/[\p{L}\p{N}\p{M}]+(?:['’/][\p{L}\p{N}\p{M}]+)*/gu)) {
+        for (const word of wordsOf(node.textContent, el.closest('[lang]')?.getAttribute('lang') ?? 'en')) {
           range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
+          range.setEnd(node, word.index + word.text.length);
           const parts = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
           const width = parts.reduce((sum, r) => sum + r.width, 0);
-          const lines = parts
-            .sort((a, b) => a.top - b.top)
-            .filter((r, i, all) => i === 0 || r.top >= all[i - 1]!.bottom - r.height / 2).length;
-          if (lines > 1 && width <= innerWidth - 32)
-            problems.push(`split over ${lines} lines: "${word[0]}" in ${name(el)}`);
+          if (width <= innerWidth - 32) {
+            const count = linesOf(parts);
+            if (count > 1) problems.push(`split over ${count} lines: "${word.text}" in ${name(el)}`);
+            continue;
+          }
+          for (const letter of letters.segment(word.text)) {
+            range.setStart(node, word.index + letter.index);
+            range.setEnd(node, word.index + letter.index + letter.segment.length);
+            if (linesOf([...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1)) > 1)
+              problems.push(`letter split over lines: "${letter.segment}" in ${name(el)}`);
+          }
         }
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
