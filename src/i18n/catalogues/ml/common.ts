@@ -19,7 +19,7 @@ export const common: Section<typeof english> = {
   'My Prescriptions': 'എന്റെ മരുന്നുകൾ',
   'My Diet': 'എന്റെ ഭക്ഷണം',
   'My Lab Reports': 'എന്റെ ലാബ് റിപ്പോർട്ടുകൾ',
-  Settings: 'ക്രമീകരണങ്ങൾ',
+  Settings: 'സെറ്റിങ്സ്',
   Share: 'പങ്കിടുക',
   'Call {number}': '{number} വിളിക്കുക',
   Login: 'ലോഗിൻ',
@@ -29,7 +29,7 @@ export const common: Section<typeof english> = {
   'The message and the link to the app are copied: paste them where you want to share them.':
     'സന്ദേശവും ആപ്പിന്റെ ലിങ്കും പകർത്തി: പങ്കിടേണ്ട സ്ഥലത്ത് ഒട്ടിക്കുക.',
   'No Data For This User': 'ഈ ഉപയോക്താവിന് ഡാറ്റ ഇല്ല',
-  'To use this feature,': 'ഈ സൗകര്യം ഉപയോഗിക്കാൻ,',
+  'To use this feature,': 'ഈ സൗകര്യത്തിന്,',
   'please visit Corvane Sugar Clinic.': 'ദയവായി Corvane Sugar ക്ലിനിക് സന്ദർശിക്കുക.',
   'To fix an appointment,': 'അപ്പോയിന്റ്മെന്റ് എടുക്കാൻ,',
   'please call': 'ദയവായി വിളിക്കുക',

@@ -18,7 +18,7 @@ export const doses: Section<typeof english> = {
     'ഇവിടെ റിമൈൻഡറുകൾ അടിക്കില്ല: ഈ ബ്രൗസറിന് നോട്ടിഫിക്കേഷൻ കാണിക്കാൻ കഴിയില്ല.',
   'The phone did not take the reminders. Please set the reminder again.':
     'ഫോൺ റിമൈൻഡറുകൾ സ്വീകരിച്ചില്ല. ദയവായി വീണ്ടും റിമൈൻഡർ വയ്ക്കുക.',
-  'Check my reminders': 'എന്റെ റിമൈൻഡറുകൾ പരിശോധിക്കുക',
+  'Check my reminders': 'റിമൈൻഡർ നോക്കുക',
   'Notifications are allowed.': 'നോട്ടിഫിക്കേഷനുകൾ ഓണാണ്.',
   "Notifications are turned off for Corvane Sugar: reminders cannot ring. Turn them on in the phone's settings.":
     'Corvane Sugar നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്: റിമൈൻഡറുകൾ അടിക്കില്ല. ഫോണിന്റെ ക്രമീകരണങ്ങളിൽ അവ ഓണാക്കുക.',

@@ -12,7 +12,7 @@ export const account: Section<typeof english> = {
   'Log In': 'உள்நுழை',
   'Email or Username': 'மின்னஞ்சல் அல்லது பயனர்பெயர்',
   Password: 'கடவுச்சொல்',
-  'Not yet Registered?': 'இன்னும் பதிவு செய்யவில்லையா?',
+  'Not yet Registered?': 'புதிய பயனரா?',
   'Sign Up': 'பதிவு செய்',
   'Account help': 'கணக்கு உதவி',
   'Forgot Password?': 'கடவுச்சொல் மறந்துவிட்டதா?',
