@@ -283,7 +283,7 @@ describe('lab screens in other languages', () => {
 
   it('names the months in the chosen language at once, the active one whole, the others short', async () => {
     const t = await app();
-    await show(t);
+    await show('labvalues_page', t);
     await closePopup(t, 'reports_popup');
     await t.services.texts.use('ml');
     await settle();
@@ -299,7 +299,7 @@ describe('lab screens in other languages', () => {
   it('tells of the portal in Tamil, and heads the report table in Telugu with the service’s values as sent', async () => {
     const t = await app();
     await t.services.texts.use('ta');
-    await show(t);
+    await show('labvalues_page', t);
     expect(popup('reports_popup')).toHaveTextContent(
       say(
         ta,
@@ -308,7 +308,7 @@ describe('lab screens in other languages', () => {
     );
     await t.services.texts.use('te');
     t.store.set('reportid', '12');
-    await show(t, 'labresult_page');
+    await show('labresult_page', t);
     const headers = Array.from(card()!.querySelectorAll('th'), (th) => th.textContent);
     expect(headers).toEqual([say(te, 'Test Name'), say(te, 'Result'), say(te, 'Desirable')]);
     expect(card()).toHaveTextContent('GLUCOSE FASTING118 mg/dL70 - 100');
