@@ -46,7 +46,7 @@ const BANS = {
 type BanName = keyof typeof BANS;
 
 /** The folder of the frame's clinic gate and blocked panel, which every area may use. */
-const GATE = 'shell';
+const GATE = 'clinic-gate';
 
 /** One row: the files it holds and everything they may not import (Biome applies the last row that matches). */
 export interface Layer {

@@ -65,7 +65,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   // ui/ and everything below it never import screens/.
   {
     file: 'src/ui/probe.tsx',
-    from: '../screens/shell/profile',
+    from: '../screens/clinic-gate/profile',
     breaks: true,
     why: 'ui importing a screen area',
   },
@@ -191,7 +191,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/screens/diet/probe.tsx',
-    from: '../shell/profile',
+    from: '../clinic-gate/profile',
     breaks: false,
     why: "the frame's clinic gate",
   },

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readSignUpFields } from '../screens/account/rules/signup';
+import { readProfile } from '../screens/clinic-gate/rules/profile';
 import { readDietPlan } from '../screens/diet/rules/records';
 import { readLabReports } from '../screens/lab/rules/records';
 import { PHARMACY_SOURCE, readPrescriptions } from '../screens/prescriptions/rules/records';
 import { readAllergies } from '../screens/settings/rules/records';
-import { readProfile } from '../screens/shell/rules/profile';
 import { readSugarReadings, SLOT_KEYS } from '../screens/sugar/rules/records';
 import type { Decoder } from '../service/decode';
 import { edits, hostileText, hugeNumber, junkValue, spoil } from './junk';

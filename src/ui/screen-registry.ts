@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { type Area, type BackKeyAction, backKeyAction, gatherAreas } from './area';
+import type { AppServices } from './context';
 import type { PageId } from './page-ids';
 
 /**
@@ -26,6 +27,19 @@ export class ScreenRegistry {
   /** What the hardware back key does on `pageId`. */
   backKey(pageId: PageId | undefined): BackKeyAction {
     return backKeyAction(this.all.backKeys, pageId);
+  }
+
+  /**
+   * Answers the hardware back key (the browser's Back on the web) for the rest of the run: an
+   * open system alert closes first; otherwise the row of the screen that shows decides.
+   */
+  installBackKey(app: Pick<AppServices, 'platform' | 'nav'>): void {
+    app.platform.device.onBackKey(() => {
+      if (app.platform.alert.dismissOnBack?.()) return;
+      const action = this.backKey(app.nav.current?.pageId);
+      if (action.kind === 'exit') app.platform.device.exit();
+      else if (action.kind === 'show') app.nav.show(action.pageId, 'slide');
+    });
   }
 
   /** Loads the screens behind the first paint, once; a page id claimed twice throws. */

@@ -11,7 +11,6 @@ import {
   type TestApp,
 } from '../../test/harness';
 import { show, submitCode } from '../../test/ui';
-import { installBackKey } from './startup';
 
 const SIGNING_UP = { mobile: '9876543210', mobileNumber: '9876543210', uhid: 'H-100', imeinum: 'dev-7' };
 
@@ -216,7 +215,7 @@ describe('registration3', () => {
 describe('back key during activation', () => {
   it.each(['registration2', 'registration3'] as const)('%s returns to the sign-up screen', async (page) => {
     const t = await createTestApp({ store: SIGNING_UP });
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     renderPage(t, page);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');

@@ -1,10 +1,10 @@
 import { type Area, IGNORE, showOnBack } from '../../ui/area';
+import { AccountDetailsPage } from './account-details';
+import { ActivationPage } from './activation';
 import { ForgetActivationPage } from './forget-activation';
 import { ForgetPasswordPage } from './forget-password';
 import { ForgetUserIdPage } from './forget-userid';
 import { PrivacyPage } from './privacy';
-import { Registration2Page } from './registration2';
-import { Registration3Page } from './registration3';
 import { ResetPasswordPage } from './reset-password';
 import { TermsPage } from './terms';
 import { UhidActivationPage } from './uhid-activation';
@@ -15,8 +15,8 @@ export const laterAccountArea: Area = {
     uhidactivation_page: UhidActivationPage,
     termsconditions_page: TermsPage,
     privacypolicy_page: PrivacyPage,
-    registration2: Registration2Page,
-    registration3: Registration3Page,
+    registration2: ActivationPage,
+    registration3: AccountDetailsPage,
     forgetpassword_page: ForgetPasswordPage,
     forgetactivation_page: ForgetActivationPage,
     resetpwd_page: ResetPasswordPage,

@@ -12,7 +12,6 @@ import {
 } from '../../test/harness';
 import { show as showScreen } from '../../test/ui';
 import type { PageId } from '../../ui/page-ids';
-import { installBackKey } from './startup';
 
 function show(page: PageId, store: Record<string, string> = {}) {
   return showScreen(page, { store: { imeinum: 'dev-7', ...store } });
@@ -241,7 +240,7 @@ describe('back key on the recovery and legal screens', () => {
     ['resetpwd_page', 'forgetactivation_page'],
   ])('%s shows %s', async (page, target) => {
     const t = await show(page);
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(target);
     expect(t.services.nav.current!.transition).toBe('slide');
@@ -249,7 +248,7 @@ describe('back key on the recovery and legal screens', () => {
 
   it.each<PageId>(['termsconditions_page', 'privacypolicy_page'])('%s ignores it', async (page) => {
     const t = await show(page);
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(page);
     expect(t.platform.device.exitCount).toBe(0);
@@ -259,7 +258,7 @@ describe('back key on the recovery and legal screens', () => {
     const t = await show('forgetuserid_page');
     let answer!: (a: Answer) => void;
     t.service.answer('senduserId', () => new Promise<Answer>((r) => (answer = r)));
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     await fill(t, { id_mobile: '98' });
     t.platform.device.pressBack();
     answer({ errorCode: 1, response: 'late' });

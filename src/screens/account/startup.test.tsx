@@ -12,7 +12,7 @@ import {
   type TestApp,
 } from '../../test/harness';
 import type { PageId } from '../../ui/page-ids';
-import { installBackKey, SPLASH_MS } from './startup';
+import { SPLASH_MS } from './startup';
 
 const REMEMBERED = { ...LOGGED_IN, read_userID: 'asha', userid: 'asha' };
 const vaultWith = (password: string) => new FakeCredentialVault(true, { userId: 'asha', password });
@@ -126,7 +126,7 @@ describe('back key', () => {
     ['resetpwd_page', 'forgetactivation_page'],
   ])('on %s: %s', async (page, expected) => {
     const t = await createTestApp({ store: LOGGED_IN });
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     t.services.nav.show(page, 'none');
     t.platform.device.pressBack();
     expect(t.platform.device.exitCount).toBe(expected === 'exit' ? 1 : 0);
@@ -137,7 +137,7 @@ describe('back key', () => {
 
   it('closes the app from the login screen even with a popup open', async () => {
     const t = await createTestApp();
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     renderPage(t, 'login_page');
     document.querySelector<HTMLButtonElement>('#login_page button[type=submit]')!.click();
     await settle();
@@ -148,7 +148,7 @@ describe('back key', () => {
 
   it('closes an open system alert first, as a phone closes its own message box', async () => {
     const t = await createTestApp();
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     renderPage(t, 'registration2');
     await settle();
     void t.platform.alert.show('Please enter activation code send to your mail');

@@ -7,16 +7,6 @@ import { sendRequest, watchShowing } from '../../ui/request';
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;
 
-/** Installs the back-key policy of the app's screens for the rest of the run. */
-export function installBackKey(app: AppServices): void {
-  app.platform.device.onBackKey(() => {
-    if (app.platform.alert.dismissOnBack?.()) return;
-    const action = app.screens.backKey(app.nav.current?.pageId);
-    if (action.kind === 'exit') app.platform.device.exit();
-    else if (action.kind === 'show') app.nav.show(action.pageId, 'slide');
-  });
-}
-
 /**
  * Runs once the sign-up screen has loaded: `rememberedUser` is `read_userID` as read then.
  * When the device is ready, installs the back key, records the device identifier and logs in
@@ -25,7 +15,7 @@ export function installBackKey(app: AppServices): void {
 export async function onSignUpLoaded(app: AppServices, rememberedUser: string): Promise<void> {
   const { device } = app.platform;
   await device.ready();
-  installBackKey(app);
+  app.screens.installBackKey(app);
   app.store.set(StoreKeys.imeinum, await device.identifier());
   if (rememberedUser === '') return;
   await autoLogin(app);

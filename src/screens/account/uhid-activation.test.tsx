@@ -13,7 +13,6 @@ import {
   within,
 } from '../../test/harness';
 import { show } from '../../test/ui';
-import { installBackKey } from './startup';
 
 const entry = (
   UHID: string,
@@ -179,7 +178,7 @@ describe('uhidactivation_page', () => {
 
   it('the back key returns to the sign-up screen', async () => {
     const t = await showChoice(THREE);
-    installBackKey(t.services);
+    t.services.screens.installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');
     expect(t.platform.device.exitCount).toBe(0);

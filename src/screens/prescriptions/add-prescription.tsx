@@ -39,7 +39,7 @@ export function AddPrescriptionPage() {
   const [dosage, setDosage] = useState('');
   const [unit, setUnit] = useState<Unit>('unit');
 
-  async function savefun() {
+  async function savePrescription() {
     const problem = firstAddProblem(entry, dosage);
     if (problem !== null) {
       void app.platform.alert.show(app.texts.t(problem));
@@ -63,7 +63,7 @@ export function AddPrescriptionPage() {
 
   return (
     <SecondaryFrame pageId="addprescription_page" title={t('Add Prescription')}>
-      <SubmitForm caption={t('Add')} onSubmit={savefun}>
+      <SubmitForm caption={t('Add')} onSubmit={savePrescription}>
         <EntryFields
           entry={entry}
           update={update}

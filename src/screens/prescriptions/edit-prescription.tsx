@@ -55,7 +55,7 @@ export function EditPrescriptionPage() {
     colour: row.kept?.colour ?? null,
   });
 
-  async function savefun() {
+  async function savePrescription() {
     const problem = firstEditProblem(entry);
     if (problem !== null) {
       void app.platform.alert.show(app.texts.t(problem));
@@ -104,7 +104,7 @@ export function EditPrescriptionPage() {
       <KeptFigures id={row.id} />
       <SubmitForm
         caption={t('Save')}
-        onSubmit={savefun}
+        onSubmit={savePrescription}
         afterButton={
           <button
             type="button"

@@ -12,7 +12,7 @@ import { isAccepted, useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
 import { useText } from '../../ui/texts';
 import { noDataPopup } from '../../ui/warnings';
-import { useClinicGate } from '../shell/profile';
+import { useClinicGate } from '../clinic-gate/profile';
 import { addChoicePopup } from './add-choice-popup';
 import { useDoseBook, useRedrawWhenMissed } from './day-doses';
 import { BellButton, DayList } from './day-list';

@@ -7,7 +7,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { LanguageChoice, useText } from '../../ui/texts';
-import { readProfile } from '../shell/profile';
+import { readProfile } from '../clinic-gate/profile';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import { allergyRowText } from './rules/allergies';
 import { type Allergy, readAllergies } from './rules/records';

@@ -13,7 +13,7 @@ import { oops, serviceMessage } from './popups';
 import './account.css';
 
 /** The last step of sign-up: name, e-mail (which becomes the user id) and password. */
-export function Registration3Page() {
+export function AccountDetailsPage() {
   const app = useApp();
   const t = useText();
   const popup = usePopup();

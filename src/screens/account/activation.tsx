@@ -15,7 +15,7 @@ import { oops, serviceMessage } from './popups';
 import './account.css';
 
 /** The activation code texted for the chosen identifier: checked here, or sent again. */
-export function Registration2Page() {
+export function ActivationPage() {
   const app = useApp();
   const t = useText();
   const popup = usePopup();
