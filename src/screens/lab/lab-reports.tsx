@@ -1,6 +1,5 @@
 import { MapPin } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
@@ -14,6 +13,7 @@ import { reportsPopup } from './popups';
 import { type LabReport, readLabReports } from './rules/records';
 import { type MonthTab, monthTabs, type ReportRow, reportRow, reportsOfMonth } from './rules/reports';
 import './lab.css';
+import { reportHandOff } from './hand-offs';
 
 /** My Lab Reports: the reports of one month at a time, for users the clinic gate lets in. */
 export function LabReportsPage() {
@@ -57,7 +57,7 @@ export function LabReportsPage() {
   }
 
   function openReport(row: ReportRow) {
-    app.store.set(StoreKeys.reportid, row.testId);
+    reportHandOff.write(app.store, row.testId);
     app.nav.show('labresult_page', 'slide');
   }
 

@@ -1,6 +1,5 @@
 import { MapPin, Stethoscope } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
@@ -11,13 +10,14 @@ import { noReportDataPopup } from './popups';
 import { type LabReport, readLabReports } from './rules/records';
 import { findReport, reportCard } from './rules/reports';
 import './lab.css';
+import { reportHandOff } from './hand-offs';
 
 /** The values of the one report tapped on the reports screen. */
 export function LabResultPage() {
   const app = useApp();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [reportId] = useState(() => app.store.get(StoreKeys.reportid));
+  const [reportId] = useState(() => reportHandOff.read(app.store));
   const [report, setReport] = useState<LabReport | null>(null);
 
   useEffect(() => {

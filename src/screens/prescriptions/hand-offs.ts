@@ -1,15 +1,8 @@
+import type { HandOff } from '../../store/hand-off';
 import { StoreKeys } from '../../store/keys';
-import type { LocalStore } from '../../store/local-store';
 import { remainingCount } from './rules/reminders';
 
-/**
- * What one prescriptions screen hands the next through the local store. Each hand-off is
- * written and read here only, so both sides agree on its keys and their meaning.
- */
-interface HandOff<T> {
-  write(store: LocalStore, value: T): void;
-  read(store: LocalStore): T;
-}
+// What the prescriptions screens hand each other through the local store.
 
 /** The list row the edit screen opens on. */
 export interface EditHandOff {

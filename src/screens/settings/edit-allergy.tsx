@@ -1,7 +1,6 @@
 import { CircleUserRound } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
-import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -11,6 +10,7 @@ import { useSingleFlight } from '../../ui/single-flight';
 import { useText } from '../../ui/texts';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import './settings.css';
+import { allergyHandOff, userNameHandOff } from './hand-offs';
 
 /** Edits the text of the allergy tapped on the settings screen. */
 export function EditAllergyPage() {
@@ -18,8 +18,8 @@ export function EditAllergyPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [userName] = useState(() => app.store.get(StoreKeys.username_local));
-  const [text, setText] = useState(() => app.store.get(StoreKeys.alergy));
+  const [userName] = useState(() => userNameHandOff.read(app.store));
+  const [text, setText] = useState(() => allergyHandOff.read(app.store));
   const box = useRef<HTMLTextAreaElement>(null);
 
   function cancelEdit() {

@@ -1,6 +1,5 @@
 import { CircleUserRound } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -12,6 +11,7 @@ import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import { allergyRowText } from './rules/allergies';
 import { type Allergy, readAllergies } from './rules/records';
 import './settings.css';
+import { allergyHandOff, userNameHandOff } from './hand-offs';
 
 /** Settings: the user's name and the allergies the service holds. */
 export function SettingsPage() {
@@ -29,7 +29,7 @@ export function SettingsPage() {
     // The list does not depend on the name: a refused profile only leaves the name out.
     if (isAccepted(answer)) {
       const { userName } = readProfile(answer.result.response);
-      app.store.set(StoreKeys.username_local, userName);
+      userNameHandOff.write(app.store, userName);
       setName(userName);
     }
     await allery();
@@ -45,7 +45,7 @@ export function SettingsPage() {
   function editAllergy(allergy: Allergy) {
     // Lowered by the edit screen once it shows.
     app.busy.show();
-    app.store.set(StoreKeys.alergy, allergy.allergyName);
+    allergyHandOff.write(app.store, allergy.allergyName);
     app.nav.show('editsetting_home', 'none');
   }
 
