@@ -105,7 +105,6 @@ export function HomePage() {
           </ul>
         </div>
         <LineChart
-          key={graph.version}
           title={graph.graph.title}
           points={graph.graph.points}
           valueTitle="Sugar Reading"

@@ -1,33 +1,14 @@
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { fraction, valueScale } from './scale';
-import './chart.css';
-import { remPx } from '../rem';
+import { useId, useMemo, useRef, useState } from 'preact/hooks';
 import { useText } from '../texts';
+import { chartLayout } from './layout';
+import { useChartSize } from './measure';
+import './chart.css';
 
 export interface ChartPoint {
   readonly label: string;
   readonly value: number;
   /** Words after the value that set the point apart (drawn dashed and named below the chart). */
   readonly note?: string | undefined;
-}
-
-/** Width drawn for before the container has been measured (a 360 px phone's content). */
-const FIRST_WIDTH = 328;
-
-/**
- * The drawing in CSS pixels (one user unit is one pixel, so the text is the size the
- * stylesheet gives it, in rem): margins grow with the text, and the plot is wide enough that
- * the slanted dates never overlap, the picture scrolling sideways when the screen is not.
- */
-function geometry(width: number, rem: number, count: number) {
-  const left = 4 * rem;
-  const right = 1 * rem;
-  const top = 2.5 * rem;
-  const bottom = 5.5 * rem;
-  const plotH = 11 * rem;
-  // slanted labels need about 1.7 of their own size between them
-  const plotW = Math.max(width - left - right, count * 1.5 * rem);
-  return { left, top, plotW, plotH, w: left + plotW + right, h: top + plotH + bottom, rem };
 }
 
 /** The tooltip text of a point: label and value with no blanks. */
@@ -62,35 +43,26 @@ export function LineChart({
 }) {
   const uid = useId();
   const t = useText();
-  const [active, setActive] = useState<number | null>(null);
+  // the point whose tooltip shows, for the points it was chosen among: new points show none
+  const [chosen, setChosen] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
+  const active = chosen?.points === points ? chosen.index : null;
+  const setActive = (next: number | null | ((a: number | null) => number | null)) =>
+    setChosen((c) => {
+      const index = typeof next === 'function' ? next(c?.points === points ? c.index : null) : next;
+      return index === null ? null : { points, index };
+    });
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: FIRST_WIDTH, rem: 17 });
-  useLayoutEffect(() => {
-    const el = box.current!;
-    const read = () => {
-      const width = el.clientWidth || FIRST_WIDTH;
-      const rem = remPx();
-      setSize((s) => (s.width === width && s.rem === rem ? s : { width, rem }));
-    };
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    observer.observe(document.documentElement);
-    return () => observer.disconnect();
-  }, []);
-  const g = geometry(size.width, size.rem, points.length);
-  const W = g.w;
-  const H = g.h;
-  const LEFT = g.left;
-  const TOP = g.top;
-  const PLOT_W = g.plotW;
-  const PLOT_H = g.plotH;
-  const scale = valueScale(points.map((p) => p.value));
-  const step = points.length > 0 ? PLOT_W / points.length : PLOT_W;
-  const x = (i: number) => LEFT + (i + 0.5) * step;
-  const y = (v: number) => TOP + PLOT_H * (1 - fraction(scale, v));
-  const line = points.map((p, i) => `${x(i).toFixed(1)},${y(p.value).toFixed(1)}`).join(' ');
+  const size = useChartSize(box);
+  const g = useMemo(
+    () =>
+      chartLayout(
+        points.map((p) => p.value),
+        size,
+      ),
+    [points, size],
+  );
+  const W = g.width;
+  const H = g.height;
   const description =
     points.length > 0
       ? points.map((p) => `${p.label}: ${[p.value, unit, p.note].filter(Boolean).join(' ')}`).join(', ')
@@ -112,33 +84,28 @@ export function LineChart({
         <title id={`${uid}-t`}>{title || valueTitle}</title>
         <desc id={`${uid}-d`}>{description}</desc>
         {title && (
-          <text
-            class="chart__title"
-            x={Math.min(LEFT + PLOT_W / 2, size.width / 2)}
-            y={TOP - g.rem}
-            text-anchor="middle"
-          >
+          <text class="chart__title" x={g.titleAt.x} y={g.titleAt.y} text-anchor="middle">
             {title}
           </text>
         )}
-        {scale.ticks.map((t) => (
-          <g key={t}>
-            <line class="chart__grid" x1={LEFT} x2={LEFT + PLOT_W} y1={y(t)} y2={y(t)} />
-            <text
-              class="chart__tick"
-              x={LEFT - g.rem / 2}
-              y={y(t)}
-              text-anchor="end"
-              dominant-baseline="middle"
-            >
-              {t}
+        {g.ticks.map((t) => (
+          <g key={t.value}>
+            <line class="chart__grid" x1={g.plot.left} x2={g.plot.left + g.plot.width} y1={t.y} y2={t.y} />
+            <text class="chart__tick" x={g.tickLabelX} y={t.y} text-anchor="end" dominant-baseline="middle">
+              {t.value}
             </text>
           </g>
         ))}
-        <line class="chart__zero" x1={LEFT} x2={LEFT + PLOT_W} y1={y(0)} y2={y(0)} />
+        <line
+          class="chart__zero"
+          x1={g.plot.left}
+          x2={g.plot.left + g.plot.width}
+          y1={g.zeroY}
+          y2={g.zeroY}
+        />
         <text
           class="chart__axis-title"
-          transform={`translate(${g.rem} ${TOP + PLOT_H / 2}) rotate(-90)`}
+          transform={`translate(${g.axisTitleAt.x} ${g.axisTitleAt.y}) rotate(-90)`}
           text-anchor="middle"
           dominant-baseline="middle"
         >
@@ -148,20 +115,20 @@ export function LineChart({
           <text
             key={i}
             class="chart__category"
-            transform={`translate(${x(i)} ${TOP + PLOT_H + g.rem}) rotate(-45)`}
+            transform={`translate(${g.labels[i]!.x} ${g.labels[i]!.y}) rotate(-45)`}
             text-anchor="end"
             dominant-baseline="middle"
           >
             {p.label}
           </text>
         ))}
-        {points.length > 1 && <polyline class="chart__line" points={line} />}
+        {points.length > 1 && <polyline class="chart__line" points={g.line} />}
         {points.map((p, i) => (
           <circle
             key={i}
             class={`chart__marker${p.note ? ' chart__marker--noted' : ''}${active === i ? ' is-active' : ''}`}
-            cx={x(i)}
-            cy={y(p.value)}
+            cx={g.points[i]!.x}
+            cy={g.points[i]!.y}
             r={5}
           >
             <title>{tooltipText(p)}</title>
@@ -174,7 +141,7 @@ export function LineChart({
             key={i}
             type="button"
             class="chart__target"
-            style={{ left: `${x(i)}px`, top: `${y(p.value)}px` }}
+            style={{ left: `${g.points[i]!.x}px`, top: `${g.points[i]!.y}px` }}
             aria-label={spoken(p, unit)}
             onFocus={() => setActive(i)}
             onBlur={() => setActive((a) => (a === i ? null : a))}
@@ -192,7 +159,7 @@ export function LineChart({
         {shown && active !== null && (
           <div
             class={`chart__tooltip${active === points.length - 1 && active > 0 ? ' chart__tooltip--end' : ''}`}
-            style={{ left: `${x(active)}px`, top: `${y(shown.value)}px` }}
+            style={{ left: `${g.points[active]!.x}px`, top: `${g.points[active]!.y}px` }}
             aria-hidden="true"
           >
             {tooltipText(shown)}
