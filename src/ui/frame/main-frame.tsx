@@ -1,5 +1,6 @@
 import { ArrowLeft, ChartLine, List, type LucideIcon } from 'lucide-preact';
 import type { ComponentChildren, JSX } from 'preact';
+import { useMemo } from 'preact/hooks';
 import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../context';
 import type { Navigator } from '../navigator';
@@ -74,29 +75,39 @@ function FrameLayout({
   row: FrameRow;
   children: ComponentChildren;
 }) {
-  const { nav } = useApp();
-  const t = useText();
-  const { LeftIcon } = row;
+  // The header and the footer change with the screen alone (and the language, which each
+  // follows by itself): the same elements each time let a change of the content skip them.
+  const header = useMemo(() => <FrameHeader row={row} />, [row]);
+  const footer = useMemo(() => <FooterTabs active={row.tab} />, [row]);
   return (
     <Screen id={pageId} class="frame">
-      <header class="frame-header">
-        <button
-          type="button"
-          class="frame-header__control"
-          aria-label={t(row.leftLabel)}
-          onClick={() => row.leftAction(nav)}
-        >
-          <LeftIcon size={24} aria-hidden />
-        </button>
-        <Logo class="frame-header__logo" />
-        {row.menu ? <OverflowMenu /> : <span class="frame-header__spacer" />}
-      </header>
+      {header}
       {/* a focus stop, so the keyboard scrolls content that holds no control of its own */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: scrolled from the keyboard */}
       <main class="frame-content" tabIndex={0}>
         {children}
       </main>
-      <FooterTabs active={row.tab} />
+      {footer}
     </Screen>
+  );
+}
+
+function FrameHeader({ row }: { row: FrameRow }) {
+  const { nav } = useApp();
+  const t = useText();
+  const { LeftIcon } = row;
+  return (
+    <header class="frame-header">
+      <button
+        type="button"
+        class="frame-header__control"
+        aria-label={t(row.leftLabel)}
+        onClick={() => row.leftAction(nav)}
+      >
+        <LeftIcon size={24} aria-hidden />
+      </button>
+      <Logo class="frame-header__logo" />
+      {row.menu ? <OverflowMenu /> : <span class="frame-header__spacer" />}
+    </header>
   );
 }
