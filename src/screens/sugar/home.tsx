@@ -1,4 +1,4 @@
-import { ChartColumn, ChevronDown } from 'lucide-preact';
+import { ChartColumn } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
 import { MainFrame } from '../../ui/frame/main-frame';
@@ -16,7 +16,8 @@ import {
   type GraphLists,
   slotGraph,
 } from './rules/graph';
-import { READING_SLOTS, READING_UNIT, type SlotKey } from './rules/records';
+import { READING_UNIT, type SlotKey } from './rules/records';
+import { SlotSelector } from './slot-selector';
 import { useReadingSources } from './sources';
 import { useTipOfTheDay } from './tip';
 import './sugar.css';
@@ -29,7 +30,6 @@ export function HomePage() {
   const sources = useReadingSources(request);
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [selectorShown, setSelectorShown] = useState(true);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [graph, setGraph] = useState<{ graph: Graph; version: number }>({ graph: NO_GRAPH, version: 0 });
   const lists = useRef<GraphLists>(emptyLists());
 
@@ -55,7 +55,6 @@ export function HomePage() {
   async function loadLab() {
     lists.current = emptyLists();
     setSelectorShown(false);
-    setMenuOpen(false);
     const load = await sources.lab();
     if (!load?.ok) return;
     addLabGlucose(lists.current, load.records);
@@ -68,7 +67,6 @@ export function HomePage() {
   }
 
   function chooseSlot(slot: SlotKey) {
-    setMenuOpen(false);
     draw(slotGraph(lists.current, slot));
   }
 
@@ -83,27 +81,7 @@ export function HomePage() {
           </PageLink>
         </div>
         <SourceTabs active={tab} onChoose={chooseTab} />
-        <div class="sugar-slot" hidden={!selectorShown}>
-          <button
-            type="button"
-            class="sugar-slot__button"
-            aria-expanded={menuOpen}
-            aria-controls="sugar-slot-menu"
-            onClick={() => setMenuOpen((o) => !o)}
-          >
-            Type
-            <ChevronDown size={20} aria-hidden />
-          </button>
-          <ul id="sugar-slot-menu" class="sugar-slot__menu" hidden={!menuOpen}>
-            {READING_SLOTS.map((s) => (
-              <li key={s.key}>
-                <button type="button" class="sugar-slot__entry" onClick={() => chooseSlot(s.key)}>
-                  {s.menuLabel}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
+        <SlotSelector hidden={!selectorShown} onChoose={chooseSlot} />
         <LineChart
           title={graph.graph.title}
           points={graph.graph.points}
