@@ -104,10 +104,28 @@ export function WindowedList<T>({
         : null,
     [],
   );
+  // Only rows new to the document are observed: observing a row again reports it again, and
+  // every drawn row reported on every scrolled frame was most of a frame's work.
+  // New items start with new heights: every drawn row is then reported afresh.
+  const observed = useRef({ for: heights, rows: new Set<Element>() });
   useLayoutEffect(() => {
     if (!sizes) return;
-    sizes.disconnect();
-    for (const el of listRef.current!.children) sizes.observe(el);
+    const list = listRef.current!;
+    if (observed.current.for !== heights) {
+      sizes.disconnect();
+      observed.current = { for: heights, rows: new Set() };
+    }
+    const rows = observed.current.rows;
+    for (const el of rows)
+      if (el.parentNode !== list) {
+        sizes.unobserve(el);
+        rows.delete(el);
+      }
+    for (const el of list.children)
+      if (!rows.has(el)) {
+        sizes.observe(el);
+        rows.add(el);
+      }
   });
   useEffect(() => () => sizes?.disconnect(), []);
 
