@@ -6,9 +6,9 @@ import { RowHeights } from './row-heights';
 /** Height a row is taken to have before one has been drawn, in rem. */
 const ESTIMATE_REM = 4;
 /** Drawn beyond the view either way, in views: room for a fling before the next update. */
-const OVERSCAN_VIEWS = 1;
-/** Drawn at least, so a list with no layout yet (or a short one) is drawn whole. */
-const MIN_ROWS = 40;
+const OVERSCAN_VIEWS = 0.5;
+/** Drawn at least, so a list with no layout yet (or a short one) is drawn whole; more costs every scrolled frame. */
+const MIN_ROWS = 24;
 
 function scrollerOf(el: HTMLElement): HTMLElement {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -132,9 +132,11 @@ export function WindowedList<T>({
   const span = view.bottom - view.top;
   const { from, to } = heights.window(view.top, view.bottom, span * OVERSCAN_VIEWS, MIN_ROWS);
   const drawn = [];
+  // Keyed by place in the window, not by item: the rows drawn are reused for whichever items
+  // come into view (their texts change), never removed and built again while scrolling.
   for (let i = from; i < to; i++)
     drawn.push(
-      <li key={i} class={itemClass} data-index={i} aria-setsize={items.length} aria-posinset={i + 1}>
+      <li key={i - from} class={itemClass} data-index={i} aria-setsize={items.length} aria-posinset={i + 1}>
         {row(items[i]!, i)}
       </li>,
     );
