@@ -3,8 +3,8 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { remPx } from '../rem';
 import type { ChartSize } from './layout';
 
-/** Laid out for before the container has been measured: a 360 px phone's content at 16 px text. */
-export const FIRST_SIZE: ChartSize = { width: 328, rem: 16 };
+/** Laid out for before the container has been measured: a 360 px phone's content at the stylesheet's root size. */
+export const FIRST_SIZE: ChartSize = { width: 328, rem: 17 };
 
 /**
  * The container's width and the root text size, read when the browser reports a change of
