@@ -9,7 +9,7 @@ export interface GraphPoint {
   readonly note?: string;
 }
 
-/** One list of (label, value) per slot, in the order the service listed the records. */
+/** One list of (label, value) per slot, in the order the service listed the records: its first seven. */
 export type GraphLists = Record<SlotKey, GraphPoint[]>;
 
 export interface Graph {
@@ -27,13 +27,15 @@ export function emptyLists(): GraphLists {
 }
 
 /**
- * Appends each reading of a known slot with a parseable date to its slot's list. The lists
- * are appended to, not replaced: a load empties them when it starts.
+ * Appends each reading of a known slot with a parseable date to its slot's list, up to the seven
+ * a graph shows. The lists are appended to, not replaced: a load empties them when it starts.
  * A value that is not a number cannot be plotted and is left out.
  */
 export function addReadings(lists: GraphLists, readings: readonly SugarReading[]): void {
   for (const r of readings) {
     if (!isSlotKey(r.type)) continue;
+    // a graph shows a slot's first seven; the rest of thousands need not be read
+    if (lists[r.type].length >= GRAPH_POINTS) continue;
     const date = parseServiceDate(r.inputDate);
     const value = numericValue(r.value);
     if (!date || value === null) continue;

@@ -54,6 +54,8 @@ export function withWaiting(
   listed: readonly SugarReading[],
   waiting: readonly SugarReading[],
 ): SugarReading[] {
+  // the usual case, and the one to keep cheap: thousands of listed readings, none waiting
+  if (waiting.length === 0) return [...listed];
   const time = (r: SugarReading) => parseServiceDate(r.inputDate)?.getTime() ?? null;
   const left = [...waiting].sort((a, b) => (time(b) ?? 0) - (time(a) ?? 0));
   const out: SugarReading[] = [];
