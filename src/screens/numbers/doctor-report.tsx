@@ -4,15 +4,17 @@ import { shortDateLabel } from '../../dates';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
+import { useText } from '../../ui/texts';
 import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';
 import { type NumbersData, useNumbersData } from './load';
 import { BandBar, SlotTable, TableScroll } from './parts';
 import { dayWindow, figuresOf, inWindow } from './rules/figures';
 import { coveredDates, currentMedicines, lowsOf, profileDays, REPORT_DAYS } from './rules/report';
-import { PRINT_UNAVAILABLE_TEXT, undatedText } from './texts';
+import { PRINT_UNAVAILABLE_TEXT, slotText, undatedText } from './texts';
 import './numbers.css';
 
 function Report({ data, now }: { data: NumbersData; now: Date }) {
+  const t = useText();
   const built = useMemo(() => {
     const window = dayWindow(now, REPORT_DAYS);
     const readings = inWindow(data.readings?.readings ?? [], window);
@@ -30,42 +32,52 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
     <article class="report" aria-labelledby="report-title">
       <header class="report__head">
         <h2 id="report-title" class="report__title">
-          Blood sugar report
+          {t('Blood sugar report')}
         </h2>
         <p class="report__who">
           <span class="report__name">{data.profile?.userName ?? ''}</span>
           {uhid && <span class="report__uhid"> · UHID {uhid}</span>}
         </p>
         <p class="report__dates">
-          {covered.from} to {covered.to} ({REPORT_DAYS} days) · {f.count} readings, {f.perDay.toFixed(1)} a
-          day · average {f.mean ?? '–'} {READING_UNIT} · variability {f.variability ?? '–'} % (goal 36 % or
-          less)
+          {t(
+            '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)',
+            {
+              from: covered.from,
+              to: covered.to,
+              days: REPORT_DAYS,
+              count: f.count,
+              perDay: f.perDay.toFixed(1),
+              mean: f.mean ?? '–',
+              unit: READING_UNIT,
+              variability: f.variability ?? '–',
+            },
+          )}
         </p>
         {data.readings && data.readings.undated > 0 && (
-          <p class="report__note">{undatedText(data.readings.undated)}</p>
+          <p class="report__note">{undatedText(t, data.readings.undated)}</p>
         )}
       </header>
 
       <section class="report__part report__part--bands">
-        <h3>Share of readings</h3>
+        <h3>{t('Share of readings')}</h3>
         <BandBar bands={f.bands} />
       </section>
 
       <section class="report__part report__part--slots">
-        <h3>By time of day</h3>
-        <SlotTable slots={f.slots} caption="Readings by slot" />
+        <h3>{t('By time of day')}</h3>
+        <SlotTable slots={f.slots} caption={t('Readings by slot')} />
       </section>
 
       <section class="report__part report__part--profile">
-        <h3>Seven-point profile, last 3 days ({READING_UNIT})</h3>
-        <TableScroll label="Seven-point profile">
+        <h3>{t('Seven-point profile, last 3 days ({unit})', { unit: READING_UNIT })}</h3>
+        <TableScroll label={t('Seven-point profile')}>
           <table class="numbers-table numbers-table--profile">
             <thead>
               <tr>
-                <th scope="col">Day</th>
+                <th scope="col">{t('Day')}</th>
                 {READING_SLOTS.map((s) => (
                   <th key={s.key} scope="col">
-                    {s.menuLabel}
+                    {t(s.menuLabel)}
                   </th>
                 ))}
               </tr>
@@ -85,18 +97,18 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
       </section>
 
       <section class="report__part report__part--lows">
-        <h3>Lows (below 70 {READING_UNIT})</h3>
+        <h3>{t('Lows (below 70 {unit})', { unit: READING_UNIT })}</h3>
         {lows.shown.length === 0 ? (
-          <p>None.</p>
+          <p>{t('None.')}</p>
         ) : (
-          <TableScroll label="Lows">
+          <TableScroll label={t('Lows')}>
             <table class="numbers-table numbers-table--lows">
               <thead>
                 <tr>
-                  <th scope="col">Date</th>
-                  <th scope="col">Time</th>
-                  <th scope="col">Slot</th>
-                  <th scope="col">Value</th>
+                  <th scope="col">{t('Date')}</th>
+                  <th scope="col">{t('Time')}</th>
+                  <th scope="col">{t('Slot')}</th>
+                  <th scope="col">{t('Value')}</th>
                 </tr>
               </thead>
               <tbody>
@@ -104,7 +116,7 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
                   <tr key={i}>
                     <td>{l.date}</td>
                     <td>{l.time}</td>
-                    <td>{l.slot}</td>
+                    <td>{slotText(t, l.slot)}</td>
                     <td>{l.value}</td>
                   </tr>
                 ))}
@@ -112,30 +124,32 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
             </table>
           </TableScroll>
         )}
-        {lows.more > 0 && <p>and {lows.more} more</p>}
+        {lows.more > 0 && <p>{t('and {count} more', { count: lows.more })}</p>}
       </section>
 
       <section class="report__part report__part--medicines">
-        <h3>Current prescriptions</h3>
+        <h3>{t('Current prescriptions')}</h3>
         {!medicines || medicines.shown.length === 0 ? (
-          <p>{medicines ? 'None today.' : 'Not available.'}</p>
+          <p>{medicines ? t('None today.') : t('Not available.')}</p>
         ) : (
           <ul class="report__medicines">
             {medicines.shown.map((m, i) => (
               <li key={i}>
                 <strong>{m.name}</strong>
-                {m.strength && ` ${m.strength}`} · {m.slots.join(', ') || 'no slot'} · {m.daysLeft} days left
+                {m.strength && ` ${m.strength}`} ·{' '}
+                {m.slots.map((s) => slotText(t, s)).join(', ') || t('no slot')} ·{' '}
+                {t('{count} days left', { count: m.daysLeft })}
                 {/* the dose log's taken figures (last 7 and 30 days) go here */}
               </li>
             ))}
           </ul>
         )}
-        {medicines && medicines.more > 0 && <p>and {medicines.more} more</p>}
+        {medicines && medicines.more > 0 && <p>{t('and {count} more', { count: medicines.more })}</p>}
       </section>
 
       {(data.labGlucose || data.hba1c) && (
         <section class="report__part report__part--lab">
-          <h3>Latest lab values</h3>
+          <h3>{t('Latest lab values')}</h3>
           <ul class="report__lab">
             {data.labGlucose && (
               <li>
@@ -148,7 +162,7 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
                 {r.name}: {r.value} {r.unit} ({shortDateLabel(r.date)})
               </li>
             ))}
-            {data.hba1c?.length === 0 && <li>No HbA1c result.</li>}
+            {data.hba1c?.length === 0 && <li>{t('No HbA1c result.')}</li>}
           </ul>
         </section>
       )}
@@ -159,6 +173,7 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
 /** One A4 page for the doctor: the last 30 days of readings, the medicines and the lab's values. */
 export function DoctorReportPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const load = useNumbersData(popup, true);
   const [now] = useState(() => new Date(app.platform.clock.now()));
@@ -171,17 +186,17 @@ export function DoctorReportPage() {
   return (
     <SecondaryFrame
       pageId="doctorreport_page"
-      title="Report for my doctor"
+      title={t('Report for my doctor')}
       onBack={() => app.nav.show('mynumbers_page', 'reverse')}
     >
       <div class="report-actions">
         <button type="button" class="numbers-report-link" onClick={() => void printReport()}>
           <Printer size={22} aria-hidden />
-          Print or save as PDF
+          {t('Print or save as PDF')}
         </button>
         {unavailable && (
           <p class="numbers-note" role="status">
-            {PRINT_UNAVAILABLE_TEXT}
+            {t(PRINT_UNAVAILABLE_TEXT)}
           </p>
         )}
       </div>

@@ -22,7 +22,7 @@ export interface NumbersData {
 
 export type NumbersLoad = { status: 'loading' } | { status: 'done'; data: NumbersData };
 
-export const REFUSED_TEXT = 'Please contact Administrator';
+export const REFUSED_TEXT = 'Please contact Administrator' as const;
 
 /**
  * Loads the readings and the profile together when the screen is shown; the lab reports only
@@ -75,7 +75,7 @@ export function useNumbersData(
       };
       if (!stillShown()) return;
       setLoad({ status: 'done', data });
-      if (refused) void app.platform.alert.show(REFUSED_TEXT);
+      if (refused) void app.platform.alert.show(app.texts.t(REFUSED_TEXT));
     });
   }, []);
 

@@ -4,10 +4,11 @@ import { shortDateLabel } from '../../dates';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
+import { useText } from '../../ui/texts';
 import { READING_UNIT } from '../sugar/rules/records';
 import { type NumbersData, useNumbersData } from './load';
 import { BandBar, SlotTable } from './parts';
-import { type Change, summarise, WINDOW_LENGTHS, type WindowLength } from './rules/figures';
+import { type Change, summarise, type Trend, WINDOW_LENGTHS, type WindowLength } from './rules/figures';
 import { FEW_READINGS_TEXT, undatedText } from './texts';
 import './numbers.css';
 
@@ -23,25 +24,36 @@ function Figure({ label, value, note }: { label: string; value: string; note?: s
   );
 }
 
+const TREND_WORDS = { up: 'up', down: 'down', same: 'same' } as const satisfies Record<Trend, string>;
+
 function ChangeLine({ label, change, unit }: { label: string; change: Change | null; unit: string }) {
+  const t = useText();
+  if (!change)
+    return (
+      <li>
+        <span class="numbers-change__label">{label}:</span> {t('nothing to compare')}
+      </li>
+    );
+  const line = t(
+    change.trend === 'same' ? '{now}, {trend} as before ({before})' : '{now}, {trend} from {before}',
+    {
+      now: `${change.now} ${unit}`,
+      before: `${change.before} ${unit}`,
+    },
+  );
+  // the trend word stands out wherever the language puts it
+  const [head, tail = ''] = line.split('{trend}');
   return (
     <li>
-      <span class="numbers-change__label">{label}:</span>{' '}
-      {change ? (
-        <>
-          {change.now} {unit}, <strong>{change.trend}</strong>
-          {change.trend === 'same'
-            ? ` as before (${change.before} ${unit})`
-            : ` from ${change.before} ${unit}`}
-        </>
-      ) : (
-        'nothing to compare'
-      )}
+      <span class="numbers-change__label">{label}:</span> {head}
+      <strong>{t(TREND_WORDS[change.trend])}</strong>
+      {tail}
     </li>
   );
 }
 
 function Summary({ data, days, today }: { data: NumbersData; days: WindowLength; today: Date }) {
+  const t = useText();
   const readings = data.readings;
   const summary = useMemo(() => readings && summarise(readings.readings, today, days), [readings, days]);
   if (!readings || !summary) return null;
@@ -50,40 +62,41 @@ function Summary({ data, days, today }: { data: NumbersData; days: WindowLength;
     <>
       {summary.few && (
         <p class="numbers-note" role="note">
-          {FEW_READINGS_TEXT}
+          {t(FEW_READINGS_TEXT)}
         </p>
       )}
-      {readings.undated > 0 && <p class="numbers-note">{undatedText(readings.undated)}</p>}
+      {readings.undated > 0 && <p class="numbers-note">{undatedText(t, readings.undated)}</p>}
       <dl class="numbers-figures">
-        <Figure label="Readings" value={String(f.count)} />
-        <Figure label="Readings per day" value={f.perDay.toFixed(1)} />
-        <Figure label="Average" value={f.mean === null ? '–' : `${f.mean} ${READING_UNIT}`} />
+        <Figure label={t('Readings')} value={String(f.count)} />
+        <Figure label={t('Readings per day')} value={f.perDay.toFixed(1)} />
+        <Figure label={t('Average')} value={f.mean === null ? '–' : `${f.mean} ${READING_UNIT}`} />
         <Figure
-          label="Variability"
+          label={t('Variability')}
           value={f.variability === null ? '–' : `${f.variability} %`}
-          note="goal 36 % or less"
+          note={t('goal 36 % or less')}
         />
       </dl>
-      <h2 class="numbers-heading">Share of readings</h2>
+      <h2 class="numbers-heading">{t('Share of readings')}</h2>
       <BandBar bands={f.bands} />
-      <h2 class="numbers-heading">By time of day</h2>
-      <SlotTable slots={f.slots} caption={`Readings by slot, last ${days} days`} />
-      <h2 class="numbers-heading">Against the {days} days before</h2>
+      <h2 class="numbers-heading">{t('By time of day')}</h2>
+      <SlotTable slots={f.slots} caption={t('Readings by slot, last {days} days', { days })} />
+      <h2 class="numbers-heading">{t('Against the {days} days before', { days })}</h2>
       <ul class="numbers-change">
-        <ChangeLine label="Average" change={summary.comparison.mean} unit={READING_UNIT} />
-        <ChangeLine label="In range" change={summary.comparison.inRange} unit="%" />
+        <ChangeLine label={t('Average')} change={summary.comparison.mean} unit={READING_UNIT} />
+        <ChangeLine label={t('In range')} change={summary.comparison.inRange} unit="%" />
       </ul>
     </>
   );
 }
 
 function HbA1c({ data }: { data: NumbersData }) {
+  const t = useText();
   if (!data.hba1c) return null;
   return (
     <>
-      <h2 class="numbers-heading">HbA1c from your lab reports</h2>
+      <h2 class="numbers-heading">{t('HbA1c from your lab reports')}</h2>
       {data.hba1c.length === 0 ? (
-        <p class="numbers-note">No HbA1c result in your lab reports.</p>
+        <p class="numbers-note">{t('No HbA1c result in your lab reports.')}</p>
       ) : (
         <ul class="numbers-lab">
           {data.hba1c.map((r, i) => (
@@ -103,6 +116,7 @@ function HbA1c({ data }: { data: NumbersData }) {
 /** My Numbers: the readings of the last days turned into figures, with the lab's HbA1c. */
 export function MyNumbersPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const load = useNumbersData(popup, false);
   const [days, setDays] = useState<WindowLength>(14);
@@ -111,7 +125,7 @@ export function MyNumbersPage() {
   return (
     <SecondaryFrame
       pageId="mynumbers_page"
-      title="My Numbers"
+      title={t('My Numbers')}
       onBack={() => app.nav.show('home_page', 'reverse')}
     >
       <div class="numbers">
@@ -124,7 +138,7 @@ export function MyNumbersPage() {
               aria-pressed={n === days}
               onClick={() => setDays(n)}
             >
-              {n} days
+              {t('{days} days', { days: n })}
             </button>
           ))}
         </div>
@@ -140,7 +154,7 @@ export function MyNumbersPage() {
           onClick={() => app.nav.show('doctorreport_page', 'slide')}
         >
           <FileText size={22} aria-hidden />
-          Report for my doctor
+          {t('Report for my doctor')}
         </button>
       </div>
       {popup.element}

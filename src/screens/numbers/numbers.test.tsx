@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { TextKey } from '../../i18n/catalogue';
+import { ta } from '../../i18n/catalogues/ta';
+import type { PluralMessage } from '../../i18n/message';
+import { translationIn } from '../../i18n/text-id';
 import {
   createTestApp,
   currentPage,
@@ -157,5 +161,34 @@ describe('the report for my doctor', () => {
     await t.user.click(screen.getByRole('button', { name: 'Print or save as PDF' }));
     expect(t.platform.print.printed).toBe(1);
     expect(screen.getByRole('status').textContent).toBe('Printing is not available on this phone.');
+  });
+});
+
+describe('My Numbers in Tamil', () => {
+  const say = (key: TextKey) => translationIn(ta as unknown as Record<string, string>, key)!;
+
+  it('names the windows, the bands and the undated readings in Tamil, the plural by the count', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    await t.services.texts.use('ta');
+    answerAll(t);
+    t.service.answer('listSugarReading', {
+      errorCode: 0,
+      response: [...READINGS.response, { type: 'Bedtime', inputDate: 'Invalid Date', value: 90 }],
+    });
+    renderPage(t, 'mynumbers_page');
+    await screen.findByRole('heading', { name: say('My Numbers') });
+    await settle();
+    const week = say('{days} days').replace('{days}', '7');
+    await t.user.click(screen.getByRole('button', { name: week }));
+    expect(screen.getByRole('button', { name: week }).getAttribute('aria-pressed')).toBe('true');
+    const bands = [...document.querySelectorAll('.bands__label')].map((el) => el.firstChild!.textContent);
+    expect(bands).toEqual(['Very low', 'Low', 'In range', 'High', 'Very high'].map((b) => say(b as TextKey)));
+    const undated = translationIn(
+      ta as unknown as Record<string, PluralMessage>,
+      '{count} readings without a readable date',
+    )!;
+    expect(screen.getByText(undated.other.replace('{count}', '2'))).toBeTruthy();
+    expect(undated.one).not.toBe(undated.other);
+    expect(document.querySelector('.numbers-change strong')!.textContent).toBe(say('up'));
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useText } from '../../ui/texts';
 import { READING_UNIT, slotByKey } from '../sugar/rules/records';
 import type { BandShare, SlotFigures } from './rules/figures';
 
@@ -6,6 +7,7 @@ const orDash = (n: number | null) => (n === null ? '–' : String(n));
 
 /** The five bands as one stacked bar, each band also in words beside it: colour is never the only cue. */
 export function BandBar({ bands }: { bands: readonly BandShare[] }) {
+  const t = useText();
   return (
     <div class="bands">
       <div class="bands__bar" aria-hidden="true">
@@ -20,9 +22,9 @@ export function BandBar({ bands }: { bands: readonly BandShare[] }) {
           <li key={b.key} class="bands__row">
             <span class={`bands__swatch bands__part--${b.key}`} aria-hidden="true" />
             <span class="bands__label">
-              {b.label}{' '}
+              {t(b.label)}{' '}
               <span class="bands__bounds">
-                ({b.bounds} {READING_UNIT})
+                ({t(b.bounds)} {READING_UNIT})
               </span>
             </span>
             <span class="bands__value">
@@ -47,17 +49,18 @@ export function TableScroll({ label, children }: { label: string; children: Comp
 
 /** The seven slots in their order: count, median, lowest, highest and the readings below 70. */
 export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; caption: string }) {
+  const t = useText();
   return (
     <TableScroll label={caption}>
       <table class="numbers-table" aria-label={caption}>
         <thead>
           <tr>
-            <th scope="col">Slot</th>
-            <th scope="col">Count</th>
-            <th scope="col">Median</th>
-            <th scope="col">Lowest</th>
-            <th scope="col">Highest</th>
-            <th scope="col" aria-label="Below 70">
+            <th scope="col">{t('Slot')}</th>
+            <th scope="col">{t('Count')}</th>
+            <th scope="col">{t('Median')}</th>
+            <th scope="col">{t('Lowest')}</th>
+            <th scope="col">{t('Highest')}</th>
+            <th scope="col" aria-label={t('Below 70')}>
               &lt;&nbsp;70
             </th>
           </tr>
@@ -65,7 +68,7 @@ export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; c
         <tbody>
           {slots.map((s) => (
             <tr key={s.slot}>
-              <th scope="row">{slotByKey(s.slot).menuLabel}</th>
+              <th scope="row">{t(slotByKey(s.slot).menuLabel)}</th>
               <td>{s.count}</td>
               <td>{orDash(s.median)}</td>
               <td>{orDash(s.lowest)}</td>

@@ -4,6 +4,7 @@ import { common } from './common';
 import { diet } from './diet';
 import { doses } from './doses';
 import { lab } from './lab';
+import { numbers } from './numbers';
 import { prescriptions } from './prescriptions';
 import { settings } from './settings';
 import { sugar } from './sugar';
@@ -17,4 +18,5 @@ export const ml = {
   ...prescriptions,
   ...doses,
   ...settings,
+  ...numbers,
 } satisfies Catalogue;

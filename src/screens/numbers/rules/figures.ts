@@ -71,13 +71,15 @@ export function inWindow(readings: readonly DatedReading[], window: DayWindow): 
 export type BandKey = 'veryLow' | 'low' | 'inRange' | 'high' | 'veryHigh';
 
 /** Bands of readings by value in mg/dL, lowest first. */
-export const BANDS: readonly { key: BandKey; label: string; bounds: string }[] = [
+export const BANDS = [
   { key: 'veryLow', label: 'Very low', bounds: 'below 54' },
   { key: 'low', label: 'Low', bounds: '54–69' },
   { key: 'inRange', label: 'In range', bounds: '70–180' },
   { key: 'high', label: 'High', bounds: '181–250' },
   { key: 'veryHigh', label: 'Very high', bounds: 'above 250' },
-];
+] as const satisfies readonly { key: BandKey; label: string; bounds: string }[];
+
+type Band = (typeof BANDS)[number];
 
 /** A value between two whole bounds (69.5, 180.4) goes to the band that its whole-number reading would. */
 export function bandKeyOf(value: number): BandKey {
@@ -93,8 +95,8 @@ export const LOW_BELOW = 70;
 
 export interface BandShare {
   readonly key: BandKey;
-  readonly label: string;
-  readonly bounds: string;
+  readonly label: Band['label'];
+  readonly bounds: Band['bounds'];
   readonly count: number;
   /** Whole percent of the readings; 0 when there are none. */
   readonly percent: number;
