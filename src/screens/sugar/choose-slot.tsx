@@ -4,6 +4,7 @@ import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Lines } from '../../ui/popup';
+import { useText } from '../../ui/texts';
 import { type SlotKey, slotByKey } from './rules/records';
 import './sugar.css';
 
@@ -13,11 +14,12 @@ const RIGHT: readonly SlotKey[] = ['Post-breakfast', 'Post-Lunch', 'Post-Dinner'
 
 export function ChooseSlotPage() {
   const app = useApp();
+  const t = useText();
   const [chosen, setChosen] = useState<SlotKey | null>(null);
 
   function confirm() {
     if (!chosen) {
-      void app.platform.alert.show('Nothing Selected');
+      void app.platform.alert.show(app.texts.t('Nothing Selected'));
       return;
     }
     app.store.set(StoreKeys.check, chosen);
@@ -33,23 +35,25 @@ export function ChooseSlotPage() {
         checked={chosen === key}
         onChange={() => setChosen(key)}
       />
-      <span>{slotByKey(key).choiceLabel}</span>
+      <span>{t(slotByKey(key).choiceLabel)}</span>
     </label>
   );
   const fastingNoteOpen = chosen === 'Fasting';
 
   return (
-    <SecondaryFrame pageId="addsugar_before_page" title="Add Sugar">
+    <SecondaryFrame pageId="addsugar_before_page" title={t('Add Sugar')}>
       <div class="slot-banner">
         <ClipboardList size={48} aria-hidden class="slot-banner__picture" />
         <h2 id="slot-heading" class="slot-banner__heading">
-          Mark one of the following
+          {t('Mark one of the following')}
         </h2>
         <p class="slot-banner__note">
           <Lines
             lines={[
-              'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.',
-              'Please discuss your goals with your doctor.',
+              t(
+                'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.',
+              ),
+              t('Please discuss your goals with your doctor.'),
             ]}
           />
         </p>
@@ -61,21 +65,21 @@ export function ChooseSlotPage() {
             <p class="slot-note__text">
               <Lines
                 lines={[
-                  'Please make sure there is 8 hour gap between last meal.',
-                  'If yes, please continue.',
+                  t('Please make sure there is 8 hour gap between last meal.'),
+                  t('If yes, please continue.'),
                 ]}
               />
             </p>
           </div>
           {LEFT.slice(1).map(choice)}
           <button type="button" class="button" onClick={() => app.nav.show('home_page', 'reverse')}>
-            Cancel
+            {t('Cancel')}
           </button>
         </div>
         <div class="slot-panel__column">
           {RIGHT.map(choice)}
           <button type="button" class="button button--primary" onClick={confirm}>
-            Confirm
+            {t('Confirm')}
           </button>
         </div>
       </div>

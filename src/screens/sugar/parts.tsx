@@ -1,27 +1,29 @@
 import { Plus } from 'lucide-preact';
 import { PageLink } from '../../ui/page-link';
+import { useText } from '../../ui/texts';
 
 export type SourceTab = 'glucometer' | 'lab' | 'both';
 
-const TABS: readonly { id: SourceTab; label: string }[] = [
+const TABS = [
   { id: 'glucometer', label: 'By Glucometer' },
   { id: 'lab', label: 'By Lab' },
   { id: 'both', label: 'Both' },
-];
+] as const satisfies readonly { id: SourceTab; label: string }[];
 
 /** The three source tabs; each tap reloads, also on the active tab. */
 export function SourceTabs({ active, onChoose }: { active: SourceTab; onChoose: (tab: SourceTab) => void }) {
+  const t = useText();
   return (
     <div class="sugar-tabs">
-      {TABS.map((t) => (
+      {TABS.map((tab) => (
         <button
-          key={t.id}
+          key={tab.id}
           type="button"
-          class={`sugar-tabs__tab${active === t.id ? ' is-active' : ''}`}
-          aria-pressed={active === t.id}
-          onClick={() => onChoose(t.id)}
+          class={`sugar-tabs__tab${active === tab.id ? ' is-active' : ''}`}
+          aria-pressed={active === tab.id}
+          onClick={() => onChoose(tab.id)}
         >
-          {t.label}
+          {t(tab.label)}
         </button>
       ))}
     </div>
@@ -29,10 +31,11 @@ export function SourceTabs({ active, onChoose }: { active: SourceTab; onChoose: 
 }
 
 export function AddReadingLink() {
+  const t = useText();
   return (
     <PageLink to="addsugar_before_page" transition="slide" class="sugar-add">
       <Plus size={22} aria-hidden />
-      <span>Add New BS Value</span>
+      <span>{t('Add New BS Value')}</span>
     </PageLink>
   );
 }

@@ -16,4 +16,34 @@ export const sugar = {
   'Pre-Dinner': 'Pre-Dinner',
   'Post-Dinner': 'Post-Dinner',
   Bedtime: 'Bedtime',
+  // Choosing the slot
+  'Add Sugar': 'Add Sugar',
+  'Mark one of the following': 'Mark one of the following',
+  'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
+    'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.',
+  'Please discuss your goals with your doctor.': 'Please discuss your goals with your doctor.',
+  'Please make sure there is 8 hour gap between last meal.':
+    'Please make sure there is 8 hour gap between last meal.',
+  'If yes, please continue.': 'If yes, please continue.',
+  Cancel: 'Cancel',
+  Confirm: 'Confirm',
+  'Nothing Selected': 'Nothing Selected',
+  // Home and the readings list
+  'By Glucometer': 'By Glucometer',
+  'By Lab': 'By Lab',
+  Both: 'Both',
+  'Add New BS Value': 'Add New BS Value',
+  'Sugar Reading': 'Sugar Reading',
+  'Invalid Date': 'Invalid Date',
+  // The value entry and its popups
+  Normal: 'Normal',
+  'Consider Low': 'Consider Low',
+  'Blood sugar value': 'Blood sugar value',
+  'Raise the value': 'Raise the value',
+  'Lower the value': 'Lower the value',
+  'Your blood sugar readings are': 'Your blood sugar readings are',
+  'in control.': 'in control.',
+  'Please contact your nearest': 'Please contact your nearest',
+  'Corvane Sugar Clinic.': 'Corvane Sugar Clinic.',
+  'This might need attention. Contact your local': 'This might need attention. Contact your local',
 } as const;

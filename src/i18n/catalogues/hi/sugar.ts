@@ -18,4 +18,33 @@ export const sugar: Section<typeof english> = {
   'Pre-Dinner': 'रात खाने से पहले',
   'Post-Dinner': 'रात खाने के बाद',
   Bedtime: 'सोने से पहले',
+  // Choosing the slot
+  'Add Sugar': 'शुगर जोड़ें',
+  'Mark one of the following': 'इनमें से एक चुनें',
+  'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
+    'अस्वीकरण: यह एक आम गाइड है जो ज़्यादातर मरीज़ों के लिए ठीक है। आपके शुगर के लक्ष्य दूसरों से अलग हो सकते हैं।',
+  'Please discuss your goals with your doctor.': 'कृपया अपने लक्ष्य अपने डॉक्टर से तय करें।',
+  'Please make sure there is 8 hour gap between last meal.': 'ध्यान रखें कि पिछले खाने के बाद 8 घंटे हो गए हों।',
+  'If yes, please continue.': 'अगर हाँ, तो आगे बढ़ें।',
+  Cancel: 'रद्द करें',
+  Confirm: 'पक्का करें',
+  'Nothing Selected': 'कुछ नहीं चुना गया',
+  // Home and the readings list
+  'By Glucometer': 'ग्लूकोमीटर से',
+  'By Lab': 'लैब से',
+  Both: 'दोनों',
+  'Add New BS Value': 'नई शुगर रीडिंग जोड़ें',
+  'Sugar Reading': 'शुगर रीडिंग',
+  'Invalid Date': 'गलत तारीख',
+  // The value entry and its popups
+  Normal: 'सामान्य',
+  'Consider Low': 'कम हो सकती है',
+  'Blood sugar value': 'शुगर की रीडिंग',
+  'Raise the value': 'रीडिंग बढ़ाएँ',
+  'Lower the value': 'रीडिंग घटाएँ',
+  'Your blood sugar readings are': 'आपकी शुगर रीडिंग',
+  'in control.': 'कंट्रोल में है।',
+  'Please contact your nearest': 'कृपया अपने नज़दीकी',
+  'Corvane Sugar Clinic.': 'Corvane Sugar क्लिनिक से संपर्क करें।',
+  'This might need attention. Contact your local': 'इस पर ध्यान देना पड़ सकता है। अपने पास के',
 };

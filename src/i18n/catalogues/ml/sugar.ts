@@ -18,4 +18,33 @@ export const sugar: Section<typeof english> = {
   'Pre-Dinner': 'അത്താഴത്തിന് മുമ്പ്',
   'Post-Dinner': 'അത്താഴത്തിന് ശേഷം',
   Bedtime: 'ഉറങ്ങുന്നതിന് മുമ്പ്',
+  // Choosing the slot
+  'Add Sugar': 'ഷുഗർ ചേർക്കുക',
+  'Mark one of the following': 'ഇവയിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
+  'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
+    'അറിയിപ്പ്: ഇത് മിക്ക രോഗികൾക്കും യോജിച്ച പൊതു മാർഗ്ഗനിർദ്ദേശമാണ്. നിങ്ങളുടെ ഷുഗർ ലക്ഷ്യങ്ങൾ മറ്റുള്ളവരുടേതിൽ നിന്ന് വ്യത്യസ്തമാകാം.',
+  'Please discuss your goals with your doctor.': 'നിങ്ങളുടെ ലക്ഷ്യങ്ങൾ ഡോക്ടറുമായി സംസാരിക്കുക.',
+  'Please make sure there is 8 hour gap between last meal.': 'അവസാന ഭക്ഷണത്തിന് ശേഷം 8 മണിക്കൂർ കഴിഞ്ഞെന്ന് ഉറപ്പാക്കുക.',
+  'If yes, please continue.': 'ഉണ്ടെങ്കിൽ, തുടരുക.',
+  Cancel: 'റദ്ദാക്കുക',
+  Confirm: 'ഉറപ്പാക്കുക',
+  'Nothing Selected': 'ഒന്നും തിരഞ്ഞെടുത്തില്ല',
+  // Home and the readings list
+  'By Glucometer': 'ഗ്ലൂക്കോമീറ്റർ വഴി',
+  'By Lab': 'ലാബ് വഴി',
+  Both: 'രണ്ടും',
+  'Add New BS Value': 'പുതിയ ഷുഗർ റീഡിംഗ് ചേർക്കുക',
+  'Sugar Reading': 'ഷുഗർ റീഡിംഗ്',
+  'Invalid Date': 'തെറ്റായ തീയതി',
+  // The value entry and its popups
+  Normal: 'സാധാരണം',
+  'Consider Low': 'കുറവായിരിക്കാം',
+  'Blood sugar value': 'ഷുഗർ റീഡിംഗ് മൂല്യം',
+  'Raise the value': 'മൂല്യം കൂട്ടുക',
+  'Lower the value': 'മൂല്യം കുറയ്ക്കുക',
+  'Your blood sugar readings are': 'നിങ്ങളുടെ ഷുഗർ റീഡിംഗുകൾ',
+  'in control.': 'നിയന്ത്രണത്തിലാണ്.',
+  'Please contact your nearest': 'ദയവായി നിങ്ങളുടെ അടുത്തുള്ള',
+  'Corvane Sugar Clinic.': 'Corvane Sugar ക്ലിനിക്കുമായി ബന്ധപ്പെടുക.',
+  'This might need attention. Contact your local': 'ഇതിന് ശ്രദ്ധ വേണ്ടിവന്നേക്കാം. നിങ്ങളുടെ അടുത്തുള്ള',
 };

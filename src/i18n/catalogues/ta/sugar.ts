@@ -18,4 +18,34 @@ export const sugar: Section<typeof english> = {
   'Pre-Dinner': 'இரவு உணவுக்கு முன்',
   'Post-Dinner': 'இரவு உணவுக்குப் பின்',
   Bedtime: 'தூங்கும் முன்',
+  // Choosing the slot
+  'Add Sugar': 'சுகர் சேர்',
+  'Mark one of the following': 'இவற்றில் ஒன்றைத் தேர்ந்தெடுங்கள்',
+  'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
+    'பொறுப்புத் துறப்பு: இது பெரும்பாலான நோயாளிகளுக்குப் பொருந்தும் பொது வழிகாட்டி. உங்கள் சுகர் இலக்குகள் மற்றவர்களிடமிருந்து வேறுபடலாம்.',
+  'Please discuss your goals with your doctor.': 'உங்கள் இலக்குகளை உங்கள் டாக்டரிடம் பேசுங்கள்.',
+  'Please make sure there is 8 hour gap between last meal.':
+    'கடைசி உணவுக்குப் பின் 8 மணி நேரம் ஆகியிருக்க வேண்டும்.',
+  'If yes, please continue.': 'ஆம் எனில், தொடருங்கள்.',
+  Cancel: 'ரத்து',
+  Confirm: 'உறுதிசெய்',
+  'Nothing Selected': 'எதுவும் தேர்ந்தெடுக்கவில்லை',
+  // Home and the readings list
+  'By Glucometer': 'குளுக்கோமீட்டர் மூலம்',
+  'By Lab': 'லேப் மூலம்',
+  Both: 'இரண்டும்',
+  'Add New BS Value': 'புதிய சுகர் அளவு சேர்',
+  'Sugar Reading': 'சுகர் அளவு',
+  'Invalid Date': 'தவறான தேதி',
+  // The value entry and its popups
+  Normal: 'சாதாரணம்',
+  'Consider Low': 'குறைவாக இருக்கலாம்',
+  'Blood sugar value': 'ரத்த சுகர் அளவு',
+  'Raise the value': 'அளவைக் கூட்டு',
+  'Lower the value': 'அளவைக் குறை',
+  'Your blood sugar readings are': 'உங்கள் சுகர் அளவுகள்',
+  'in control.': 'கட்டுப்பாட்டில் உள்ளன.',
+  'Please contact your nearest': 'உங்கள் அருகிலுள்ள',
+  'Corvane Sugar Clinic.': 'Corvane Sugar கிளினிக்கைத் தொடர்பு கொள்ளுங்கள்.',
+  'This might need attention. Contact your local': 'இதற்குக் கவனம் தேவைப்படலாம். உங்கள் அருகிலுள்ள',
 };

@@ -18,4 +18,33 @@ export const sugar: Section<typeof english> = {
   'Pre-Dinner': 'రాత్రి భోజనానికి ముందు',
   'Post-Dinner': 'రాత్రి భోజనం తర్వాత',
   Bedtime: 'నిద్రకు ముందు',
+  // Choosing the slot
+  'Add Sugar': 'షుగర్ జోడించండి',
+  'Mark one of the following': 'వీటిలో ఒకటి ఎంచుకోండి',
+  'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
+    'గమనిక: ఇది చాలా మంది రోగులకు సరిపోయే సాధారణ గైడ్. మీ షుగర్ లక్ష్యాలు ఇతరుల కంటే వేరుగా ఉండవచ్చు.',
+  'Please discuss your goals with your doctor.': 'దయచేసి మీ లక్ష్యాల గురించి మీ డాక్టర్‌తో మాట్లాడండి.',
+  'Please make sure there is 8 hour gap between last meal.': 'చివరి భోజనం తర్వాత 8 గంటలు అయిందని నిర్ధారించుకోండి.',
+  'If yes, please continue.': 'అవును అయితే, కొనసాగించండి.',
+  Cancel: 'రద్దు చేయి',
+  Confirm: 'నిర్ధారించు',
+  'Nothing Selected': 'ఏదీ ఎంచుకోలేదు',
+  // Home and the readings list
+  'By Glucometer': 'గ్లూకోమీటర్ ద్వారా',
+  'By Lab': 'ల్యాబ్ ద్వారా',
+  Both: 'రెండూ',
+  'Add New BS Value': 'కొత్త షుగర్ రీడింగ్ జోడించండి',
+  'Sugar Reading': 'షుగర్ రీడింగ్',
+  'Invalid Date': 'తప్పు తేదీ',
+  // The value entry and its popups
+  Normal: 'సాధారణం',
+  'Consider Low': 'తక్కువ కావచ్చు',
+  'Blood sugar value': 'షుగర్ రీడింగ్ విలువ',
+  'Raise the value': 'విలువ పెంచండి',
+  'Lower the value': 'విలువ తగ్గించండి',
+  'Your blood sugar readings are': 'మీ షుగర్ రీడింగ్‌లు',
+  'in control.': 'నియంత్రణలో ఉన్నాయి.',
+  'Please contact your nearest': 'దయచేసి మీ దగ్గరలోని',
+  'Corvane Sugar Clinic.': 'Corvane Sugar క్లినిక్‌ను సంప్రదించండి.',
+  'This might need attention. Contact your local': 'దీనిపై శ్రద్ధ అవసరం కావచ్చు. మీ దగ్గరలోని',
 };
