@@ -121,6 +121,55 @@ describe('the app in six languages, in Chromium', () => {
     await expect(page.locator('#registration_page #language').inputValue()).resolves.toBe('ml');
   });
 
+  it.each(CATALOGUES)(
+    '%s: a reading added with the slider opens its range popup in the language',
+    async (language, catalogue) => {
+      const page = await suite.start();
+      await page.locator('#registration_page a[href="#login_page"]').click();
+      const login = page.locator('#login_page');
+      await login.waitFor();
+      await choose(page, 'login_page', language);
+      await login.locator('#userid').fill(DEMO_USER);
+      await login.locator('#password').fill(DEMO_PASSWORD);
+      await login.locator('#checkbox_terms').check();
+      await login.getByRole('button', { name: text(catalogue, 'Log In') }).click();
+      const home = page.locator('#home_page');
+      await home.waitFor();
+      await idle(page);
+
+      await home.getByRole('link', { name: text(catalogue, 'Add New BS Value') }).click();
+      const choice = page.locator('#addsugar_before_page');
+      await choice.getByRole('radio', { name: text(catalogue, 'Fasting') }).click();
+      await choice.getByRole('button', { name: text(catalogue, 'Confirm') }).click();
+      const entry = page.locator('#addsugar_page');
+      const slider = entry.getByRole('slider', { name: text(catalogue, 'Blood sugar value') });
+      // one offset unit is one CSS pixel: 90 px down from 300 is 120
+      const box = (await slider.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 90, { steps: 6 });
+      await page.mouse.up();
+      await expect(slider.getAttribute('aria-valuetext')).resolves.toBe(
+        `120 mg/dL ${text(catalogue, 'Normal')}`,
+      );
+
+      await entry.getByRole('button', { name: text(catalogue, 'Add') }).click();
+      const good = page.locator('#good-sugar-popup');
+      await good.waitFor();
+      await idle(page);
+      await expect(good.getByRole('heading').textContent()).resolves.toBe(
+        text(catalogue, 'Congratulations!'),
+      );
+      const said = await good.textContent();
+      expect(said).toContain(text(catalogue, 'Your blood sugar readings are'));
+      expect(said).toContain(text(catalogue, 'in control.'));
+      await good.getByRole('button', { name: text(catalogue, 'Close') }).click();
+      await home.waitFor();
+    },
+  );
+
   it.each([
     ['kn-IN', 'kn'],
     ['fr-FR', 'en'],
