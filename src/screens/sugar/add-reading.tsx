@@ -5,8 +5,9 @@ import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { VerticalSlider } from '../../ui/vertical-slider';
-import { ADMIN_POPUP, PHONE_FULL_POPUP, resultPopupSpec } from './popups';
+import { adminPopup, phoneFullPopup, resultPopupSpec } from './popups';
 import { READING_UNIT } from './rules/records';
 import {
   cueOf,
@@ -27,6 +28,7 @@ const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
 export function AddReadingPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const [slot] = useState(() => app.store.get(StoreKeys.check));
@@ -88,21 +90,21 @@ export function AddReadingPage() {
     if (unanswered) {
       setSending(false);
       if (!shown()) return;
-      if (held) popup.open(resultPopupSpec(resultPopup(slot, reading), goHome, true));
-      else popup.open(PHONE_FULL_POPUP);
+      if (held) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome, true));
+      else popup.open(phoneFullPopup(app.texts.t));
       return;
     }
     setSending(false);
     if (!answer) return;
-    if (isAccepted(answer)) popup.open(resultPopupSpec(resultPopup(slot, reading), goHome));
-    else popup.open(ADMIN_POPUP);
+    if (isAccepted(answer)) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome));
+    else popup.open(adminPopup(app.texts.t));
   }
 
   const cue = cueOf(label);
   const clampedNow = Math.min(MAX_VALUE, Math.max(MIN_VALUE, shownValue));
 
   return (
-    <SecondaryFrame pageId="addsugar_page" title="Add Sugar">
+    <SecondaryFrame pageId="addsugar_page" title={t('Add Sugar')}>
       <div class="meter" style={{ height: `${TRACK_UNITS}px` }}>
         <div
           class={`meter__scale meter__scale--${isFasting(slot) ? 'fasting' : 'other'}`}
@@ -121,23 +123,23 @@ export function AddReadingPage() {
             <span class="meter__value">{shownValue}</span> <span class="meter__unit">{READING_UNIT}</span>
           </span>
           <span class={`meter__state meter__state--${cue}`} data-cue={cue}>
-            {label}
+            {t(label)}
           </span>
         </div>
         <VerticalSlider
           offset={offset}
           length={TRACK_UNITS}
-          label="Blood sugar value"
+          label={t('Blood sugar value')}
           valueMin={MIN_VALUE}
           valueMax={MAX_VALUE}
           valueNow={clampedNow}
-          valueText={`${clampedNow} ${READING_UNIT} ${label}`}
+          valueText={`${clampedNow} ${READING_UNIT} ${t(label)}`}
           trackClass="meter__track"
           handleClass="meter__handle"
           onMoveStart={() => setAddVisible(false)}
           onMove={move}
           onRelease={releaseAt}
-          steps={{ upLabel: 'Raise the value', downLabel: 'Lower the value', class: 'meter__step' }}
+          steps={{ upLabel: t('Raise the value'), downLabel: t('Lower the value'), class: 'meter__step' }}
         />
       </div>
       <div class="meter__foot">
@@ -148,7 +150,7 @@ export function AddReadingPage() {
           disabled={sending}
           onClick={addfun}
         >
-          Add
+          {t('Add')}
         </button>
       </div>
       {popup.element}

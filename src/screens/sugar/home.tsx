@@ -1,12 +1,14 @@
 import { ChartColumn } from 'lucide-preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
+import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
-import { NO_DATA_POPUP } from './popups';
+import { noReadingsPopup } from './popups';
 import {
   addLabGlucose,
   addReadings,
@@ -25,6 +27,8 @@ import './sugar.css';
 const NO_GRAPH: Graph = { title: '', points: [], empty: true };
 
 export function HomePage() {
+  const { texts } = useApp();
+  const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
   const sources = useReadingSources(request);
@@ -37,10 +41,15 @@ export function HomePage() {
     void loadGlucometer();
   }, []);
   const tip = useTipOfTheDay(request);
+  // the same points between renders, so that a shown tooltip stays; a note follows the language
+  const points = useMemo(
+    () => graph.graph.points.map((p) => (p.note ? { ...p, note: t(p.note) } : p)),
+    [graph, texts.language],
+  );
 
   function draw(next: Graph) {
     setGraph((g) => ({ graph: next, version: g.version + 1 }));
-    if (next.empty) popup.open(NO_DATA_POPUP);
+    if (next.empty) popup.open(noReadingsPopup(t));
   }
 
   async function loadGlucometer() {
@@ -77,15 +86,15 @@ export function HomePage() {
           <AddReadingLink />
           <PageLink to="mynumbers_page" transition="slide" class="sugar-add">
             <ChartColumn size={22} aria-hidden />
-            <span>My Numbers</span>
+            <span>{t('My Numbers')}</span>
           </PageLink>
         </div>
         <SourceTabs active={tab} onChoose={chooseTab} />
         <SlotSelector hidden={!selectorShown} onChoose={chooseSlot} />
         <LineChart
-          title={graph.graph.title}
-          points={graph.graph.points}
-          valueTitle="Sugar Reading"
+          title={graph.graph.title && t(graph.graph.title)}
+          points={points}
+          valueTitle={t('Sugar Reading')}
           unit={READING_UNIT}
         />
         <div

@@ -1,21 +1,29 @@
+import type { TextKey } from '../../i18n/catalogue';
+import type { Translate } from '../../i18n/translate';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
 import { Lines, type PopupSpec } from '../../ui/popup';
-import { oops } from '../../ui/warnings';
+import { noDataPopup, oops } from '../../ui/warnings';
 import type { ResultPopupId } from './rules/slider';
 
 /** The line added to the result popup when the reading waits on the phone for the network. */
-export const SAVED_ON_PHONE = 'Saved on this phone. It will be sent when you are online.';
+export const SAVED_ON_PHONE = 'Saved on this phone. It will be sent when you are online.' as const;
 
 /**
  * The popups after a reading; their close cross leads home, which reloads the graph. A reading
  * kept on the phone gets the same popup with one more line.
  */
-export function resultPopupSpec(id: ResultPopupId, onClose: () => void, keptOnPhone = false): PopupSpec {
+export function resultPopupSpec(
+  t: Translate,
+  id: ResultPopupId,
+  onClose: () => void,
+  keptOnPhone = false,
+): PopupSpec {
   const { lines, ...spec } = RESULT_POPUPS[id];
-  return { id, ...spec, text: <Lines lines={keptOnPhone ? [...lines, SAVED_ON_PHONE] : lines} />, onClose };
+  const shown = keptOnPhone ? [...lines, SAVED_ON_PHONE] : lines;
+  return { id, ...spec, text: <Lines lines={shown.map((line) => t(line))} />, onClose };
 }
 
-const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id' | 'text'> & { lines: string[] }> = {
+const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id' | 'text'> & { lines: TextKey[] }> = {
   'good-sugar-popup': {
     picture: 'success',
     heading: 'Congratulations!',
@@ -34,15 +42,20 @@ const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id' | 'text'> & { li
 };
 
 /** No network, and the phone already keeps as many readings as it will: nothing is dropped. */
-export const PHONE_FULL_POPUP = oops(
-  'alert-phone-full-popup',
-  `This phone is full: ${OUTBOX_LIMIT} readings wait to be sent. Please go online so that they are sent, then add this one again.`,
-);
+export const phoneFullPopup = (t: Translate): PopupSpec =>
+  oops(
+    'alert-phone-full-popup',
+    t(
+      'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
+      { count: OUTBOX_LIMIT },
+    ),
+  );
 
-export const ADMIN_POPUP = oops('alert-admin-popup1', 'Please contact Administrator');
+export const adminPopup = (t: Translate): PopupSpec =>
+  oops('alert-admin-popup1', t('Please contact Administrator'));
 
 /** Nothing to draw on the home graph. */
-export const NO_DATA_POPUP = oops('alert-nobloodsugar-popup', 'No Data For This User');
+export const noReadingsPopup = (t: Translate): PopupSpec => noDataPopup(t, 'alert-nobloodsugar-popup');
 
 /** No lab glucose values for the readings list. */
-export const NO_LAB_ROWS_POPUP = oops('alert-nosugarlist-popup', 'No Data For This User');
+export const noLabRowsPopup = (t: Translate): PopupSpec => noDataPopup(t, 'alert-nosugarlist-popup');

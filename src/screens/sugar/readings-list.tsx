@@ -3,26 +3,30 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
+import { useText } from '../../ui/texts';
 import { WindowedList } from '../../ui/windowed-list';
 import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
-import { NO_LAB_ROWS_POPUP } from './popups';
-import { glucometerRows, labRows, type ReadingRow } from './rules/list';
-import { NOT_SENT_YET, READING_UNIT } from './rules/records';
+import { noLabRowsPopup } from './popups';
+import { glucometerRows, INVALID_DATE, labRows, type ReadingRow } from './rules/list';
+import { isSlotKey, NOT_SENT_YET, READING_UNIT } from './rules/records';
 import { useReadingSources } from './sources';
 import './sugar.css';
 
 function ReadingRowView({ row }: { row: ReadingRow }) {
+  const t = useText();
   return (
     <>
       <span class={`reading__bar reading__bar--${row.band ?? 'none'}`} aria-hidden="true" />
       <span class="reading__amount">
         <span class="reading__value">{row.value}</span> <span class="reading__unit">{READING_UNIT}</span>
       </span>
-      <span class="reading__word">{row.word}</span>
+      <span class="reading__word">{row.word && t(row.word)}</span>
       <span class="reading__when">
-        {row.slot !== undefined && <span class="reading__slot">{row.slot}</span>}
-        <span class="reading__date">{row.date}</span>
-        {row.waiting && <span class="reading__waiting">{NOT_SENT_YET}</span>}
+        {row.slot !== undefined && (
+          <span class="reading__slot">{isSlotKey(row.slot) ? t(row.slot) : row.slot}</span>
+        )}
+        <span class="reading__date">{row.date === INVALID_DATE ? t(INVALID_DATE) : row.date}</span>
+        {row.waiting && <span class="reading__waiting">{t(NOT_SENT_YET)}</span>}
       </span>
     </>
   );
@@ -30,6 +34,7 @@ function ReadingRowView({ row }: { row: ReadingRow }) {
 
 export function ReadingsListPage() {
   const app = useApp();
+  const t = useText();
   const popup = usePopup();
   const sources = useReadingSources(useRequest(popup));
   const [tab, setTab] = useState<SourceTab>('glucometer');
@@ -43,7 +48,7 @@ export function ReadingsListPage() {
     const load = await sources.glucometer();
     if (!load) return;
     if (load.ok) setRows(glucometerRows(load.records));
-    else void app.platform.alert.show('Please contact Administrator');
+    else void app.platform.alert.show(app.texts.t('Please contact Administrator'));
   }
 
   async function loadLab() {
@@ -52,7 +57,7 @@ export function ReadingsListPage() {
     if (!load?.ok) return;
     const next = labRows(load.records);
     setRows(next);
-    if (next.length === 0) popup.open(NO_LAB_ROWS_POPUP);
+    if (next.length === 0) popup.open(noLabRowsPopup(app.texts.t));
   }
 
   function chooseTab(next: SourceTab) {
@@ -67,7 +72,7 @@ export function ReadingsListPage() {
         <SourceTabs active={tab} onChoose={chooseTab} />
         <WindowedList
           items={rows}
-          label="Readings"
+          label={t('Readings')}
           class="readings"
           itemClass="reading"
           row={(r) => <ReadingRowView row={r} />}

@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
+import { useText } from '../../ui/texts';
 import { READING_SLOTS, type SlotKey } from './rules/records';
 
 /**
@@ -7,6 +8,7 @@ import { READING_SLOTS, type SlotKey } from './rules/records';
  * so that opening it redraws the menu alone, not the whole of home with its graph.
  */
 export function SlotSelector({ hidden, onChoose }: { hidden: boolean; onChoose: (slot: SlotKey) => void }) {
+  const t = useText();
   const [open, setOpen] = useState(false);
   // hidden with the lab tab, it comes back closed
   useEffect(() => {
@@ -21,7 +23,7 @@ export function SlotSelector({ hidden, onChoose }: { hidden: boolean; onChoose: 
         aria-controls="sugar-slot-menu"
         onClick={() => setOpen((o) => !o)}
       >
-        Type
+        {t('Type')}
         <ChevronDown size={20} aria-hidden />
       </button>
       <ul id="sugar-slot-menu" class="sugar-slot__menu" hidden={!open}>
@@ -35,7 +37,7 @@ export function SlotSelector({ hidden, onChoose }: { hidden: boolean; onChoose: 
                 onChoose(s.key);
               }}
             >
-              {s.menuLabel}
+              {t(s.menuLabel)}
             </button>
           </li>
         ))}

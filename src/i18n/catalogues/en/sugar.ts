@@ -46,4 +46,10 @@ export const sugar = {
   'Please contact your nearest': 'Please contact your nearest',
   'Corvane Sugar Clinic.': 'Corvane Sugar Clinic.',
   'This might need attention. Contact your local': 'This might need attention. Contact your local',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'Not sent yet',
+  'Saved on this phone. It will be sent when you are online.':
+    'Saved on this phone. It will be sent when you are online.',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
 } as const;

@@ -47,4 +47,10 @@ export const sugar: Section<typeof english> = {
   'Please contact your nearest': 'कृपया अपने नज़दीकी',
   'Corvane Sugar Clinic.': 'Corvane Sugar क्लिनिक से संपर्क करें।',
   'This might need attention. Contact your local': 'इस पर ध्यान देना पड़ सकता है। अपने पास के',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'अभी नहीं भेजी गई',
+  'Saved on this phone. It will be sent when you are online.':
+    'इस फ़ोन पर सेव हो गई। ऑनलाइन होने पर भेज दी जाएगी।',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'यह फ़ोन भर गया है: {count} रीडिंग भेजी जानी बाकी हैं। कृपया ऑनलाइन आएँ ताकि वे भेजी जा सकें, फिर यह रीडिंग दोबारा जोड़ें।',
 };

@@ -47,4 +47,9 @@ export const sugar: Section<typeof english> = {
   'Please contact your nearest': 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ಹತ್ತಿರದ',
   'Corvane Sugar Clinic.': 'Corvane Sugar ಕ್ಲಿನಿಕ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಿ.',
   'This might need attention. Contact your local': 'ಇದಕ್ಕೆ ಗಮನ ಬೇಕಾಗಬಹುದು. ನಿಮ್ಮ ಹತ್ತಿರದ',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'ಇನ್ನೂ ಕಳುಹಿಸಿಲ್ಲ',
+  'Saved on this phone. It will be sent when you are online.': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ. ನೀವು ಆನ್‌ಲೈನ್ ಆದಾಗ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'ಈ ಫೋನ್ ತುಂಬಿದೆ: {count} ರೀಡಿಂಗ್‌ಗಳು ಕಳುಹಿಸಲು ಬಾಕಿ ಇವೆ. ಅವು ಕಳುಹಿಸಲು ದಯವಿಟ್ಟು ಆನ್‌ಲೈನ್ ಬನ್ನಿ, ನಂತರ ಇದನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
 };

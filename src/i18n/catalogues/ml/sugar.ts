@@ -47,4 +47,9 @@ export const sugar: Section<typeof english> = {
   'Please contact your nearest': 'ദയവായി നിങ്ങളുടെ അടുത്തുള്ള',
   'Corvane Sugar Clinic.': 'Corvane Sugar ക്ലിനിക്കുമായി ബന്ധപ്പെടുക.',
   'This might need attention. Contact your local': 'ഇതിന് ശ്രദ്ധ വേണ്ടിവന്നേക്കാം. നിങ്ങളുടെ അടുത്തുള്ള',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'ഇതുവരെ അയച്ചിട്ടില്ല',
+  'Saved on this phone. It will be sent when you are online.': 'ഈ ഫോണിൽ സേവ് ചെയ്തു. നിങ്ങൾ ഓൺലൈനാകുമ്പോൾ അയയ്ക്കും.',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'ഈ ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാൻ കാത്തിരിക്കുന്നു. അവ അയയ്ക്കാൻ ദയവായി ഓൺലൈനാകുക, പിന്നെ ഇത് വീണ്ടും ചേർക്കുക.',
 };

@@ -48,4 +48,10 @@ export const sugar: Section<typeof english> = {
   'Please contact your nearest': 'உங்கள் அருகிலுள்ள',
   'Corvane Sugar Clinic.': 'Corvane Sugar கிளினிக்கைத் தொடர்பு கொள்ளுங்கள்.',
   'This might need attention. Contact your local': 'இதற்குக் கவனம் தேவைப்படலாம். உங்கள் அருகிலுள்ள',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'இன்னும் அனுப்பவில்லை',
+  'Saved on this phone. It will be sent when you are online.':
+    'இந்த போனில் சேமிக்கப்பட்டது. நீங்கள் ஆன்லைனில் வந்ததும் அனுப்பப்படும்.',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'இந்த போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. அவை அனுப்பப்பட ஆன்லைனுக்கு வாருங்கள், பிறகு இதை மீண்டும் சேருங்கள்.',
 };

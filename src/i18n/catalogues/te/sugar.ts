@@ -47,4 +47,10 @@ export const sugar: Section<typeof english> = {
   'Please contact your nearest': 'దయచేసి మీ దగ్గరలోని',
   'Corvane Sugar Clinic.': 'Corvane Sugar క్లినిక్‌ను సంప్రదించండి.',
   'This might need attention. Contact your local': 'దీనిపై శ్రద్ధ అవసరం కావచ్చు. మీ దగ్గరలోని',
+  // Readings kept on the phone until they are sent
+  'Not sent yet': 'ఇంకా పంపలేదు',
+  'Saved on this phone. It will be sent when you are online.':
+    'ఈ ఫోన్‌లో సేవ్ అయింది. మీరు ఆన్‌లైన్‌కి వచ్చినప్పుడు పంపబడుతుంది.',
+  'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
+    'ఈ ఫోన్ నిండిపోయింది: {count} రీడింగ్‌లు పంపడానికి వేచి ఉన్నాయి. అవి పంపబడేలా దయచేసి ఆన్‌లైన్‌కి రండి, తర్వాత దీన్ని మళ్లీ జోడించండి.',
 };

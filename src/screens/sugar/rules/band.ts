@@ -9,5 +9,11 @@ export function bandOf(value: number | null): Band | null {
   return 'high';
 }
 
-export const GLUCOMETER_WORDS: Record<Band, string> = { low: 'Consider Low', normal: 'Normal', high: 'High' };
-export const LAB_WORDS: Record<Band, string> = { low: 'Low', normal: 'Normal', high: 'High' };
+export type BandWord = 'Consider Low' | 'Low' | 'Normal' | 'High';
+
+export const GLUCOMETER_WORDS: Record<Band, BandWord> = {
+  low: 'Consider Low',
+  normal: 'Normal',
+  high: 'High',
+};
+export const LAB_WORDS: Record<Band, BandWord> = { low: 'Low', normal: 'Normal', high: 'High' };

@@ -6,14 +6,15 @@ export interface GraphPoint {
   readonly label: string;
   readonly value: number;
   /** "Not sent yet" for a reading that waits on the phone. */
-  readonly note?: string;
+  readonly note?: typeof NOT_SENT_YET;
 }
 
 /** One list of (label, value) per slot, in the order the service listed the records: its first seven. */
 export type GraphLists = Record<SlotKey, GraphPoint[]>;
 
 export interface Graph {
-  readonly title: string;
+  /** The slot drawn; empty for an empty default graph. */
+  readonly title: SlotKey | '';
   /** At most seven, oldest on the left. */
   readonly points: readonly GraphPoint[];
   /** Nothing to draw: the screen tells the user there is no data. */

@@ -1,13 +1,13 @@
 import { parseServiceDate, shortDateLabel } from '../../../dates';
 import { glucoseValues, type LabReport } from '../../lab/rules/records';
-import { type Band, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band';
+import { type Band, type BandWord, bandOf, GLUCOMETER_WORDS, LAB_WORDS } from './band';
 import { numericValue, type SugarReading } from './records';
 
 export interface ReadingRow {
   readonly value: string;
   /** Null for a value that is not a plain number: it has no band. */
   readonly band: Band | null;
-  readonly word: string;
+  readonly word: BandWord | '';
   /** The slot as received; absent on lab rows. */
   readonly slot?: string;
   readonly date: string;
@@ -15,7 +15,7 @@ export interface ReadingRow {
   readonly waiting?: true;
 }
 
-export const INVALID_DATE = 'Invalid Date';
+export const INVALID_DATE = 'Invalid Date' as const;
 
 /** Every reading gives a row, in the service's order: no filter, no sort. */
 export function glucometerRows(readings: readonly SugarReading[]): ReadingRow[] {

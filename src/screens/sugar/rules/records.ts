@@ -43,7 +43,7 @@ export type SugarReading = Decoded<typeof readSugarReading> & {
 };
 
 /** The words beside a reading that waits on the phone. */
-export const NOT_SENT_YET = 'Not sent yet';
+export const NOT_SENT_YET = 'Not sent yet' as const;
 
 /**
  * The listed readings with the waiting ones among them. The service lists newest first, so a
