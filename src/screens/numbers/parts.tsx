@@ -5,6 +5,10 @@ import type { BandShare, SlotFigures } from './rules/figures';
 
 const orDash = (n: number | null) => (n === null ? '–' : String(n));
 
+/** A band's bounds: the two open ends are words, the others figures alone. */
+const boundsText = (t: ReturnType<typeof useText>, bounds: BandShare['bounds']) =>
+  bounds === 'below 54' || bounds === 'above 250' ? t(bounds) : bounds;
+
 /** The five bands as one stacked bar, each band also in words beside it: colour is never the only cue. */
 export function BandBar({ bands }: { bands: readonly BandShare[] }) {
   const t = useText();
@@ -24,7 +28,7 @@ export function BandBar({ bands }: { bands: readonly BandShare[] }) {
             <span class="bands__label">
               {t(b.label)}{' '}
               <span class="bands__bounds">
-                ({t(b.bounds)} {READING_UNIT})
+                ({boundsText(t, b.bounds)} {READING_UNIT})
               </span>
             </span>
             <span class="bands__value">

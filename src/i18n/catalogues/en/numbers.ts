@@ -30,9 +30,6 @@ export const numbers = {
   Low: 'Low',
   'Very high': 'Very high',
   'below 54': 'below 54',
-  '54–69': '54–69',
-  '70–180': '70–180',
-  '181–250': '181–250',
   'above 250': 'above 250',
   // The slot table
   Slot: 'Slot',

@@ -9,7 +9,7 @@ export const numbers: Section<typeof english> = {
   'Readings per day': 'रोज़ की रीडिंग',
   Average: 'औसत',
   Variability: 'उतार-चढ़ाव',
-  'goal 36 % or less': 'लक्ष्य 36 % या कम',
+  'goal 36 % or less': 'लक्ष्य 36 % तक',
   'Share of readings': 'रीडिंग का हिस्सा',
   'By time of day': 'दिन के समय के अनुसार',
   'Readings by slot, last {days} days': 'समय के अनुसार रीडिंग, पिछले {days} दिन',
@@ -35,9 +35,6 @@ export const numbers: Section<typeof english> = {
   Low: 'कम',
   'Very high': 'बहुत ज़्यादा',
   'below 54': '54 से कम',
-  '54–69': '54–69',
-  '70–180': '70–180',
-  '181–250': '181–250',
   'above 250': '250 से ज़्यादा',
   // The slot table
   Slot: 'स्लॉट',
@@ -50,7 +47,7 @@ export const numbers: Section<typeof english> = {
   'Printing is not available on this phone.': 'इस फ़ोन पर प्रिंट नहीं हो सकता।',
   'Blood sugar report': 'शुगर रिपोर्ट',
   '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} से {to} ({days} दिन) · {count} रीडिंग, रोज़ {perDay} · औसत {mean} {unit} · उतार-चढ़ाव {variability} % (लक्ष्य 36 % या कम)',
+    '{from} – {to} ({days} दिन) · {count} रीडिंग, रोज़ {perDay} · औसत {mean} {unit} · उतार-चढ़ाव {variability} % (लक्ष्य 36 % तक)',
   'Readings by slot': 'समय के अनुसार रीडिंग',
   'Seven-point profile, last 3 days ({unit})': 'सात-समय प्रोफ़ाइल, पिछले 3 दिन ({unit})',
   'Seven-point profile': 'सात-समय प्रोफ़ाइल',

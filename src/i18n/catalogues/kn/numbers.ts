@@ -9,7 +9,7 @@ export const numbers: Section<typeof english> = {
   'Readings per day': 'ದಿನಕ್ಕೆ ರೀಡಿಂಗ್',
   Average: 'ಸರಾಸರಿ',
   Variability: 'ಏರಿಳಿತ',
-  'goal 36 % or less': 'ಗುರಿ 36 % ಅಥವಾ ಕಡಿಮೆ',
+  'goal 36 % or less': 'ಗುರಿ 36 % ವರೆಗೆ',
   'Share of readings': 'ರೀಡಿಂಗ್‌ಗಳ ಪಾಲು',
   'By time of day': 'ದಿನದ ಸಮಯದ ಪ್ರಕಾರ',
   'Readings by slot, last {days} days': 'ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್, ಕಳೆದ {days} ದಿನ',
@@ -35,9 +35,6 @@ export const numbers: Section<typeof english> = {
   Low: 'ಕಡಿಮೆ',
   'Very high': 'ತುಂಬಾ ಹೆಚ್ಚು',
   'below 54': '54 ಕ್ಕಿಂತ ಕಡಿಮೆ',
-  '54–69': '54–69',
-  '70–180': '70–180',
-  '181–250': '181–250',
   'above 250': '250 ಕ್ಕಿಂತ ಹೆಚ್ಚು',
   // The slot table
   Slot: 'ಸಮಯ',
@@ -50,7 +47,7 @@ export const numbers: Section<typeof english> = {
   'Printing is not available on this phone.': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಪ್ರಿಂಟ್ ಮಾಡಲು ಆಗುವುದಿಲ್ಲ.',
   'Blood sugar report': 'ಶುಗರ್ ವರದಿ',
   '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} ರಿಂದ {to} ({days} ದಿನ) · {count} ರೀಡಿಂಗ್, ದಿನಕ್ಕೆ {perDay} · ಸರಾಸರಿ {mean} {unit} · ಏರಿಳಿತ {variability} % (ಗುರಿ 36 % ಅಥವಾ ಕಡಿಮೆ)',
+    '{from} – {to} ({days} ದಿನ) · {count} ರೀಡಿಂಗ್, ದಿನಕ್ಕೆ {perDay} · ಸರಾಸರಿ {mean} {unit} · ಏರಿಳಿತ {variability} % (ಗುರಿ 36 % ವರೆಗೆ)',
   'Readings by slot': 'ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್',
   'Seven-point profile, last 3 days ({unit})': 'ಏಳು-ಸಮಯದ ಪಟ್ಟಿ, ಕಳೆದ 3 ದಿನ ({unit})',
   'Seven-point profile': 'ಏಳು-ಸಮಯದ ಪಟ್ಟಿ',

@@ -17,13 +17,13 @@ export const sugar: Section<typeof english> = {
   'Pre - Dinner': 'അത്താഴത്തിന് മുമ്പ്',
   'Pre-Dinner': 'അത്താഴത്തിന് മുമ്പ്',
   'Post-Dinner': 'അത്താഴത്തിന് ശേഷം',
-  Bedtime: 'ഉറങ്ങുന്നതിന് മുമ്പ്',
+  Bedtime: 'ഉറങ്ങും മുമ്പ്',
   // Choosing the slot
   'Add Sugar': 'ഷുഗർ ചേർക്കുക',
   'Mark one of the following': 'ഇവയിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
   'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
-    'അറിയിപ്പ്: ഇത് മിക്ക രോഗികൾക്കും യോജിച്ച പൊതു മാർഗ്ഗനിർദ്ദേശമാണ്. നിങ്ങളുടെ ഷുഗർ ലക്ഷ്യങ്ങൾ മറ്റുള്ളവരുടേതിൽ നിന്ന് വ്യത്യസ്തമാകാം.',
-  'Please discuss your goals with your doctor.': 'നിങ്ങളുടെ ലക്ഷ്യങ്ങൾ ഡോക്ടറുമായി സംസാരിക്കുക.',
+    'അറിയിപ്പ്: മിക്ക രോഗികൾക്കുമുള്ള പൊതു മാർഗ്ഗനിർദ്ദേശമാണിത്. നിങ്ങളുടെ ഷുഗർ ലക്ഷ്യം വേറെയാകാം.',
+  'Please discuss your goals with your doctor.': 'ലക്ഷ്യങ്ങൾ ഡോക്ടറുമായി സംസാരിക്കുക.',
   'Please make sure there is 8 hour gap between last meal.': 'അവസാന ഭക്ഷണത്തിന് ശേഷം 8 മണിക്കൂർ കഴിഞ്ഞെന്ന് ഉറപ്പാക്കുക.',
   'If yes, please continue.': 'ഉണ്ടെങ്കിൽ, തുടരുക.',
   Cancel: 'റദ്ദാക്കുക',
@@ -49,7 +49,7 @@ export const sugar: Section<typeof english> = {
   'This might need attention. Contact your local': 'ഇതിന് ശ്രദ്ധ വേണ്ടിവന്നേക്കാം. നിങ്ങളുടെ അടുത്തുള്ള',
   // Readings kept on the phone until they are sent
   'Not sent yet': 'ഇതുവരെ അയച്ചിട്ടില്ല',
-  'Saved on this phone. It will be sent when you are online.': 'ഈ ഫോണിൽ സേവ് ചെയ്തു. നിങ്ങൾ ഓൺലൈനാകുമ്പോൾ അയയ്ക്കും.',
+  'Saved on this phone. It will be sent when you are online.': 'ഫോണിൽ സേവ് ചെയ്തു. ഓൺലൈനാകുമ്പോൾ അയയ്ക്കും.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
-    'ഈ ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാൻ കാത്തിരിക്കുന്നു. അവ അയയ്ക്കാൻ ദയവായി ഓൺലൈനാകുക, പിന്നെ ഇത് വീണ്ടും ചേർക്കുക.',
+    'ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാനുണ്ട്. ഓൺലൈനായി അവ അയച്ച ശേഷം ഇത് വീണ്ടും ചേർക്കുക.',
 };

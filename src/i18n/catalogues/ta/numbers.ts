@@ -9,7 +9,7 @@ export const numbers: Section<typeof english> = {
   'Readings per day': 'நாளுக்கு அளவீடுகள்',
   Average: 'சராசரி',
   Variability: 'ஏற்ற இறக்கம்',
-  'goal 36 % or less': 'இலக்கு 36 % அல்லது குறைவு',
+  'goal 36 % or less': 'இலக்கு 36 % வரை',
   'Share of readings': 'அளவீடுகளின் பங்கு',
   'By time of day': 'நாளின் நேரப்படி',
   'Readings by slot, last {days} days': 'நேரப்படி அளவீடுகள், கடந்த {days} நாள்',
@@ -21,11 +21,11 @@ export const numbers: Section<typeof english> = {
   up: 'ஏறியது',
   down: 'இறங்கியது',
   same: 'மாற்றமில்லை',
-  'HbA1c from your lab reports': 'உங்கள் லேப் ரிப்போர்ட்டிலிருந்து HbA1c',
-  'No HbA1c result in your lab reports.': 'உங்கள் லேப் ரிப்போர்ட்டில் HbA1c முடிவு இல்லை.',
+  'HbA1c from your lab reports': 'லேப் ரிப்போர்ட்டிலிருந்து HbA1c',
+  'No HbA1c result in your lab reports.': 'லேப் ரிப்போர்ட்டில் HbA1c முடிவு இல்லை.',
   'Report for my doctor': 'என் டாக்டருக்கான ரிப்போர்ட்',
   'Few readings: these figures may not describe your sugar well.':
-    'அளவீடுகள் குறைவு: இந்த எண்கள் உங்கள் சுகரைச் சரியாகக் காட்டாமல் போகலாம்.',
+    'அளவீடுகள் குறைவு: இந்த எண்கள் சுகரைச் சரியாகக் காட்டாமல் போகலாம்.',
   '{count} readings without a readable date': {
     one: 'படிக்கக்கூடிய தேதி இல்லாத {count} அளவீடு',
     other: 'படிக்கக்கூடிய தேதி இல்லாத {count} அளவீடுகள்',
@@ -35,9 +35,6 @@ export const numbers: Section<typeof english> = {
   Low: 'குறைவு',
   'Very high': 'மிக அதிகம்',
   'below 54': '54க்குக் கீழ்',
-  '54–69': '54–69',
-  '70–180': '70–180',
-  '181–250': '181–250',
   'above 250': '250க்கு மேல்',
   // The slot table
   Slot: 'நேரம்',
@@ -50,7 +47,7 @@ export const numbers: Section<typeof english> = {
   'Printing is not available on this phone.': 'இந்த போனில் பிரிண்ட் செய்ய முடியாது.',
   'Blood sugar report': 'சுகர் ரிப்போர்ட்',
   '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} முதல் {to} வரை ({days} நாள்) · {count} அளவீடுகள், நாளுக்கு {perDay} · சராசரி {mean} {unit} · ஏற்ற இறக்கம் {variability} % (இலக்கு 36 % அல்லது குறைவு)',
+    '{from} – {to} ({days} நாள்) · {count} அளவீடுகள், நாளுக்கு {perDay} · சராசரி {mean} {unit} · ஏற்ற இறக்கம் {variability} % (இலக்கு 36 % வரை)',
   'Readings by slot': 'நேரப்படி அளவீடுகள்',
   'Seven-point profile, last 3 days ({unit})': 'ஏழு நேர அட்டவணை, கடந்த 3 நாள் ({unit})',
   'Seven-point profile': 'ஏழு நேர அட்டவணை',

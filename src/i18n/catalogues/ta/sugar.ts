@@ -22,7 +22,7 @@ export const sugar: Section<typeof english> = {
   'Add Sugar': 'சுகர் சேர்',
   'Mark one of the following': 'இவற்றில் ஒன்றைத் தேர்ந்தெடுங்கள்',
   'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
-    'பொறுப்புத் துறப்பு: இது பெரும்பாலான நோயாளிகளுக்குப் பொருந்தும் பொது வழிகாட்டி. உங்கள் சுகர் இலக்குகள் மற்றவர்களிடமிருந்து வேறுபடலாம்.',
+    'குறிப்பு: இது பெரும்பாலான நோயாளிகளுக்கான பொது வழிகாட்டி. உங்கள் சுகர் இலக்குகள் வேறுபடலாம்.',
   'Please discuss your goals with your doctor.': 'உங்கள் இலக்குகளை உங்கள் டாக்டரிடம் பேசுங்கள்.',
   'Please make sure there is 8 hour gap between last meal.':
     'கடைசி உணவுக்குப் பின் 8 மணி நேரம் ஆகியிருக்க வேண்டும்.',
@@ -53,5 +53,5 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.':
     'இந்த போனில் சேமிக்கப்பட்டது. நீங்கள் ஆன்லைனில் வந்ததும் அனுப்பப்படும்.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
-    'இந்த போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. அவை அனுப்பப்பட ஆன்லைனுக்கு வாருங்கள், பிறகு இதை மீண்டும் சேருங்கள்.',
+    'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. ஆன்லைனில் அவை அனுப்பப்பட்டதும் இதை மீண்டும் சேருங்கள்.',
 };

@@ -22,8 +22,8 @@ export const sugar: Section<typeof english> = {
   'Add Sugar': 'షుగర్ జోడించండి',
   'Mark one of the following': 'వీటిలో ఒకటి ఎంచుకోండి',
   'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
-    'గమనిక: ఇది చాలా మంది రోగులకు సరిపోయే సాధారణ గైడ్. మీ షుగర్ లక్ష్యాలు ఇతరుల కంటే వేరుగా ఉండవచ్చు.',
-  'Please discuss your goals with your doctor.': 'దయచేసి మీ లక్ష్యాల గురించి మీ డాక్టర్‌తో మాట్లాడండి.',
+    'గమనిక: ఇది చాలా మంది రోగులకు సరిపోయే సాధారణ గైడ్. మీ షుగర్ లక్ష్యాలు వేరుగా ఉండవచ్చు.',
+  'Please discuss your goals with your doctor.': 'మీ లక్ష్యాల గురించి డాక్టర్‌తో మాట్లాడండి.',
   'Please make sure there is 8 hour gap between last meal.': 'చివరి భోజనం తర్వాత 8 గంటలు అయిందని నిర్ధారించుకోండి.',
   'If yes, please continue.': 'అవును అయితే, కొనసాగించండి.',
   Cancel: 'రద్దు చేయి',
@@ -49,8 +49,7 @@ export const sugar: Section<typeof english> = {
   'This might need attention. Contact your local': 'దీనిపై శ్రద్ధ అవసరం కావచ్చు. మీ దగ్గరలోని',
   // Readings kept on the phone until they are sent
   'Not sent yet': 'ఇంకా పంపలేదు',
-  'Saved on this phone. It will be sent when you are online.':
-    'ఈ ఫోన్‌లో సేవ్ అయింది. మీరు ఆన్‌లైన్‌కి వచ్చినప్పుడు పంపబడుతుంది.',
+  'Saved on this phone. It will be sent when you are online.': 'ఫోన్‌లో సేవ్ అయింది. ఆన్‌లైన్‌కి వచ్చాక పంపబడుతుంది.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
-    'ఈ ఫోన్ నిండిపోయింది: {count} రీడింగ్‌లు పంపడానికి వేచి ఉన్నాయి. అవి పంపబడేలా దయచేసి ఆన్‌లైన్‌కి రండి, తర్వాత దీన్ని మళ్లీ జోడించండి.',
+    'ఫోన్ నిండింది: {count} రీడింగ్‌లు పంపాల్సి ఉంది. ఆన్‌లైన్‌కి వచ్చి అవి పంపాక దీన్ని మళ్లీ జోడించండి.',
 };
