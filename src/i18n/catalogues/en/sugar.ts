@@ -25,7 +25,6 @@ export const sugar = {
   'Please make sure there is 8 hour gap between last meal.':
     'Please make sure there is 8 hour gap between last meal.',
   'If yes, please continue.': 'If yes, please continue.',
-  Cancel: 'Cancel',
   Confirm: 'Confirm',
   'Nothing Selected': 'Nothing Selected',
   // Home and the readings list

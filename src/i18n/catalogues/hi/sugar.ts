@@ -26,7 +26,6 @@ export const sugar: Section<typeof english> = {
   'Please discuss your goals with your doctor.': 'कृपया अपने लक्ष्य अपने डॉक्टर से तय करें।',
   'Please make sure there is 8 hour gap between last meal.': 'ध्यान रखें कि पिछले खाने के बाद 8 घंटे हो गए हों।',
   'If yes, please continue.': 'अगर हाँ, तो आगे बढ़ें।',
-  Cancel: 'रद्द करें',
   Confirm: 'पक्का करें',
   'Nothing Selected': 'कुछ नहीं चुना गया',
   // Home and the readings list

@@ -26,7 +26,6 @@ export const sugar: Section<typeof english> = {
   'Please discuss your goals with your doctor.': 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ಗುರಿಗಳ ಬಗ್ಗೆ ವೈದ್ಯರೊಂದಿಗೆ ಮಾತನಾಡಿ.',
   'Please make sure there is 8 hour gap between last meal.': 'ಕೊನೆಯ ಊಟದ ನಂತರ 8 ಗಂಟೆ ಆಗಿದೆಯೇ ಎಂದು ಖಚಿತಪಡಿಸಿ.',
   'If yes, please continue.': 'ಹೌದಾದರೆ, ಮುಂದುವರಿಸಿ.',
-  Cancel: 'ರದ್ದುಮಾಡಿ',
   Confirm: 'ಖಚಿತಪಡಿಸಿ',
   'Nothing Selected': 'ಏನೂ ಆಯ್ಕೆ ಮಾಡಿಲ್ಲ',
   // Home and the readings list

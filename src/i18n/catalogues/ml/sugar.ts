@@ -26,7 +26,6 @@ export const sugar: Section<typeof english> = {
   'Please discuss your goals with your doctor.': 'ലക്ഷ്യങ്ങൾ ഡോക്ടറുമായി സംസാരിക്കുക.',
   'Please make sure there is 8 hour gap between last meal.': 'അവസാന ഭക്ഷണത്തിന് ശേഷം 8 മണിക്കൂർ കഴിഞ്ഞെന്ന് ഉറപ്പാക്കുക.',
   'If yes, please continue.': 'ഉണ്ടെങ്കിൽ, തുടരുക.',
-  Cancel: 'റദ്ദാക്കുക',
   Confirm: 'ഉറപ്പാക്കുക',
   'Nothing Selected': 'ഒന്നും തിരഞ്ഞെടുത്തില്ല',
   // Home and the readings list

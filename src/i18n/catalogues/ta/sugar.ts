@@ -27,7 +27,6 @@ export const sugar: Section<typeof english> = {
   'Please make sure there is 8 hour gap between last meal.':
     'கடைசி உணவுக்குப் பின் 8 மணி நேரம் ஆகியிருக்க வேண்டும்.',
   'If yes, please continue.': 'ஆம் எனில், தொடருங்கள்.',
-  Cancel: 'ரத்து',
   Confirm: 'உறுதிசெய்',
   'Nothing Selected': 'எதுவும் தேர்ந்தெடுக்கவில்லை',
   // Home and the readings list

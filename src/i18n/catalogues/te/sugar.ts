@@ -26,7 +26,6 @@ export const sugar: Section<typeof english> = {
   'Please discuss your goals with your doctor.': 'మీ లక్ష్యాల గురించి డాక్టర్‌తో మాట్లాడండి.',
   'Please make sure there is 8 hour gap between last meal.': 'చివరి భోజనం తర్వాత 8 గంటలు అయిందని నిర్ధారించుకోండి.',
   'If yes, please continue.': 'అవును అయితే, కొనసాగించండి.',
-  Cancel: 'రద్దు చేయి',
   Confirm: 'నిర్ధారించు',
   'Nothing Selected': 'ఏదీ ఎంచుకోలేదు',
   // Home and the readings list
