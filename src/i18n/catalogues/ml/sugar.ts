@@ -37,7 +37,7 @@ export const sugar: Section<typeof english> = {
   'Invalid Date': 'തെറ്റായ തീയതി',
   // The value entry and its popups
   Normal: 'സാധാരണം',
-  'Consider Low': 'കുറവായിരിക്കാം',
+  'Consider Low': 'കുറവാകാം',
   'Blood sugar value': 'ഷുഗർ റീഡിംഗ് മൂല്യം',
   'Raise the value': 'മൂല്യം കൂട്ടുക',
   'Lower the value': 'മൂല്യം കുറയ്ക്കുക',
