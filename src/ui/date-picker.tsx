@@ -1,6 +1,6 @@
-import { CalendarDays } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
 import { isoDayText, localFields, readIsoDay } from '../dates';
+import { CalendarDays } from './icons';
 import './controls.css';
 
 /** A calendar day as the date input writes it ("2026-12-22"), month 1 to 12. */

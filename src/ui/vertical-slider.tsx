@@ -1,5 +1,5 @@
-import { Minus, Plus } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
+import { Minus, Plus } from './icons';
 
 interface Drag {
   pointerId: number;

@@ -1,7 +1,7 @@
-import { ArrowLeft } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../../ui/context';
+import { ArrowLeft } from '../../ui/icons';
 import type { PageId } from '../../ui/page-ids';
 import { Logo } from '../../ui/pictures';
 import { Screen } from '../../ui/screen';

@@ -1,6 +1,6 @@
-import { Ban, Microscope, Phone, Utensils } from 'lucide-preact';
 import { useApp } from '../../ui/context';
 import { callHelpline, spacedNumber } from '../../ui/frame/menu-actions';
+import { Ban, Microscope, Phone, Utensils } from '../../ui/icons';
 import { useText } from '../../ui/texts';
 import './blocked-panel.css';
 

@@ -1,8 +1,8 @@
-import { Stethoscope } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { Stethoscope } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';

@@ -1,8 +1,8 @@
-import { MapPin } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { MapPin } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';

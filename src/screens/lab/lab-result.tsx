@@ -1,8 +1,8 @@
-import { MapPin, Stethoscope } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { MapPin, Stethoscope } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';

@@ -1,8 +1,8 @@
-import { Printer } from 'lucide-preact';
 import { useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { Printer } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';

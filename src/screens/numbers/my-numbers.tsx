@@ -1,8 +1,8 @@
-import { FileText } from 'lucide-preact';
 import { useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { FileText } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { READING_UNIT } from '../sugar/rules/records';

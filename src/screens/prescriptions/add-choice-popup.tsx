@@ -1,5 +1,5 @@
-import { Clock } from 'lucide-preact';
 import type { Translate } from '../../i18n/translate';
+import { Clock } from '../../ui/icons';
 import type { PopupSpec } from '../../ui/popup';
 
 /** Where the "Add New Prescription" popup leads: a prescription, or the blood-sugar check time. */

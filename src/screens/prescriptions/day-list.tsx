@@ -1,4 +1,4 @@
-import { Bell, BellOff } from 'lucide-preact';
+import { Bell, BellOff } from '../../ui/icons';
 import { useText } from '../../ui/texts';
 import { GlyphImage } from './glyph';
 import { isRefillSoon, type RowDose } from './rules/doses';

@@ -1,4 +1,3 @@
-import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { isSameDay, readShortDate } from '../../dates';
 import type { LocalStore } from '../../store/local-store';
@@ -6,6 +5,7 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { Phone } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';

@@ -1,18 +1,9 @@
-import {
-  Circle,
-  Ellipse,
-  Hexagon,
-  type LucideIcon,
-  PillBottle,
-  Square,
-  Syringe,
-  Tablets,
-} from 'lucide-preact';
+import { Circle, Ellipse, Hexagon, type Icon, PillBottle, Square, Syringe, Tablets } from '../../ui/icons';
 import { useText } from '../../ui/texts';
 import type { Glyph } from './rules/appearance';
 
 /** The drawing of each shape identifier of an appearance note. */
-const ICONS: Record<string, LucideIcon> = {
+const ICONS: Record<string, Icon> = {
   'icon-circle': Circle,
   'icon-square': Square,
   'icon-hexagon': Hexagon,

@@ -1,4 +1,3 @@
-import { Phone } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { weekdayAbbreviation } from '../../dates';
 import { withTaken } from '../../store/dose-log';
@@ -6,6 +5,7 @@ import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { Phone } from '../../ui/icons';
 import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';

@@ -1,9 +1,9 @@
-import { CircleUserRound } from 'lucide-preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { CircleUserRound } from '../../ui/icons';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useSingleFlight } from '../../ui/single-flight';

@@ -1,8 +1,8 @@
-import { CircleUserRound } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { CircleUserRound } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { LanguageChoice, useText } from '../../ui/texts';

@@ -1,8 +1,8 @@
-import { ClipboardList } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { ClipboardList } from '../../ui/icons';
 import { Lines } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { type SlotKey, slotByKey } from './rules/records';

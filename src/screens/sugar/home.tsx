@@ -1,8 +1,8 @@
-import { ChartColumn } from 'lucide-preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { ChartColumn } from '../../ui/icons';
 import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';

@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-preact';
+import { Plus } from '../../ui/icons';
 import { PageLink } from '../../ui/page-link';
 import { useText } from '../../ui/texts';
 

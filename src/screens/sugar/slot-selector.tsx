@@ -1,5 +1,5 @@
-import { ChevronDown } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
+import { ChevronDown } from '../../ui/icons';
 import { useText } from '../../ui/texts';
 import { READING_SLOTS, type SlotKey } from './rules/records';
 

@@ -1,6 +1,6 @@
-import { Droplet, type LucideIcon, Microscope, Pill, Utensils } from 'lucide-preact';
 import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../context';
+import { Droplet, type Icon, Microscope, Pill, Utensils } from '../icons';
 import type { PageId } from '../page-ids';
 import { useText } from '../texts';
 
@@ -9,7 +9,7 @@ export type TabId = 'sugar' | 'prescriptions' | 'diet' | 'lab';
 interface Tab {
   id: TabId;
   label: TextKey;
-  Icon: LucideIcon;
+  Icon: Icon;
   page: PageId;
 }
 

@@ -1,8 +1,8 @@
-import { ArrowLeft, ChartLine, List, type LucideIcon } from 'lucide-preact';
 import type { ComponentChildren, JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { TextKey } from '../../i18n/catalogue';
 import { useApp } from '../context';
+import { ArrowLeft, ChartLine, type Icon, List } from '../icons';
 import type { Navigator } from '../navigator';
 import type { PageId } from '../page-ids';
 import { Logo } from '../pictures';
@@ -23,7 +23,7 @@ export type MainPageId =
 interface FrameRow {
   /** Accessible name of the left header control. */
   leftLabel: TextKey;
-  LeftIcon: LucideIcon;
+  LeftIcon: Icon;
   leftAction: (nav: Navigator) => void;
   menu: boolean;
   /** The footer tab marked active; none on a screen outside the four areas. */

@@ -1,7 +1,7 @@
-import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp } from '../context';
+import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from '../icons';
 import { useText } from '../texts';
 import { callHelpline, logOut, shareApp } from './menu-actions';
 

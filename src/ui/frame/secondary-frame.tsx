@@ -1,6 +1,6 @@
-import { ArrowLeft } from 'lucide-preact';
 import type { ComponentChildren, JSX } from 'preact';
 import { useApp } from '../context';
+import { ArrowLeft } from '../icons';
 import type { PageId } from '../page-ids';
 import { Screen } from '../screen';
 import { useText } from '../texts';
