@@ -2,9 +2,14 @@ import type { Texts } from '../i18n/texts';
 import type { PopupSpec } from './popup';
 
 /** The warning popups of the app, by the heading the system gives each. */
-export const oh = (id: string, text: string): PopupSpec => ({ id, picture: 'warning', heading: 'Oh!', text });
+export const ohWarning = (id: string, text: string): PopupSpec => ({
+  id,
+  picture: 'warning',
+  heading: 'Oh!',
+  text,
+});
 
-export const oops = (id: string, text: string, textId?: string): PopupSpec => ({
+export const oopsWarning = (id: string, text: string, textId?: string): PopupSpec => ({
   id,
   picture: 'warning',
   heading: 'Oops!',
@@ -13,7 +18,7 @@ export const oops = (id: string, text: string, textId?: string): PopupSpec => ({
 });
 
 /** Warnings that carry no heading (the recovery screens'). */
-export const bare = (id: string, text: string, textId?: string): PopupSpec => ({
+export const plainWarning = (id: string, text: string, textId?: string): PopupSpec => ({
   id,
   picture: 'warning',
   text,
@@ -21,8 +26,9 @@ export const bare = (id: string, text: string, textId?: string): PopupSpec => ({
 });
 
 /** What a screen shows when the service holds nothing for the user; `id` is the screen's popup id. */
-export const noDataPopup = (t: Texts['t'], id: string): PopupSpec => oops(id, t('No Data For This User'));
+export const noDataPopup = (t: Texts['t'], id: string): PopupSpec =>
+  oopsWarning(id, t('No Data For This User'));
 
 /** What every screen that calls the service shows when no answer came. */
 export const networkPopup = (t: Texts['t']): PopupSpec =>
-  oops('alert-network-popup1', t('Please check your network connection'));
+  oopsWarning('alert-network-popup1', t('Please check your network connection'));

@@ -9,7 +9,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
-import { oops, serviceMessage } from './popups';
+import { oopsWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** The last step of sign-up: name, e-mail (which becomes the user id) and password. */
@@ -60,7 +60,7 @@ export function AccountDetailsPage() {
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('login_page', 'slide');
     const message = serviceMessage(t, resultText(answer, 'response', 'recoveryMessage'));
-    popup.open(oops('alert-errmsg-popup', message, 'errmsg'));
+    popup.open(oopsWarning('alert-errmsg-popup', message, 'errmsg'));
   }
 
   return (

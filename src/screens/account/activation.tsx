@@ -11,7 +11,7 @@ import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
 import { useText } from '../../ui/texts';
 import { sendActivationCode } from './activation-code';
-import { oops, serviceMessage } from './popups';
+import { oopsWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** The activation code texted for the chosen identifier: checked here, or sent again. */
@@ -47,7 +47,7 @@ export function ActivationPage() {
       return void app.platform.alert.show(serviceMessage(t, resultText(answer, 'errorMsg')));
     if (!isVerified(answer)) {
       const message = serviceMessage(t, resultText(answer, 'response', 'recoveryMessage'));
-      return popup.open(oops('alert-actrecovermsg-popup', message, 'actrecovermsg'));
+      return popup.open(oopsWarning('alert-actrecovermsg-popup', message, 'actrecovermsg'));
     }
     app.nav.show('registration3', 'slide');
   }

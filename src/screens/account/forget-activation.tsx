@@ -8,7 +8,7 @@ import { usePopup } from '../../ui/popup';
 import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
-import { bare, serviceMessage } from './popups';
+import { plainWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** The service answers a refused code in its text; only the lower-case word marks a refusal. */
@@ -29,10 +29,11 @@ export function ForgetActivationPage() {
   const [code, setCode] = useState('');
 
   const refused = (text: string) =>
-    popup.open(bare('alert-respactcode-popup', serviceMessage(t, text), 'respmsg'));
+    popup.open(plainWarning('alert-respactcode-popup', serviceMessage(t, text), 'respmsg'));
 
   async function submit() {
-    if (code === '') return popup.open(bare('alert-wrongactcode-popup', t('Please Enter Activation Code')));
+    if (code === '')
+      return popup.open(plainWarning('alert-wrongactcode-popup', t('Please Enter Activation Code')));
     const accepted = (outcome: Answered) =>
       isAccepted(outcome) && !isRefusedCode(resultText(outcome, 'response'));
     const answer = await request.send(

@@ -10,7 +10,7 @@ import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
 import { MobileNumberField } from './mobile-number-field';
-import { bare, oops, serviceMessage } from './popups';
+import { oopsWarning, plainWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** First step of password recovery: the service texts a recovery code to the number. */
@@ -25,8 +25,10 @@ export function ForgetPasswordPage() {
 
   async function submit() {
     const mobile = numberOrEmpty(mobileText);
-    if (mobile === '') return popup.open(bare('alert-mobileid-popup', t('Please Enter Mobile Number')));
-    if (userId === '') return popup.open(bare('alert-userid-popup', t('Please Enter Enter your User Id')));
+    if (mobile === '')
+      return popup.open(plainWarning('alert-mobileid-popup', t('Please Enter Mobile Number')));
+    if (userId === '')
+      return popup.open(plainWarning('alert-userid-popup', t('Please Enter Enter your User Id')));
     const answer = await request.send(
       'mforgotpassword',
       { mobile, userId, uName: '', imei },
@@ -37,7 +39,7 @@ export function ForgetPasswordPage() {
     const message = serviceMessage(t, resultText(answer, 'response', 'forgotpasswordSendSMSResult'));
     const stillShown = request.watch();
     await app.platform.alert.show(message);
-    if (stillShown()) popup.open(oops('alert-password-popup1', message));
+    if (stillShown()) popup.open(oopsWarning('alert-password-popup1', message));
   }
 
   return (

@@ -9,7 +9,7 @@ import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
 import { MobileNumberField } from './mobile-number-field';
-import { bare, serviceMessage } from './popups';
+import { plainWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** The service texts the user id to the mobile number; the user then logs in. */
@@ -23,7 +23,8 @@ export function ForgetUserIdPage() {
 
   async function submit() {
     const mobile = numberOrEmpty(mobileText);
-    if (mobile === '') return popup.open(bare('alert-mobilenum-popup', t('Please Enter Mobile Number')));
+    if (mobile === '')
+      return popup.open(plainWarning('alert-mobilenum-popup', t('Please Enter Mobile Number')));
     const answer = await request.send('senduserId', { email: '', mobile, uName: '', imei });
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('login_page', 'none');

@@ -12,7 +12,7 @@ import { useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { LanguageChoice, useText } from '../../ui/texts';
 import { ConsentBox } from './consent-box';
-import { oh, oops } from './popups';
+import { ohWarning, oopsWarning } from './popups';
 
 export function LoginPage() {
   const app = useApp();
@@ -27,15 +27,15 @@ export function LoginPage() {
   const [deviceId] = useState(() => app.platform.device.identifier());
 
   async function login() {
-    if (!consent) return popup.open(oh('alert-terms-popup1', t('Please accept Terms Of Use')));
-    if (userId === '') return popup.open(oh('alert-popup1_login', t('Please Enter User Name')));
-    if (password === '') return popup.open(oh('alert-pwd-popup1', t('Please Enter Password')));
+    if (!consent) return popup.open(ohWarning('alert-terms-popup1', t('Please accept Terms Of Use')));
+    if (userId === '') return popup.open(ohWarning('alert-popup1_login', t('Please Enter User Name')));
+    if (password === '') return popup.open(ohWarning('alert-pwd-popup1', t('Please Enter Password')));
     const imei = await deviceId;
     const answer = await request.send(
       'login',
       { userName: userId, password, uName: '', imei },
       {
-        network: oops('alert-network-issue', t('Please check your network connection')),
+        network: oopsWarning('alert-network-issue', t('Please check your network connection')),
         // The session is recorded even if the user has left meanwhile: the service granted it.
         record: (outcome) => {
           const token = grantedToken(outcome);
@@ -47,7 +47,7 @@ export function LoginPage() {
     );
     if (!answer) return;
     if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
-    else popup.open(oops('alert-invalid-popup1', t('Invalid Username/Password')));
+    else popup.open(oopsWarning('alert-invalid-popup1', t('Invalid Username/Password')));
   }
 
   return (

@@ -12,7 +12,7 @@ import { Screen } from '../../ui/screen';
 import { LanguageChoice, useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
-import { oh, oops, serviceMessage } from './popups';
+import { ohWarning, oopsWarning, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './rules/signup';
 import './account.css';
 
@@ -29,10 +29,10 @@ export function RegistrationPage() {
   const [mobile, setMobile] = useState('');
   const [consent, setConsent] = useState(false);
 
-  const checkUser = () => oops('alert-user-popup1', t('Please check user'));
+  const checkUser = () => oopsWarning('alert-user-popup1', t('Please check user'));
 
   async function activate() {
-    if (!consent) return popup.open(oh('alert-termsreg-popup', t('Please accept Terms Of Use')));
+    if (!consent) return popup.open(ohWarning('alert-termsreg-popup', t('Please accept Terms Of Use')));
     if (mobile === '') return void app.platform.alert.show(t('Please enter mobile number'));
     app.store.set(StoreKeys.mobile, mobile);
     const answer = await request.send(
@@ -45,7 +45,7 @@ export function RegistrationPage() {
     const step = activateStep(readSignUpAnswer(field(answer.result, 'response')));
     switch (step.kind) {
       case 'notFound':
-        return popup.open(oops('alert-recovermsg-popup', serviceMessage(t, step.message)));
+        return popup.open(oopsWarning('alert-recovermsg-popup', serviceMessage(t, step.message)));
       case 'choose':
         return app.nav.show('uhidactivation_page', 'slideup');
       case 'login':

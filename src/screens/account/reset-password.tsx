@@ -8,7 +8,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
-import { bare, serviceMessage } from './popups';
+import { plainWarning, serviceMessage } from './popups';
 import './account.css';
 
 /** Last step of password recovery; the user then logs in with the new password. */
@@ -25,10 +25,11 @@ export function ResetPasswordPage() {
   const [confirm, setConfirm] = useState('');
 
   async function submit() {
-    if (password === '') return popup.open(bare('alert-password-popup', t('Please Enter Password')));
+    if (password === '') return popup.open(plainWarning('alert-password-popup', t('Please Enter Password')));
     if (confirm === '')
-      return popup.open(bare('alert-resetpassword-popup', t('Please Enter Confirm Password')));
-    if (password !== confirm) return popup.open(bare('alert-comparepwd-popup', t("Passwords don't match.")));
+      return popup.open(plainWarning('alert-resetpassword-popup', t('Please Enter Confirm Password')));
+    if (password !== confirm)
+      return popup.open(plainWarning('alert-comparepwd-popup', t("Passwords don't match.")));
     const answer = await request.send('resetpassword', {
       userId: stored.userId,
       password,

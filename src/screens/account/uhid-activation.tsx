@@ -9,7 +9,7 @@ import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
 import { useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
-import { oops, serviceMessage } from './popups';
+import { oopsWarning, serviceMessage } from './popups';
 import {
   greetingLines,
   listedEntries,
@@ -49,7 +49,7 @@ export function UhidActivationPage() {
     if (!isAccepted(outcome)) return void app.platform.alert.show(t('Please contact admin'));
     const answer = readSignUpAnswer(field(outcome.result, 'response'));
     if (answer.notFound)
-      return popup.open(oops('alert-recovermsg-popup', serviceMessage(t, answer.recoveryMessage)));
+      return popup.open(oopsWarning('alert-recovermsg-popup', serviceMessage(t, answer.recoveryMessage)));
     setCount(answer.entries.length);
     if (answer.entries.length === 0) return;
     setRows(listedEntries(answer.entries));

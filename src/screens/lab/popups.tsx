@@ -1,7 +1,7 @@
 import type { Texts } from '../../i18n/texts';
 import { BreakableAddress } from '../../ui/breakable-address';
 import type { PopupSpec } from '../../ui/popup';
-import { oops } from '../../ui/warnings';
+import { noDataPopup } from '../../ui/warnings';
 
 const PORTAL_TEXT =
   'To view lab reports older than 4 months, please visit {portal} and login with the same User ID';
@@ -26,5 +26,5 @@ export function reportsPopup(t: Texts['t'], portal: string): PopupSpec {
 
 /** A report without results; the cross leads back to the reports screen. */
 export function noReportDataPopup(t: Texts['t'], onClose: () => void): PopupSpec {
-  return { ...oops('high-sugar-popup', t('No Data For This User')), onClose };
+  return { ...noDataPopup(t, 'high-sugar-popup'), onClose };
 }

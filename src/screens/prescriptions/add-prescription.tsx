@@ -8,7 +8,7 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { type PopupSpec, usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
-import { oops } from '../../ui/warnings';
+import { oopsWarning } from '../../ui/warnings';
 import { EntryFields, START_DATE_PROMPT, useEntry } from './entry-form';
 import { packAppearance } from './rules/appearance';
 import {
@@ -25,10 +25,10 @@ const units = (t: Translate) => UNIT_NAMES.map((u) => ({ value: u, label: t(u) }
 
 /** Shown over the list as it comes in: the patient sees the new prescription behind it. */
 const addedPopup = (t: Translate): PopupSpec => ({
-  ...oops('alert-popup', t('Prescription added successfully')),
+  ...oopsWarning('alert-popup', t('Prescription added successfully')),
   picture: 'success',
 });
-const unablePopup = (t: Translate) => oops('alert-unable-popup1', t('Unable to add prescription'));
+const unablePopup = (t: Translate) => oopsWarning('alert-unable-popup1', t('Unable to add prescription'));
 
 export function AddPrescriptionPage() {
   const app = useApp();

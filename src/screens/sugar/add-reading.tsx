@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -23,6 +22,7 @@ import {
   valueAt,
 } from './rules/slider';
 import './sugar.css';
+import { slotHandOff } from './hand-offs';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
@@ -31,7 +31,7 @@ export function AddReadingPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
-  const [slot] = useState(() => app.store.get(StoreKeys.check));
+  const [slot] = useState(() => slotHandOff.read(app.store));
   const [offset, setOffset] = useState(START_OFFSET);
   const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
   const [label, setLabel] = useState<StateLabel>('High');
@@ -55,7 +55,7 @@ export function AddReadingPage() {
     setAddVisible(true);
   }
 
-  async function addfun() {
+  async function addReading() {
     if (reading === null || sending) return;
     setSending(true);
     const shown = request.watch();
@@ -148,7 +148,7 @@ export function AddReadingPage() {
           class="button button--primary meter__add"
           hidden={!addVisible}
           disabled={sending}
-          onClick={addfun}
+          onClick={addReading}
         >
           {t('Add')}
         </button>

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { ClipboardList } from '../../ui/icons';
@@ -7,6 +6,7 @@ import { Lines } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { type SlotKey, slotByKey } from './rules/records';
 import './sugar.css';
+import { slotHandOff } from './hand-offs';
 
 // The clinic's layout: two columns, the fasting note under "Fasting".
 const LEFT: readonly SlotKey[] = ['Fasting', 'Pre-Lunch', 'Pre-Dinner', 'Bedtime'];
@@ -22,7 +22,7 @@ export function ChooseSlotPage() {
       void app.platform.alert.show(app.texts.t('Nothing Selected'));
       return;
     }
-    app.store.set(StoreKeys.check, chosen);
+    slotHandOff.write(app.store, chosen);
     app.nav.show('addsugar_page', 'none');
   }
 

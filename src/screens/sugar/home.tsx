@@ -7,7 +7,6 @@ import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
-import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { noReadingsPopup } from './popups';
 import {
   addLabGlucose,
@@ -20,6 +19,7 @@ import {
 } from './rules/graph';
 import { READING_UNIT, type SlotKey } from './rules/records';
 import { SlotSelector } from './slot-selector';
+import { AddReadingLink, type SourceTab, SourceTabs } from './source-tabs';
 import { useReadingSources } from './sources';
 import { useTipOfTheDay } from './tip';
 import './sugar.css';

@@ -2,7 +2,7 @@ import type { TextKey } from '../../i18n/catalogue';
 import type { Translate } from '../../i18n/translate';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
 import { Lines, type PopupSpec } from '../../ui/popup';
-import { noDataPopup, oops } from '../../ui/warnings';
+import { noDataPopup, oopsWarning } from '../../ui/warnings';
 import type { ResultPopupId } from './rules/slider';
 
 /** The line added to the result popup when the reading waits on the phone for the network. */
@@ -43,7 +43,7 @@ const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id' | 'text'> & { li
 
 /** No network, and the phone already keeps as many readings as it will: nothing is dropped. */
 export const phoneFullPopup = (t: Translate): PopupSpec =>
-  oops(
+  oopsWarning(
     'alert-phone-full-popup',
     t(
       'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
@@ -52,7 +52,7 @@ export const phoneFullPopup = (t: Translate): PopupSpec =>
   );
 
 export const adminPopup = (t: Translate): PopupSpec =>
-  oops('alert-admin-popup1', t('Please contact Administrator'));
+  oopsWarning('alert-admin-popup1', t('Please contact Administrator'));
 
 /** Nothing to draw on the home graph. */
 export const noReadingsPopup = (t: Translate): PopupSpec => noDataPopup(t, 'alert-nobloodsugar-popup');

@@ -5,10 +5,10 @@ import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
 import { WindowedList } from '../../ui/windowed-list';
-import { AddReadingLink, type SourceTab, SourceTabs } from './parts';
 import { noLabRowsPopup } from './popups';
 import { glucometerRows, INVALID_DATE, labRows, type ReadingRow } from './rules/list';
 import { isSlotKey, NOT_SENT_YET, READING_UNIT } from './rules/records';
+import { AddReadingLink, type SourceTab, SourceTabs } from './source-tabs';
 import { useReadingSources } from './sources';
 import './sugar.css';
 
