@@ -1,10 +1,13 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
+import type { DoseBook } from '../../store/dose-log';
+import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Printer } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
+import { figuresText, keptFigures } from '../prescriptions/rules/doses';
 import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';
 import { type NumbersData, useNumbersData } from './load';
 import { BandBar, SlotTable, TableScroll } from './parts';
@@ -13,8 +16,23 @@ import { coveredDates, currentMedicines, lowsOf, profileDays, REPORT_DAYS } from
 import { PRINT_UNAVAILABLE_TEXT, slotText, undatedText } from './texts';
 import './numbers.css';
 
+/** How well each medicine's course was kept, from the dose log on this phone. */
+const KEPT_SPANS = [7, 30] as const;
+
 function Report({ data, now }: { data: NumbersData; now: Date }) {
   const t = useText();
+  const app = useApp();
+  const [book, setBook] = useState<DoseBook | null>(null);
+  useEffect(() => {
+    let live = true;
+    void app.doses.book(app.store.get(StoreKeys.userid)).then(
+      (b) => live && setBook(b),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const built = useMemo(() => {
     const window = dayWindow(now, REPORT_DAYS);
     const readings = inWindow(data.readings?.readings ?? [], window);
@@ -139,7 +157,13 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
                 {m.strength && ` ${m.strength}`} ·{' '}
                 {m.slots.map((s) => slotText(t, s)).join(', ') || t('no slot')} ·{' '}
                 {t('{count} days left', { count: m.daysLeft })}
-                {/* the dose log's taken figures (last 7 and 30 days) go here */}
+                {book &&
+                  KEPT_SPANS.map((days) => (
+                    <span key={days} class="report__kept">
+                      {' · '}
+                      {figuresText(days, keptFigures(book, m.id, now.getTime(), days), t)}
+                    </span>
+                  ))}
               </li>
             ))}
           </ul>

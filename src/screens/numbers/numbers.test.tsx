@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { TextKey } from '../../i18n/catalogue';
 import { ta } from '../../i18n/catalogues/ta';
 import type { PluralMessage } from '../../i18n/message';
 import { translationIn } from '../../i18n/text-id';
+import { FakeClock } from '../../platform/clock/fake';
+import { doseKey, withCourses, withTaken } from '../../store/dose-log';
 import {
   createTestApp,
   currentPage,
@@ -161,6 +164,46 @@ describe('the report for my doctor', () => {
     await t.user.click(screen.getByRole('button', { name: 'Print or save as PDF' }));
     expect(t.platform.print.printed).toBe(1);
     expect(screen.getByRole('status').textContent).toBe('Printing is not available on this phone.');
+  });
+});
+
+describe('the report and the dose log', () => {
+  it('lists each medicine with how well its course was kept over 7 and 30 days', async () => {
+    // Tuesday 10 March 2026, noon; the course runs from Sunday the 8th, one dose before breakfast
+    const t = await createTestApp({
+      store: LOGGED_IN,
+      platform: { clock: new FakeClock(new Date(2026, 2, 10, 12).getTime()) },
+    });
+    const start = new Date(2026, 2, 8);
+    const end = new Date(2026, 2, 31);
+    answerAll(t);
+    t.service.answer('getprescription', {
+      errorCode: 0,
+      response: [
+        {
+          id: 7,
+          prescriptionName: 'Metformin',
+          startDate: start.toISOString(),
+          endDate: end.toISOString(),
+          prescriptionDetails: [{ name: 'Metformin', strength: '500 mg', route: 1, howOften: 5 }],
+        },
+      ],
+    });
+    await t.services.doses.update(LOGGED_IN.userid!, (book) =>
+      withTaken(
+        withCourses(book, { '7': { start: start.getTime(), end: end.getTime(), slots: [5] } }),
+        doseKey(start, '7,Before Morning Meal'),
+        true,
+      ),
+    );
+    await open(t, 'doctorreport_page');
+    const medicine = await screen.findByText('Metformin', { selector: '.report__medicines strong' });
+    // taken on the 8th, missed on the 9th and the 10th (two hours after 08:00 have gone)
+    await waitFor(() =>
+      expect(medicine.parentElement!.textContent).toContain(
+        'Last 7 days: 1 of 3 doses taken (33 %) · Last 30 days: 1 of 3 doses taken (33 %)',
+      ),
+    );
   });
 });
 

@@ -70,11 +70,12 @@ export function lowsOf(readings: readonly DatedReading[]): { shown: LowReading[]
  * strength, the dose slots it is taken at and the days left.
  */
 export interface ReportMedicine {
+  /** The prescription's id, by which the dose log keeps its doses. */
+  readonly id: string;
   readonly name: string;
   readonly strength: string;
   readonly slots: readonly string[];
   readonly daysLeft: number;
-  // The dose log's taken figures for the last 7 and 30 days join each medicine here.
 }
 
 /** The medicines listed on today's prescription list, one per prescription and name, in the service's order. */
@@ -85,14 +86,20 @@ export function currentMedicines(
   shown: ReportMedicine[];
   more: number;
 } {
-  const medicines: { name: string; strength: string; slots: string[]; daysLeft: number }[] = [];
+  const medicines: { id: string; name: string; strength: string; slots: string[]; daysLeft: number }[] = [];
   for (const group of dayList(prescriptions, now, new Set())) {
     const byName = new Map<string, (typeof medicines)[number]>();
     for (const row of group.rows) {
       const key = `${row.name}\n${row.handOff.strength}`;
       let medicine = byName.get(key);
       if (!medicine) {
-        medicine = { name: row.name, strength: row.handOff.strength, slots: [], daysLeft: row.daysLeft };
+        medicine = {
+          id: row.handOff.id,
+          name: row.name,
+          strength: row.handOff.strength,
+          slots: [],
+          daysLeft: row.daysLeft,
+        };
         byName.set(key, medicine);
         medicines.push(medicine);
       }

@@ -70,6 +70,7 @@ describe('medicines of today', () => {
     expect(currentMedicines(prescriptions, now)).toEqual({
       shown: [
         {
+          id: '1',
           name: 'Metformin',
           strength: '500 mg',
           slots: ['After Morning Meal', 'After Night Meal'],
