@@ -11,6 +11,7 @@ import { BandBar, SlotTable } from './parts';
 import { type Change, summarise, type Trend, WINDOW_LENGTHS, type WindowLength } from './rules/figures';
 import { FEW_READINGS_TEXT, undatedText } from './texts';
 import './numbers.css';
+import '../../ui/controls.css';
 
 function Figure({ label, value, note }: { label: string; value: string; note?: string }) {
   return (
@@ -134,7 +135,7 @@ export function MyNumbersPage() {
             <button
               key={n}
               type="button"
-              class={`numbers-windows__choice${n === days ? ' is-active' : ''}`}
+              class={`segment-choice numbers-windows__choice${n === days ? ' is-active' : ''}`}
               aria-pressed={n === days}
               onClick={() => setDays(n)}
             >

@@ -1,6 +1,7 @@
 import { Plus } from '../../ui/icons';
 import { PageLink } from '../../ui/page-link';
 import { useText } from '../../ui/texts';
+import '../../ui/controls.css';
 
 export type SourceTab = 'glucometer' | 'lab' | 'both';
 
@@ -19,7 +20,7 @@ export function SourceTabs({ active, onChoose }: { active: SourceTab; onChoose: 
         <button
           key={tab.id}
           type="button"
-          class={`sugar-tabs__tab${active === tab.id ? ' is-active' : ''}`}
+          class={`segment-choice sugar-tabs__tab${active === tab.id ? ' is-active' : ''}`}
           aria-pressed={active === tab.id}
           onClick={() => onChoose(tab.id)}
         >
