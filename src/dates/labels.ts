@@ -1,5 +1,16 @@
 import { existingDay, localFields } from './calendar';
-import type { DateNames } from './names';
+
+/** The names a language writes dates with; every table is in calendar order, Sunday and January first. */
+export interface DateNames {
+  readonly months: readonly string[];
+  readonly monthAbbreviations: readonly string[];
+  /** The diet card's month names. */
+  readonly dietCardMonths: readonly string[];
+  readonly weekdays: readonly string[];
+  readonly weekdayAbbreviations: readonly string[];
+  readonly am: string;
+  readonly pm: string;
+}
 
 export const MONTH_NAMES = [
   'January',

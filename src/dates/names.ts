@@ -1,4 +1,5 @@
 import {
+  type DateNames,
   DIET_CARD_MONTH_NAMES,
   MONTH_ABBREVIATIONS,
   MONTH_NAMES,
@@ -6,17 +7,7 @@ import {
   WEEKDAY_NAMES,
 } from './labels';
 
-/** The names a language writes dates with; every table is in calendar order, Sunday and January first. */
-export interface DateNames {
-  readonly months: readonly string[];
-  readonly monthAbbreviations: readonly string[];
-  /** The diet card's month names. */
-  readonly dietCardMonths: readonly string[];
-  readonly weekdays: readonly string[];
-  readonly weekdayAbbreviations: readonly string[];
-  readonly am: string;
-  readonly pm: string;
-}
+export type { DateNames };
 
 /** The system's own tables. */
 export const ENGLISH_DATE_NAMES: DateNames = {
