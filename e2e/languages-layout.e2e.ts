@@ -180,6 +180,36 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     expect(found).toEqual([]);
   });
 
+  it('the value entry, My Numbers and the report for the doctor are whole, large enough and pass axe', async () => {
+    const page = await start();
+    await logIn(page, DEMO_USER);
+    const found: string[] = [];
+    const home = page.locator('#home_page');
+    await home.getByRole('link', { name: say('Add New BS Value') }).click();
+    const choice = page.locator('#addsugar_before_page');
+    await choice.waitFor();
+    found.push(...(await problems(page, 'slot choice')));
+    await choice.getByRole('radio').first().click();
+    await choice.getByRole('button', { name: say('Confirm') }).click();
+    await page.locator('#addsugar_page [role="slider"]').waitFor();
+    found.push(...(await problems(page, 'value entry')));
+    await page
+      .locator('#addsugar_page')
+      .getByRole('button', { name: say('Back') })
+      .click();
+    await choice.getByRole('button', { name: say('Cancel') }).click();
+    await home.waitFor();
+    await idle(page);
+    await home.getByRole('link', { name: say('My Numbers') }).click();
+    const numbers = page.locator('#mynumbers_page');
+    await numbers.locator('.bands').first().waitFor();
+    found.push(...(await problems(page, 'my numbers')));
+    await numbers.getByRole('button', { name: say('Report for my doctor') }).click();
+    await page.locator('#doctorreport_page .report').waitFor();
+    found.push(...(await problems(page, 'report')));
+    expect(found).toEqual([]);
+  });
+
   it('the blocked panels of a patient outside the clinics are whole, large enough and pass axe', async () => {
     const page = await start();
     await logIn(page, 'ravi@corvane.example');
