@@ -43,14 +43,20 @@ async function tokens(url: string): Promise<{ userId: string; token: string }[]>
   return out;
 }
 
-function readingBody(s: { userId: string; token: string }, n: number): string {
+// The service stores a reading sent again once (same patient, slot, value and second), so
+// every request of a run carries a reading of its own: a new second for each.
+let readingsMade = 0;
+
+function nextReadingBody(sessions: { userId: string; token: string }[]): string {
+  const n = readingsMade++;
+  const s = sessions[n % sessions.length]!;
   return envelope('addSugarReading', {
     authToken: s.token,
     value: String(80 + (n % 200)),
     unit: 'mg',
     type: 'Fasting',
     tool: '',
-    InputDate: String(Date.UTC(2025, 0, 1) + n * 60_000),
+    InputDate: String(Date.UTC(2025, 0, 1) + n * 1000),
     result: 'na',
     uName: s.userId,
     imei: 'bench',
@@ -68,12 +74,10 @@ const storedReadings = (dataDir: string) => {
 
 async function writeSteps(service: ServiceProcess, dataDir: string): Promise<Figures['writes']> {
   const sessions = await tokens(service.url);
-  const bodies = Array.from({ length: 500 }, (_, n) => readingBody(sessions[n % sessions.length]!, n));
   const before = storedReadings(dataDir).size;
   const out: Figures['writes'] = [];
   let answered = 0;
   for (const clients of CLIENT_STEPS) {
-    let n = 0;
     const r = await autocannon({
       url: service.url,
       connections: clients,
@@ -83,7 +87,7 @@ async function writeSteps(service: ServiceProcess, dataDir: string): Promise<Fig
           method: 'POST',
           path: SERVICE_PATH,
           headers: XML,
-          setupRequest: (req) => ({ ...req, body: bodies[n++ % bodies.length]! }),
+          setupRequest: (req) => ({ ...req, body: nextReadingBody(sessions) }),
         },
       ],
     });
@@ -166,13 +170,13 @@ async function crash(checkout: string): Promise<Figures['crash']> {
       const service = await startService(checkout, dataDir);
       const sessions = await tokens(service.url);
       let running = true;
-      const client = async (c: number) => {
-        for (let n = c; running; n += 10) {
+      const client = async () => {
+        while (running) {
           try {
             const res = await fetch(service.url + SERVICE_PATH, {
               method: 'POST',
               headers: XML,
-              body: readingBody(sessions[n % sessions.length]!, n),
+              body: nextReadingBody(sessions),
             });
             // the result's JSON may come with its quotes escaped or bare
             const id = /(?:&quot;|")id(?:&quot;|"):(\d+)/.exec(await res.text())?.[1];
@@ -182,7 +186,7 @@ async function crash(checkout: string): Promise<Figures['crash']> {
           }
         }
       };
-      const clients = Array.from({ length: 10 }, (_, c) => client(c));
+      const clients = Array.from({ length: 10 }, () => client());
       await new Promise((r) => setTimeout(r, 1500 + round * 250));
       await service.kill();
       running = false;
