@@ -30,21 +30,23 @@ export class ServiceClient {
 
   async call<Op extends OperationName>(operation: Op, fields: FieldsOf<Op>): Promise<Outcome> {
     const renewal = this.renewal;
-    const token = (fields as { authToken?: unknown }).authToken;
+    const { authToken: token, uName } = fields as { authToken?: unknown; uName?: unknown };
     if (!renewal || typeof token !== 'string') return this.send(operation, fields);
-    // A call made while a renewal runs goes out on the session it brings.
-    const waited = renewal.pending;
-    let sent = fields;
+    // The patient the call was made for: it goes out on no one else's session.
+    const userId = typeof uName === 'string' ? uName : '';
+    // A call made while its session is being renewed goes out on the session that brings.
+    const waited = renewal.renewing(token, userId);
+    let sent = token;
     if (waited) {
-      const renewed = await waited;
-      if (renewed === null) return { kind: 'session-ended' };
-      sent = { ...fields, authToken: renewed };
+      const next = await waited;
+      if (next.kind !== 'send') return next;
+      sent = next.token;
     }
-    const first = await this.send(operation, sent);
+    const first = await this.send(operation, { ...fields, authToken: sent });
     if (!endsSession(first)) return first;
-    const renewed = await renewal.renew((sent as { authToken: string }).authToken);
-    if (renewed === null) return { kind: 'session-ended' };
-    return this.send(operation, { ...fields, authToken: renewed });
+    const next = await renewal.renew(sent, userId);
+    if (next.kind !== 'send') return next;
+    return this.send(operation, { ...fields, authToken: next.token });
   }
 
   /** One request and its answer, nothing more. */

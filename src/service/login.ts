@@ -15,12 +15,12 @@ export function grantedToken(outcome: Outcome): string | null {
 }
 
 /**
- * The login sent with the remembered credentials (at start-up, and when a session has ended);
- * null when none are remembered: a browser that keeps no password gets no login with an
- * empty one.
+ * The login sent with the remembered credentials (at start-up with no device identifier, and
+ * with `imei` when a session has ended); null when none are remembered: a browser that keeps
+ * no password gets no login with an empty one.
  */
-export function rememberedLogin(store: LocalStore): FieldsOf<'login'> | null {
+export function rememberedLogin(store: LocalStore, imei = ''): FieldsOf<'login'> | null {
   const userName = store.get(StoreKeys.userid);
   if (userName === '' || !store.hasRememberedPassword()) return null;
-  return { userName, password: store.get(StoreKeys.read_password), uName: '', imei: '' };
+  return { userName, password: store.get(StoreKeys.read_password), uName: '', imei };
 }

@@ -4,7 +4,7 @@ import { FakeHttpPost } from '../platform/http/fake';
 import { MemoryStorageBackend } from '../platform/keyvalue/fake';
 import { FakeCredentialVault } from '../platform/vault/fake';
 import { LocalStore } from '../store/local-store';
-import { sessionFields } from '../store/session';
+import { rememberLogin, sessionFields } from '../store/session';
 import { deferred } from '../test/deferred';
 import { type Answer, FakeService } from '../test/fake-service';
 import { ServiceClient } from './client';
@@ -43,7 +43,7 @@ async function client(options: { password?: string | null } = {}) {
     ),
   );
   const allergies = () => api.call('getallergies', sessionFields(store));
-  return { api, service, store, backend, vault, ended, allergies };
+  return { api, http, service, store, backend, vault, ended, allergies };
 }
 
 /** Answers `EXPIRED` to the old token and `fresh` to the new one. */
@@ -69,12 +69,12 @@ describe('an ended session', () => {
       ['login', ''],
       ['saveallergies', 'new-token'],
     ]);
-    // the login of start-up: remembered user and password, uName and imei empty
+    // remembered user and password, and this phone's identifier as the login screen sends it
     expect(t.service.last('login')!.fields).toEqual([
       ['userName', USER],
       ['password', 'pa55&word'],
       ['uName', ''],
-      ['imei', ''],
+      ['imei', 'device-1'],
     ]);
     expect(t.service.sent('saveallergies')[1]!.fields).toEqual([
       ['authToken', 'new-token'],
@@ -133,8 +133,6 @@ describe('an ended session', () => {
   it.each<[string, { password?: string | null }, Answer]>([
     ['no remembered password', { password: null }, { errorCode: 0, response: 'unused' }],
     ['a refused login', {}, { errorCode: 1, response: 'Invalid Username/Password' }],
-    ['a login that gets no answer', {}, 'transport'],
-    ['an accepted login without a token', {}, { errorCode: 0, response: '' }],
   ])('ends with %s: the session keys go, the patient is told once', async (_, options, loginAnswer) => {
     const t = await client(options);
     t.store.set('alergy', 'Dust');
@@ -159,6 +157,38 @@ describe('an ended session', () => {
     expect(t.ended).toEqual([USER]);
   });
 
+  it.each<[string, Answer]>([
+    ['no answer', 'transport'],
+    ['an HTTP 503', { status: 503, body: 'Service Unavailable' }],
+    ['a result without errorCode', { response: 'busy' }],
+    ['an accepted login without a token', { errorCode: 0, response: '' }],
+  ])(
+    'is kept when the renewal gets %s: the calls fail as without a network, the next call renews again',
+    async (_, loginAnswer) => {
+      const t = await client();
+      t.service.answer('login', loginAnswer, { errorCode: 0, response: 'new-token' });
+      t.service.answer('getallergies', byToken({ errorCode: 0, response: [] }));
+      t.service.answer('getprofile', byToken({ errorCode: 0, response: { userName: 'Asha' } }));
+
+      const outcomes = await Promise.all([t.allergies(), t.api.call('getprofile', sessionFields(t.store))]);
+
+      expect(outcomes).toEqual([{ kind: 'transport' }, { kind: 'transport' }]);
+      expect(t.ended).toEqual([]);
+      expect(t.store.get('responselocal')).toBe('old-token');
+      expect(t.store.get('read_userID')).toBe(USER);
+      expect(t.store.hasRememberedPassword()).toBe(true);
+      expect(t.vault.saved).toEqual({ userId: USER, password: 'pa55&word' });
+
+      expect(await t.allergies()).toEqual({
+        kind: 'result',
+        ok: true,
+        result: { errorCode: 0, response: [] },
+      });
+      expect(t.service.sent('login')).toHaveLength(2);
+      expect(t.store.get('responselocal')).toBe('new-token');
+    },
+  );
+
   it('hands the second answer over as it is, even when it is refused again', async () => {
     const t = await client();
     t.service.answer('login', { errorCode: 0, response: 'new-token' });
@@ -168,6 +198,108 @@ describe('an ended session', () => {
     expect(t.service.sent('login')).toHaveLength(1);
     expect(t.service.sent('getallergies')).toHaveLength(2);
     expect(t.ended).toEqual([]);
+  });
+});
+
+const RAVI = 'ravi@example.com';
+
+/** Asha's renewal held on its way while the phone is logged out (as the menu's "Login" does). */
+async function renewalHeldOverLogout() {
+  const t = await client();
+  const login = deferred<Answer>();
+  t.service.answer('login', () => login.promise);
+  t.service.answer('getallergies', (req) =>
+    req.values.authToken === 'old-token' || req.values.authToken === 'asha-new'
+      ? EXPIRED
+      : { errorCode: 0, response: [req.values.uName] },
+  );
+  const asha = t.allergies();
+  await until(() => t.service.sent('login').length === 1);
+  t.store.clear();
+  return { ...t, login, asha };
+}
+
+/** Waits for a condition that the fake service's answers bring about. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((r) => setTimeout(r, 0));
+  expect(condition()).toBe(true);
+}
+
+describe('a renewal racing a logout', () => {
+  it('ends with the logout: its call ends at once, and the late answer stores nothing', async () => {
+    const t = await renewalHeldOverLogout();
+    expect(await t.asha).toEqual({ kind: 'session-ended' });
+
+    t.login.resolve({ errorCode: 0, response: 'asha-new' });
+    await until(() => t.http.inFlight === 0);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(t.store.keys()).toEqual([]);
+    expect(t.store.hasRememberedPassword()).toBe(false);
+    expect(t.vault.saved).toBeNull();
+    expect(t.ended).toEqual([]);
+    expect(t.service.requests.map((r) => r.operation)).toEqual(['getallergies', 'login']);
+  });
+
+  it.each<[string, Answer]>([
+    ['granted', { errorCode: 0, response: 'asha-new' }],
+    ['refused', { errorCode: 1, response: 'Invalid Username/Password' }],
+    ['unanswered', 'transport'],
+  ])("leaves the next patient's session as it is when the old renewal lands %s", async (_, answer) => {
+    const t = await renewalHeldOverLogout();
+    rememberLogin(t.store, RAVI, 'ravi-pw', 'ravi-token');
+    t.store.set('imeinum', 'device-1');
+    // Ravi's calls go out on his own session, without waiting for hers
+    expect(await t.allergies()).toEqual({
+      kind: 'result',
+      ok: true,
+      result: { errorCode: 0, response: [RAVI] },
+    });
+    // hers ended with the logout, before her renewal answered
+    expect(await t.asha).toEqual({ kind: 'session-ended' });
+
+    t.login.resolve(answer);
+    await until(() => t.http.inFlight === 0);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(sessionFields(t.store)).toEqual({ authToken: 'ravi-token', uName: RAVI, imei: 'device-1' });
+    expect(t.store.get('read_userID')).toBe(RAVI);
+    expect(t.store.get('read_password')).toBe('ravi-pw');
+    expect(t.vault.saved).toEqual({ userId: RAVI, password: 'ravi-pw' });
+    expect(t.ended).toEqual([]);
+    expect(t.service.requests.map((r) => [r.operation, r.values.authToken ?? ''])).toEqual([
+      ['getallergies', 'old-token'],
+      ['login', ''],
+      ['getallergies', 'ravi-token'],
+    ]);
+  });
+
+  it("sends the waiting call on the same patient's newer session, and drops the old renewal's", async () => {
+    const t = await client();
+    const login = deferred<Answer>();
+    t.service.answer('login', () => login.promise);
+    t.service.answer('getallergies', byToken({ errorCode: 0, response: [] }));
+    const first = t.allergies();
+    await until(() => t.service.sent('login').length === 1);
+    // made on the session being renewed: it waits for the renewal
+    const waiting = t.allergies();
+    // she logs out and in again on the login screen before the renewal answers
+    t.store.clear();
+    rememberLogin(t.store, USER, 'pa55&word', 'new-token');
+    t.store.set('imeinum', 'device-1');
+
+    expect(await Promise.all([first, waiting])).toEqual([
+      { kind: 'result', ok: true, result: { errorCode: 0, response: [] } },
+      { kind: 'result', ok: true, result: { errorCode: 0, response: [] } },
+    ]);
+    login.resolve({ errorCode: 0, response: 'late-token' });
+    await until(() => t.http.inFlight === 0);
+    expect(t.store.get('responselocal')).toBe('new-token');
+    expect(t.service.sent('getallergies').map((r) => r.values.authToken)).toEqual([
+      'old-token',
+      'new-token',
+      'new-token',
+    ]);
   });
 });
 
