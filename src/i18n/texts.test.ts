@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { dateNamesOf } from '../dates/names';
-import type { Catalogue } from './catalogue';
+import type { Catalogue, TextKey } from './catalogue';
 import { en } from './catalogues/en';
+import { hi } from './catalogues/hi';
 import { localeOf, pickLanguage } from './languages';
 import { format, type Message, type Params } from './message';
 import { textId } from './text-id';
 import { Texts } from './texts';
+import { inEnglish } from './translate';
 
 describe('pickLanguage', () => {
   it.each([
@@ -89,6 +91,27 @@ describe('Texts', () => {
     });
     await expect(texts.use('ta')).rejects.toThrow('offline');
     expect(texts.language).toBe('en');
+  });
+});
+
+describe('a text with several placeholders or plural forms', () => {
+  const DOSES = 'Last {days} days: {taken} of {doses} doses taken ({percent} %)';
+  const WAITING = '{count} reminders wait.';
+  const figures = { days: 7, taken: 12, doses: 14, percent: 86 };
+  it.each<{ language: 'en' | 'hi'; key: string; params: Params; text: string }>([
+    { language: 'en', key: DOSES, params: figures, text: 'Last 7 days: 12 of 14 doses taken (86 %)' },
+    // Hindi names the doses before the taken ones: each placeholder by its name, not its place
+    { language: 'hi', key: DOSES, params: figures, text: 'पिछले 7 दिन: 14 में से 12 खुराक ली (86 %)' },
+    { language: 'en', key: WAITING, params: { count: 1 }, text: '1 reminder waits.' },
+    { language: 'en', key: WAITING, params: { count: 2 }, text: '2 reminders wait.' },
+    { language: 'en', key: WAITING, params: { count: 0 }, text: '0 reminders wait.' },
+    { language: 'hi', key: WAITING, params: { count: 1 }, text: '1 रिमाइंडर बाकी है।' },
+    { language: 'hi', key: WAITING, params: { count: 3 }, text: '3 रिमाइंडर बाकी हैं।' },
+  ])('$language: $text', async ({ language, key, params, text }) => {
+    const texts = new Texts(async () => hi);
+    await texts.use(language);
+    expect(texts.t(key as TextKey, params)).toBe(text);
+    if (language === 'en') expect(inEnglish(key as TextKey, params)).toBe(text);
   });
 });
 
