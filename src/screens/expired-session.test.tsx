@@ -109,6 +109,31 @@ describe('an expired session on a screen', () => {
     },
   );
 
+  it.each<[string, Answer]>([
+    ['gets no answer', 'transport'],
+    ['is turned away with an HTTP 503', { status: 503, body: 'Service Unavailable' }],
+  ])(
+    'when the renewal login %s, keeps the reading on the phone and the patient logged in',
+    async (_, failure) => {
+      const t = await patient({ check: 'Fasting' });
+      t.service.answer('login', failure);
+      t.service.answer('addSugarReading', EXPIRED);
+
+      await addReading(t);
+      await settle();
+      expect(document.querySelector('[role="dialog"]')!.textContent).toContain('Saved on this phone');
+      expect(await t.services.outbox.waiting()).toHaveLength(1);
+      expect(t.platform.alert.shown).toEqual([]);
+      expect(currentPage(t)).toBe('addsugar_page');
+      expect([t.store.get('responselocal'), t.store.get('read_userID'), t.store.get('userid')]).toEqual([
+        'token-123',
+        USER,
+        USER,
+      ]);
+      expect(t.platform.vault.saved).toEqual({ userId: USER, password: 'pa55' });
+    },
+  );
+
   it('renews once for a screen that read the session when it was shown', async () => {
     const t = await patient();
     t.service.answer('login', { errorCode: 0, response: 'token-456' });
