@@ -9,12 +9,12 @@ import { catalogueIds } from './scripts/catalogue-ids';
  * hidden page paints nothing, so it starts at once. The service allows this script by its hash.
  */
 const ENTRY_AFTER_SPLASH =
-  "(function(){var src=document.currentScript.dataset.entry,started=0;" +
+  '(function(){var src=document.currentScript.dataset.entry,started=0;' +
   "function go(){if(started++)return;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.fetchPriority='low';s.src=src;document.head.appendChild(s)}" +
-  "if(document.hidden)return go();" +
+  'if(document.hidden)return go();' +
   "try{new PerformanceObserver(function(list){if(list.getEntriesByName('first-contentful-paint').length)go()}).observe({type:'paint',buffered:true})}catch(e){}" +
   // where paint timing is missing, the splash has surely painted by then
-  "setTimeout(go,500)})()";
+  'setTimeout(go,500)})()';
 
 /**
  * The splash in index.html paints without waiting for the stylesheet: the page only preloads

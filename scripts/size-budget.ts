@@ -67,9 +67,9 @@ export function measure(dist: string): Sizes {
     ManifestChunk
   >;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href|data-entry)="\/?([^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1]!,
-  );
+  const named = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href|data-entry)="\/?([^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]!);
   const entries = Object.keys(manifest).filter((key) => named.includes(manifest[key]!.file));
   const languageKeys = Object.keys(manifest).filter((key) => LANGUAGE_CHUNK.test(key));
 
