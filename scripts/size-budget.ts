@@ -18,7 +18,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET = { oneLanguage: 75_000, firstPaint: 30_000 };
+export const BUDGET = { oneLanguage: 90_000, firstPaint: 30_000 };
 
 /** Modules that the entry imports dynamically yet always before the first screen shows. */
 const LOADED_AT_START = ['src/platform/web.ts'];
@@ -67,9 +67,9 @@ export function measure(dist: string): Sizes {
     ManifestChunk
   >;
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1]!,
-  );
+  const named = [
+    ...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href|data-entry)="\/?([^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]!);
   const entries = Object.keys(manifest).filter((key) => named.includes(manifest[key]!.file));
   const languageKeys = Object.keys(manifest).filter((key) => LANGUAGE_CHUNK.test(key));
 

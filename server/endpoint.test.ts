@@ -14,13 +14,14 @@ const envelope = (body: string) =>
 let service: TestService;
 let dist: string;
 const PAGE_STYLE = 'body{margin:0}.splash{display:flex}';
+const PAGE_SCRIPT = 'document.title="app"';
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'sugar-dist-'));
   mkdirSync(join(dist, 'app', 'assets'), { recursive: true });
   writeFileSync(
     join(dist, 'app', 'index.html'),
-    `<!doctype html><title>app</title><style>${PAGE_STYLE}</style>`,
+    `<!doctype html><title>app</title><style>${PAGE_STYLE}</style><script>${PAGE_SCRIPT}</script><script src="/assets/app.js"></script>`,
   );
   writeFileSync(join(dist, 'app', 'assets', 'app.js'), 'export {}');
   writeFileSync(join(dist, 'app', 'icon1.png'), 'png');
@@ -143,7 +144,7 @@ describe('an unexpected error', () => {
 });
 
 describe('static files', () => {
-  it('serves the pages with a policy that allows no inline script and no framing', async () => {
+  it('serves the pages with a policy that allows no unsafe inline script and no framing', async () => {
     const res = await fetch(`${service.server.url}/`);
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'self'");
@@ -152,14 +153,16 @@ describe('static files', () => {
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
-  it("allows the page's own inline style by its hash, and no other", async () => {
+  it("allows the page's own inline style and script by their hashes, and no other", async () => {
     const policy = (await fetch(`${service.server.url}/`)).headers.get('content-security-policy') ?? '';
-    const hash = createHash('sha256').update(PAGE_STYLE).digest('base64');
-    expect(policy).toContain(`style-src 'self' 'sha256-${hash}';`);
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64');
+    expect(policy).toContain(`style-src 'self' 'sha256-${hash(PAGE_STYLE)}';`);
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash(PAGE_SCRIPT)}';`);
     const script = (await fetch(`${service.server.url}/assets/app.js`)).headers.get(
       'content-security-policy',
     );
     expect(script).toContain("style-src 'self';");
+    expect(script).toContain("script-src 'self';");
   });
 
   it.each([

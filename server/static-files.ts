@@ -68,7 +68,7 @@ function serviceOrigin(url: string | undefined): string {
 }
 
 /**
- * The app's pages run no inline script and are framed by nobody; they call this origin (or
+ * The app's pages run no inline script of their own (see below) and are framed by nobody; they call this origin (or
  * the service the build was pointed at with `VITE_SERVICE_URL`). Styles set from script go
  * through the CSS object model, which `style-src 'self'` allows.
  */
@@ -90,22 +90,28 @@ export const PAGE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
 
 const pageHeaders = new WeakMap<Buffer, Record<string, string>>();
 
+const hashesOf = (html: string, inline: RegExp): string =>
+  [...html.matchAll(inline)]
+    .map((m) => ` 'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`)
+    .join('');
+
 /**
- * A page's own inline styles (the splash paints from them before any stylesheet arrives) are
- * allowed by their hashes, and nothing else inline is.
+ * A page's own inline styles (the splash paints from them before any stylesheet arrives) and
+ * its inline scripts (the one that starts the app once the splash has painted) are allowed by
+ * their hashes, and nothing else inline is.
  */
 export function securityHeadersFor(page: Buffer): Readonly<Record<string, string>> {
   let headers = pageHeaders.get(page);
   if (!headers) {
-    const hashes = [...page.toString('utf8').matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(
-      (m) => ` 'sha256-${createHash('sha256').update(m[1]!, 'utf8').digest('base64')}'`,
-    );
+    const html = page.toString('utf8');
+    const styles = hashesOf(html, /<style\b[^>]*>([\s\S]*?)<\/style>/g);
+    const scripts = hashesOf(html, /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]+?)<\/script>/g);
     headers = {
       ...PAGE_SECURITY_HEADERS,
       'Content-Security-Policy': PAGE_SECURITY_HEADERS['Content-Security-Policy']!.replace(
         "style-src 'self'",
-        `style-src 'self'${hashes.join('')}`,
-      ),
+        `style-src 'self'${styles}`,
+      ).replace("script-src 'self'", `script-src 'self'${scripts}`),
     };
     pageHeaders.set(page, headers);
   }

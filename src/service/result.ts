@@ -112,6 +112,15 @@ export function isSuccess(result: OperationResult): boolean {
   return result.errorCode === 0;
 }
 
+/**
+ * The engine keeps the subject of the last regular-expression match reachable (for the legacy
+ * `RegExp.lastMatch`): after a long answer that is the whole answer, held until some other
+ * match runs. An empty match lets it go.
+ */
+function releaseLastMatch(): void {
+  /^/.test('');
+}
+
 /** Reads a whole HTTP answer into one outcome. */
 export function readAnswer(
   status: number,
@@ -121,6 +130,7 @@ export function readAnswer(
 ): Outcome {
   if (status < 200 || status > 299) return { kind: 'transport' };
   let text: string | null | undefined = quickResultText(body, resultElement);
+  releaseLastMatch();
   if (text === undefined) {
     const doc = parseXml(body);
     if (!doc) return { kind: 'transport' };

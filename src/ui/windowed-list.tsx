@@ -10,6 +10,12 @@ const OVERSCAN_VIEWS = 0.5;
 /** Drawn at least, so a list with no layout yet (or a short one) is drawn whole; more costs every scrolled frame. */
 const MIN_ROWS = 24;
 
+/** What the list reads of its items: an array, or rows kept in a form of their own. */
+export interface ListItems<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
 function scrollerOf(el: HTMLElement): HTMLElement {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -31,7 +37,7 @@ export function WindowedList<T>({
   itemClass,
   row,
 }: {
-  items: readonly T[];
+  items: ListItems<T>;
   label: string;
   class: string;
   itemClass: string;
@@ -137,7 +143,7 @@ export function WindowedList<T>({
   for (let i = from; i < to; i++)
     drawn.push(
       <li key={i - from} class={itemClass} data-index={i} aria-setsize={items.length} aria-posinset={i + 1}>
-        {row(items[i]!, i)}
+        {row(items.at(i)!, i)}
       </li>,
     );
   return (

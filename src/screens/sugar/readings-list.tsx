@@ -4,7 +4,7 @@ import { MainFrame } from '../../ui/frame/main-frame';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
-import { WindowedList } from '../../ui/windowed-list';
+import { type ListItems, WindowedList } from '../../ui/windowed-list';
 import { noLabRowsPopup } from './popups';
 import { glucometerRows, INVALID_DATE, labRows, type ReadingRow } from './rules/list';
 import { isSlotKey, NOT_SENT_YET, READING_UNIT } from './rules/records';
@@ -38,7 +38,7 @@ export function ReadingsListPage() {
   const popup = usePopup();
   const sources = useReadingSources(useRequest(popup));
   const [tab, setTab] = useState<SourceTab>('glucometer');
-  const [rows, setRows] = useState<readonly ReadingRow[]>([]);
+  const [rows, setRows] = useState<ListItems<ReadingRow>>([]);
 
   useEffect(() => {
     void loadGlucometer();

@@ -158,19 +158,23 @@ describe('readings list rows', () => {
   });
 
   it('lists every reading as received, bad dates as "Invalid Date"', () => {
-    const rows = glucometerRows(
-      readSugarReadings([
-        { type: 'Fasting', inputDate: new Date(2015, 11, 9).getTime(), value: 130 },
-        { type: 'Tea time', inputDate: 'garbage', value: 90 },
-        { type: 'Bedtime', inputDate: '2015-12-01T22:00:00', value: 'n/a' },
-      ]),
-    );
-    expect(rows).toEqual([
+    const readings = readSugarReadings([
+      { type: 'Fasting', inputDate: new Date(2015, 11, 9).getTime(), value: 130 },
+      { type: 'Tea time', inputDate: 'garbage', value: 90 },
+      { type: 'Bedtime', inputDate: '2015-12-01T22:00:00', value: 'n/a' },
+    ]);
+    const waiting = { type: 'Pre-Lunch', inputDate: new Date(2015, 11, 9, 13).getTime(), value: '128.0' };
+    const rows = glucometerRows([...readings, { ...waiting, waiting: true }]);
+    expect(rows.length).toBe(4);
+    expect([...rows]).toEqual([
       // the list ignores the slot: Fasting 130 is still "Normal"
       { value: '130', band: 'normal', word: 'Normal', slot: 'Fasting', date: '9/12/2015' },
       { value: '90', band: 'normal', word: 'Normal', slot: 'Tea time', date: 'Invalid Date' },
       { value: 'n/a', band: null, word: '', slot: 'Bedtime', date: '1/12/2015' },
+      // a value's own text, not its number's ("128.0" stays)
+      { value: '128.0', band: 'normal', word: 'Normal', slot: 'Pre-Lunch', date: '9/12/2015', waiting: true },
     ]);
+    expect(rows.at(4)).toBeUndefined();
   });
 
   it('bands lab values with the lab words; text "100" like the number 100', () => {
