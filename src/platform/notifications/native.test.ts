@@ -71,6 +71,7 @@ const reminder = (sound: string, minutes: number): Reminder => ({
   sound,
   icon: '/icon1.png',
   badge: 12,
+  owner: '',
 });
 
 beforeEach(() => {

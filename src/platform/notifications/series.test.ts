@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { FakeNotificationScheduler, type PendingMode } from './fake';
-import { LATE_LIMIT_MS, reminderId } from './series';
-import type { Reminder } from './types';
+import { reminderId } from './series';
+import { LATE_LIMIT_MS, type Reminder } from './types';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 2, 1, 7, 0, 12, 345);
@@ -15,6 +15,7 @@ function daily(body: string, first: number, count: number): Reminder[] {
     sound: 'tablet.mp3',
     icon: '/icon1.png',
     badge: 12,
+    owner: '',
   }));
 }
 

@@ -241,6 +241,7 @@ describe('reminder actions', () => {
     sound: 'tablet.mp3',
     icon: '/icon1.png',
     badge: 12,
+    owner: USER,
     dose,
   };
 

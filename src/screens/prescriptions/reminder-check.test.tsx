@@ -36,6 +36,7 @@ const tablet = (at: number, body: string) => ({
   sound: 'tablet.mp3',
   icon: '/icon1.png',
   badge: 12,
+  owner: LOGGED_IN.userid!,
 });
 
 describe('Check my reminders', () => {

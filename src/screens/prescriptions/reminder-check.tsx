@@ -4,6 +4,7 @@ import type {
   ReminderPermission,
   ScheduledReminder,
 } from '../../platform/notifications/types';
+import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useText } from '../../ui/texts';
@@ -14,7 +15,7 @@ import {
   TEST_REMINDER_DELAY_MS,
   TEST_REMINDER_TEXT,
 } from './rules/reminder-check';
-import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import { appReminder } from './rules/reminders';
 import './prescriptions.css';
 
 interface Facts {
@@ -48,14 +49,12 @@ export function ReminderCheckPage() {
     if (!(await mayRingReminders(app))) return void look();
     try {
       await notifications.schedule([
-        {
-          title: REMINDER_TITLE,
+        appReminder({
+          owner: app.store.get(StoreKeys.userid),
           body: app.texts.t(TEST_REMINDER_TEXT),
           at: app.platform.clock.now() + TEST_REMINDER_DELAY_MS,
           sound: 'tablet.mp3',
-          icon: REMINDER_ICON,
-          badge: REMINDER_BADGE,
-        },
+        }),
       ]);
       setSent(true);
     } catch {

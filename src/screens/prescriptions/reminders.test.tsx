@@ -251,6 +251,8 @@ describe('the blood-sugar check reminder', () => {
         sound: 'blood.mp3',
         icon: '/icon1.png',
         badge: 12,
+        owner: LOGGED_IN.userid,
+        clock: `2026-03-${day}T08:00:42.318`,
       })),
     );
     expect(t.store.get('bslevelstatus')).toBe('close');
@@ -311,8 +313,8 @@ describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue tha
     for (let day = 0; day < 31; day++) {
       clock.advance(86_400_000);
       notifications.queue.fireDue(clock.now());
-      // Opening the app wires its services anew, which tops the queue up.
-      await createTestApp({ platform: { clock, notifications } });
+      // Opening the app, still logged in, wires its services anew, which tops the queue up.
+      await createTestApp({ store: MEDICATION, platform: { clock, notifications } });
       await settle();
     }
     expect(notifications.queue.rang.map((r) => r.at).sort()).toEqual(
