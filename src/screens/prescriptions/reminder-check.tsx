@@ -12,6 +12,7 @@ import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import {
   nextReminderText,
   permissionText,
+  runsOutText,
   TEST_REMINDER_DELAY_MS,
   TEST_REMINDER_TEXT,
 } from './rules/reminder-check';
@@ -22,6 +23,8 @@ interface Facts {
   permission: ReminderPermission;
   delivery: ReminderDelivery;
   pending: ScheduledReminder[];
+  /** The last one the phone holds, when more wait in the app for its next opening. */
+  runsOut: number | null;
 }
 
 /** `remindercheck_page`: whether reminders can ring on this phone, what waits, and a test. */
@@ -33,12 +36,13 @@ export function ReminderCheckPage() {
   const [sent, setSent] = useState(false);
 
   async function look() {
-    const [permission, delivery, pending] = await Promise.all([
+    const [permission, delivery, pending, runsOut] = await Promise.all([
       notifications.permission().catch((): ReminderPermission => 'denied'),
       notifications.delivery(),
       notifications.pending().catch(() => []),
+      notifications.runsOutAt().catch(() => null),
     ]);
-    setFacts({ permission, delivery, pending });
+    setFacts({ permission, delivery, pending, runsOut });
   }
 
   useEffect(() => {
@@ -101,6 +105,7 @@ export function ReminderCheckPage() {
               ? t('No reminders wait.')
               : `${t('{count} reminders wait.', { count: facts.pending.length })} ${nextReminderText(facts.pending[0]!, t, app.texts.dateNames)}`}
           </p>
+          {facts.runsOut !== null && <p>{runsOutText(facts.runsOut, t, app.texts.dateNames)}</p>}
           {facts.delivery.onlyWhileOpen && (
             <p>
               {t(
