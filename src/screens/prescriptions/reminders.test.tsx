@@ -15,6 +15,7 @@ import {
   systemAlertText,
 } from '../../test/harness';
 import { localMs, tap } from '../../test/ui';
+import { logOut } from '../../ui/frame/menu-actions';
 import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
 
 const TAP = localMs(2026, 3, 10, 10, 15, 42, 318);
@@ -355,5 +356,39 @@ describe('the reminder screens in another language', () => {
     expect(notifications.asked.map((r) => r.body)).toEqual(['शुगर जाँच', 'शुगर जाँच', 'शुगर जाँच']);
     await t.services.texts.use('en');
     expect(notifications.actionTitles).toEqual({ taken: 'Taken', snooze: 'Snooze 10 min' });
+  });
+});
+
+describe('reminders on a shared phone', () => {
+  async function logIn(t: Awaited<ReturnType<typeof open>>['t'], user: string) {
+    t.service.answer('login', { errorCode: 0, response: `token-${user}` });
+    await t.user.type(screen.getByPlaceholderText('Email or Username'), user);
+    await t.user.type(screen.getByPlaceholderText('Password'), 'pw');
+    await t.user.click(document.getElementById('checkbox_terms')!);
+    await t.user.click(screen.getByRole('button', { name: 'Log In' }));
+    await settle();
+  }
+
+  it('pause at logout, stay silent for the next patient, and come back at their own patient’s login', async () => {
+    const { t, clock, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('18:00');
+    await tap(t, 'Set Alarm');
+    expect(notifications.queue.waiting).toHaveLength(30);
+    const third = notifications.queue.waiting[2]!.at;
+    logOut(t.services);
+    await settle();
+    expect(notifications.queue.waiting).toEqual([]);
+    await logIn(t, 'ravi@example.com');
+    clock.advance(2 * 86_400_000);
+    notifications.queue.fireDue(clock.now());
+    expect(notifications.queue.rang).toEqual([]);
+    expect(await notifications.pending()).toEqual([]);
+    logOut(t.services);
+    await settle();
+    await logIn(t, LOGGED_IN.userid!);
+    // The two evenings that went by while she was logged out do not ring late.
+    expect(notifications.queue.waiting.map((r) => r.body)).toEqual(Array(28).fill('Metformin'));
+    expect(notifications.queue.waiting[0]!.at).toBe(third);
   });
 });
