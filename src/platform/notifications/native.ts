@@ -161,10 +161,12 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   async useActionTitles(titles: ActionTitles): Promise<void> {
     if (titles.taken === this.titles.taken && titles.snooze === this.titles.snooze) return this.registered;
     this.titles = titles;
+    // An opening that comes after this call waits for these titles and hands over with them.
+    const handedBefore = this.opened;
     const registering = registerActions(doseActionTypes(titles));
     this.registered = registering.catch(() => {});
     await registering;
-    if (this.opened) await this.series.restore();
+    if (handedBefore) await this.series.restore();
   }
 
   async delivery(): Promise<ReminderDelivery> {
