@@ -1,4 +1,4 @@
-import { atHourMinute, existingDay, localFields } from './calendar';
+import { existingDay, localFields } from './calendar';
 
 /** The names a language writes dates with; every table is in calendar order, Sunday and January first. */
 export interface DateNames {
@@ -159,27 +159,12 @@ export function readIsoDay(text: string): Date | null {
   return match ? existingDay(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }
 
-const WALL_CLOCK = /^(\d{4,}-\d{2}-\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
-
 /**
  * A time as a wall clock reads it, with no zone: the local day of `day`, the hour and minute
- * given, and the seconds and milliseconds of `day` ("2026-03-10T08:00:42.318").
+ * given, and the seconds and milliseconds of `day` ("2026-03-10T08:00:42.318"); `atWallClock`
+ * reads it back.
  */
 export function wallClockText(day: Date, hours: number, minutes: number): string {
   const ms = String(day.getMilliseconds()).padStart(3, '0');
   return `${isoDayText(day)}T${two(hours)}:${two(minutes)}:${two(day.getSeconds())}.${ms}`;
-}
-
-/**
- * The instant a wall-clock text names in the zone of the moment: on a day whose clock skips
- * that time, the first instant after the gap. Null for any other text.
- */
-export function atWallClock(text: string): number | null {
-  const match = WALL_CLOCK.exec(text);
-  const day = match && readIsoDay(match[1]!);
-  if (!match || !day) return null;
-  const [hours, minutes, seconds] = [Number(match[2]), Number(match[3]), Number(match[4])];
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  day.setSeconds(seconds, Number(match[5]));
-  return atHourMinute(day, hours, minutes).getTime();
 }

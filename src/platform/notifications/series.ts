@@ -1,4 +1,4 @@
-import { atWallClock } from '../../dates/labels';
+import { atWallClock } from '../../dates/calendar';
 import type { Clock } from '../clock/types';
 import { LATE_LIMIT_MS, type Reminder, type ScheduledReminder } from './types';
 
