@@ -20,8 +20,13 @@ export async function createServices(
 ): Promise<AppServices & { platform: typeof platform }> {
   const store = await LocalStore.open(platform.keyValue, platform.vault);
   const texts = await openTexts(platform.locale);
-  // Opening the app re-arms the reminder series and tops the platform's queue up.
-  void platform.notifications.restore().catch(() => {});
+  // Reminders ring for the patient logged in on this phone: a logout (the store cleared) pauses
+  // them, and that patient's next login hands them over again.
+  const followUser = () => void platform.notifications.follow(store.get(StoreKeys.userid)).catch(() => {});
+  followUser();
+  store.watch((key) => {
+    if (key === null || key === StoreKeys.userid) followUser();
+  });
   // A medication reminder's buttons speak the patient's language, and follow a change of it.
   const titleActions = () =>
     void platform.notifications
@@ -29,6 +34,8 @@ export async function createServices(
       .catch(() => {});
   titleActions();
   texts.subscribe(titleActions);
+  // Opening the app hands the reminder series over again (with those titles) and tops it up.
+  void platform.notifications.restore().catch(() => {});
   const doses = new LazyDoseLog(() =>
     import('./main-areas').then(({ DoseLog }) => new DoseLog(platform.keyValue, platform.clock)),
   );

@@ -124,3 +124,20 @@ export function atHourMinute(date: Date, hours: number, minutes: number): Date {
   }
   return new Date(after);
 }
+
+// A wall-clock text as `wallClockText` writes it.
+const WALL_CLOCK = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
+
+/**
+ * The instant a wall-clock text names in the zone of the moment: on a day whose clock skips
+ * that time, the first instant after the gap. Null for any other text.
+ */
+export function atWallClock(text: string): number | null {
+  const match = WALL_CLOCK.exec(text);
+  const day = match && existingDay(Number(match[1]), Number(match[2]), Number(match[3]));
+  if (!match || !day) return null;
+  const [hours, minutes, seconds] = [Number(match[4]), Number(match[5]), Number(match[6])];
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  day.setSeconds(seconds, Number(match[7]));
+  return atHourMinute(day, hours, minutes).getTime();
+}

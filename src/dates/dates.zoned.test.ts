@@ -3,6 +3,7 @@ import { local } from '../test/local-dates';
 import {
   addDays,
   atHourMinute,
+  atWallClock,
   calendarDaysBetween,
   clockFace,
   epochText,
@@ -20,6 +21,7 @@ import {
   shortDateLabel,
   startOfDay,
   twelveHourTime,
+  wallClockText,
   weekdayAbbreviation,
   weekdayName,
 } from '.';
@@ -336,4 +338,19 @@ describe('service dates', () => {
   ])('%s goes to the service as %s', (instant, text) => {
     expect(epochText(instant)).toBe(text);
   });
+});
+
+describe('wall-clock texts', () => {
+  it('read back as the instant they were written from', () => {
+    const moment = local(2015, 3, 8, 9, 15, 42, 318);
+    expect(wallClockText(moment, 7, 5)).toBe('2015-03-08T07:05:42.318');
+    expect(atWallClock('2015-03-08T07:05:42.318')).toBe(local(2015, 3, 8, 7, 5, 42, 318).getTime());
+  });
+
+  it.each(['', '2015-03-08 07:05:42.318', '2015-02-30T07:05:00.000', '2015-03-08T24:00:00.000'])(
+    '%j names no instant',
+    (text) => {
+      expect(atWallClock(text)).toBeNull();
+    },
+  );
 });

@@ -158,3 +158,13 @@ export function readIsoDay(text: string): Date | null {
   const match = ISO_DAY.exec(text);
   return match ? existingDay(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }
+
+/**
+ * A time as a wall clock reads it, with no zone: the local day of `day`, the hour and minute
+ * given, and the seconds and milliseconds of `day` ("2026-03-10T08:00:42.318"); `atWallClock`
+ * reads it back.
+ */
+export function wallClockText(day: Date, hours: number, minutes: number): string {
+  const ms = String(day.getMilliseconds()).padStart(3, '0');
+  return `${isoDayText(day)}T${two(hours)}:${two(minutes)}:${two(day.getSeconds())}.${ms}`;
+}

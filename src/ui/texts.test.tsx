@@ -1,7 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { createServices } from '../app-services';
+import type { Catalogue } from '../i18n/catalogue';
+import { loadCatalogue } from '../i18n/load';
+import { Texts } from '../i18n/texts';
 import { createFakePlatform } from '../platform/fake';
+import { deferred } from '../test/deferred';
 import { createTestApp } from '../test/harness';
 import { AppContext } from './context';
 import { LanguageChoice, useText } from './texts';
@@ -44,6 +48,27 @@ describe('LanguageChoice', () => {
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'மொழி' })).toHaveValue('ta'));
     expect(screen.getByText('மொழி', { selector: 'p' })).toBeInTheDocument();
     expect([t.services.texts.language, t.platform.locale.choice]).toEqual(['ta', 'ta']);
+  });
+});
+
+describe('two languages picked quickly', () => {
+  it('keeps the one chosen last, though the other one’s catalogue arrives after it', async () => {
+    const t = await createTestApp();
+    const hindi = deferred<Catalogue>();
+    const texts = new Texts((language) => (language === 'hi' ? hindi.promise : loadCatalogue(language)));
+    render(
+      <AppContext.Provider value={{ ...t.services, texts }}>
+        <LanguageChoice />
+      </AppContext.Provider>,
+    );
+    const choice = screen.getByRole('combobox', { name: 'Language' });
+    await t.user.selectOptions(choice, 'hi');
+    await t.user.selectOptions(choice, 'ta');
+    await waitFor(() => expect(texts.language).toBe('ta'));
+    hindi.resolve(await loadCatalogue('hi'));
+    await hindi.promise;
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'மொழி' })).toHaveValue('ta'));
+    expect(t.platform.locale.choice).toBe('ta');
   });
 });
 

@@ -23,7 +23,8 @@ export function LanguageChoice() {
   async function choose(code: Language, control: HTMLSelectElement) {
     try {
       await texts.use(code);
-      platform.locale.choose(code);
+      // A language picked after this one and loaded first is the one that shows: keep that.
+      if (texts.language === code) platform.locale.choose(code);
     } catch {
       // The catalogue could not be fetched: the app stays in the language it was in.
       control.value = texts.language;

@@ -1,8 +1,4 @@
-import type { ReminderAction, ReminderActionKind } from './types';
-
-/** A dose rings at most this often again after "Snooze 10 min". */
-export const MAX_SNOOZES = 3;
-export const SNOOZE_MS = 10 * 60_000;
+import { MAX_SNOOZES, type ReminderAction, type ReminderActionKind } from './types';
 
 /** The titles of a medication reminder's buttons, in the patient's language. */
 export interface ActionTitles {

@@ -18,13 +18,21 @@ import type {
  */
 export type PendingMode = 'ios' | 'android';
 
-/** The platform's queue in memory: holds at most `capacity` still to ring, fires what falls due. */
+/**
+ * The platform's queue in memory: holds at most `capacity` still to ring, fires what falls due.
+ * Each delivery is built with the buttons' titles of that moment, as Android builds it.
+ */
 export class FakeReminderQueue implements ReminderQueue {
   /** The platform's pending list: waiting ones, and in Android mode the rung ones not dismissed. */
   readonly queued: ScheduledReminder[] = [];
   /** What rang, in the order it rang. */
   readonly rang: ScheduledReminder[] = [];
+  /** The buttons' titles each listed notification was built with, by identifier. */
+  readonly builtWith = new Map<number, ActionTitles>();
+  titles: ActionTitles = ENGLISH_ACTION_TITLES;
   private readonly shown = new Set<ScheduledReminder>();
+  /** The listed notifications whose alarm is set. */
+  private readonly armed = new Set<number>();
 
   constructor(
     readonly capacity = 64,
@@ -41,28 +49,39 @@ export class FakeReminderQueue implements ReminderQueue {
   }
 
   async deliver(reminders: ScheduledReminder[]): Promise<void> {
-    if (this.waiting.length + reminders.length > this.capacity) {
+    const replaced = new Set(reminders.map((r) => r.id));
+    if (this.waiting.filter((r) => !replaced.has(r.id)).length + reminders.length > this.capacity) {
       // iOS drops what does not fit without a word; a test should see the overflow.
       throw new Error(`queue over its capacity of ${this.capacity}`);
     }
-    // The platform would replace the listed one under the same identifier.
-    if (reminders.some((r) => this.queued.some((q) => q.id === r.id)))
-      throw new Error('identifier already listed');
+    // The platform replaces the listed one under the same identifier and arms it again.
+    await this.cancel([...replaced]);
     this.queued.push(...reminders);
+    for (const r of reminders) {
+      this.armed.add(r.id);
+      this.builtWith.set(r.id, this.titles);
+    }
   }
 
   async cancel(ids: number[]): Promise<void> {
     const gone = new Set(ids);
     for (let i = this.queued.length - 1; i >= 0; i--)
       if (gone.has(this.queued[i]!.id)) this.queued.splice(i, 1);
+    for (const id of ids) this.armed.delete(id);
   }
 
-  /** Rings everything due at `now`, as the phone does while the app is closed. */
+  /** Rings everything due at `now` whose alarm is set, as the phone does while the app is closed. */
   fireDue(now: number): void {
-    const due = this.waiting.filter((r) => r.at <= now).sort((a, b) => a.at - b.at);
+    const due = this.waiting.filter((r) => r.at <= now && this.armed.has(r.id)).sort((a, b) => a.at - b.at);
     if (this.mode === 'ios') void this.cancel(due.map((r) => r.id));
     else for (const r of due) this.shown.add(r);
     this.rang.push(...due);
+  }
+
+  /** Android's force stop (a battery cleaner's): every alarm goes, the plugin's list stays. */
+  forceStop(): void {
+    if (this.mode !== 'android') throw new Error('only Android force-stops an app this way');
+    this.armed.clear();
   }
 }
 
@@ -146,6 +165,19 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   }
 
   restore(): Promise<void> {
+    return this.series.restore();
+  }
+
+  runsOutAt(): Promise<number | null> {
+    return this.series.runsOutAt();
+  }
+
+  follow(userId: string): Promise<void> {
+    return this.series.follow(userId);
+  }
+
+  /** The app comes back to the front. */
+  resume(): Promise<void> {
     return this.series.topUp();
   }
 
@@ -168,7 +200,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   }
 
   async useActionTitles(titles: ActionTitles): Promise<void> {
+    if (titles.taken === this.actionTitles.taken && titles.snooze === this.actionTitles.snooze) return;
     this.actionTitles = titles;
+    this.queue.titles = titles;
+    await this.series.restore();
   }
 
   /** The app closes and opens again: a new series over the same record and queue. */

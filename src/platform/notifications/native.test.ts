@@ -15,6 +15,8 @@ const plugin = vi.hoisted(() => ({
   prefs: new Map<string, string>(),
   actionTypes: [] as unknown[],
   performed: null as ((event: unknown) => void) | null,
+  /** Registrations and hand-overs in the order they came: "titles <taken>", "hand over <ids>". */
+  order: [] as string[],
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => plugin.platform } }));
@@ -33,13 +35,19 @@ vi.mock('@capacitor/local-notifications', () => ({
       if (plugin.failChannel) throw new Error('channel refused');
       plugin.channels.push(channel);
     },
+    // One under a listed identifier takes its place, as the plugin re-arms it.
     schedule: async ({ notifications }: { notifications: Record<string, unknown>[] }) => {
       plugin.calls.push('schedule');
-      plugin.scheduled.push(...notifications);
+      plugin.order.push(`hand over ${notifications.map((n) => n.body).join(', ')}`);
+      const ids = new Set(notifications.map((n) => n.id));
+      plugin.scheduled = [...plugin.scheduled.filter((n) => !ids.has(n.id)), ...notifications];
       return { notifications: notifications.map((n) => ({ id: n.id })) };
     },
     getPending: async () => ({ notifications: plugin.scheduled.map((n) => ({ id: n.id })) }),
-    cancel: async () => {},
+    cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      const ids = new Set(notifications.map((n) => n.id));
+      plugin.scheduled = plugin.scheduled.filter((n) => !ids.has(n.id as number));
+    },
     checkPermissions: async () => ({ display: plugin.display }),
     requestPermissions: async () => {
       plugin.calls.push('ask');
@@ -47,8 +55,10 @@ vi.mock('@capacitor/local-notifications', () => ({
       return { display: plugin.display };
     },
     // Registering again replaces the types, as the plugin does.
-    registerActionTypes: async ({ types }: { types: unknown[] }) =>
-      void plugin.actionTypes.splice(0, Infinity, ...types),
+    registerActionTypes: async ({ types }: { types: { actions: { title: string }[] }[] }) => {
+      plugin.order.push(`titles ${types[0]!.actions[0]!.title}`);
+      plugin.actionTypes.splice(0, Infinity, ...types);
+    },
     addListener: async (event: string, listener: (event: unknown) => void) => {
       if (event === 'localNotificationActionPerformed') plugin.performed = listener;
       return { remove: async () => {} };
@@ -71,6 +81,7 @@ const reminder = (sound: string, minutes: number): Reminder => ({
   sound,
   icon: '/icon1.png',
   badge: 12,
+  owner: '',
 });
 
 beforeEach(() => {
@@ -84,6 +95,7 @@ beforeEach(() => {
     exact: 'denied',
     actionTypes: [],
     performed: null,
+    order: [],
   });
   plugin.prefs.clear();
 });
@@ -232,5 +244,32 @@ describe('NativeNotificationScheduler', () => {
   ])('on %s with exact alarms %s tells what decides delivery', async (platform, exact, delivery) => {
     Object.assign(plugin, { platform, exact });
     expect(await new NativeNotificationScheduler(clock).delivery()).toEqual(delivery);
+  });
+});
+
+describe('the hand-over to the plugin', () => {
+  it.each([
+    ['android', 250],
+    ['ios', 64],
+  ])('on %s holds %i at once', async (platform, held) => {
+    plugin.platform = platform;
+    const day = (d: number) => ({ ...reminder('tablet.mp3', 5), at: clock.now() + 60_000 + d * 86_400_000 });
+    await new NativeNotificationScheduler(clock).schedule(Array.from({ length: 300 }, (_, d) => day(d)));
+    expect(plugin.scheduled).toHaveLength(held);
+  });
+
+  it('hands everything over again at each opening, after the titles of the patient’s language', async () => {
+    const dose = { userId: 'asha', alarmKey: '7,Before Morning Meal', day: '2026-12-22', snoozes: 0 };
+    await new NativeNotificationScheduler(clock).schedule([{ ...reminder('tablet.mp3', 5), dose }]);
+    // The app opens again (after a force stop, say) in Hindi.
+    plugin.order = [];
+    const reopened = new NativeNotificationScheduler(clock);
+    void reopened.useActionTitles({ taken: 'ले ली', snooze: '10 मिनट बाद' });
+    await reopened.restore();
+    expect(plugin.order).toEqual(['titles Taken', 'titles ले ली', 'hand over Metformin']);
+    // A change of language later hands it over once more, with the new buttons.
+    await reopened.useActionTitles({ taken: 'எடுத்தேன்', snooze: '10 நிமிடம் கழித்து' });
+    expect(plugin.order.slice(3)).toEqual(['titles எடுத்தேன்', 'hand over Metformin']);
+    expect(plugin.scheduled).toHaveLength(1);
   });
 });

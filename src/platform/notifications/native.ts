@@ -11,6 +11,7 @@ import {
   DOSE_ACTION_TYPES,
   doseActionType,
   doseActionTypes,
+  ENGLISH_ACTION_TITLES,
 } from './actions';
 import { nativeSound, REMINDER_CHANNELS } from './channels';
 import { type ReminderQueue, ReminderSeries, type SeriesRecord } from './series';
@@ -25,9 +26,11 @@ import type {
 } from './types';
 
 const RECORD_KEY = `${OWN_RECORD_PREFIX}reminders`;
-// iOS keeps 64 pending notifications per app; Android allows more, but one rule for both
-// keeps the top-up tested on the path every phone takes.
-const QUEUE_CAPACITY = 64;
+// iOS keeps 64 pending notifications per app. Android refuses an app more than 500 alarms at
+// once; 250 leaves it room (a snooze, the test reminder) and is some six weeks of three
+// medicines twice a day without the app being opened.
+const IOS_CAPACITY = 64;
+const ANDROID_CAPACITY = 250;
 
 // Android's status bar takes a white silhouette (android/app/src/main/res/drawable/ic_stat_icon.xml);
 // the reminder's own icon, in colour, is the large picture beside the text.
@@ -50,7 +53,7 @@ class PreferencesRecord implements SeriesRecord {
 }
 
 class LocalNotificationQueue implements ReminderQueue {
-  readonly capacity = QUEUE_CAPACITY;
+  readonly capacity = Capacitor.getPlatform() === 'android' ? ANDROID_CAPACITY : IOS_CAPACITY;
 
   constructor(private readonly clock: Clock) {}
 
@@ -75,9 +78,9 @@ class LocalNotificationQueue implements ReminderQueue {
         largeIcon: resourceName(r.icon),
         badge: r.badge,
         isExactNotification: exact,
-        ...(r.dose
-          ? { actionTypeId: doseActionType(r.dose.snoozes), extra: { dose: r.dose, sound: r.sound } }
-          : {}),
+        // The plugin replaces the one listed under the same identifier, alarm and all.
+        extra: { sound: r.sound, owner: r.owner, ...(r.dose ? { dose: r.dose } : {}) },
+        ...(r.dose ? { actionTypeId: doseActionType(r.dose.snoozes) } : {}),
       })),
     });
   }
@@ -113,20 +116,24 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   private readonly series: ReminderSeries;
   private channelsReady: Promise<void> | null = null;
   private readonly relay = new ActionRelay();
+  private titles: ActionTitles = ENGLISH_ACTION_TITLES;
+  /** The buttons' latest registration: a hand-over waits for it, as Android builds them in. */
+  private registered: Promise<void>;
+  private opened = false;
 
   constructor(clock: Clock) {
     this.series = new ReminderSeries(new PreferencesRecord(), new LocalNotificationQueue(clock), clock);
-    // Coming back to the app is opening it too: move the next reminders into the queue.
-    void App.addListener('resume', () => void this.restore().catch(() => {}));
+    // Coming back to the app: move the next reminders in, and move them all after a change of zone.
+    void App.addListener('resume', () => void this.series.topUp().catch(() => {}));
     // The buttons "Taken" and "Snooze 10 min" on a medication reminder, at once; the app
     // titles them in the patient's language as soon as its texts are in.
-    void registerActions(DOSE_ACTION_TYPES).catch(() => {});
+    this.registered = registerActions(DOSE_ACTION_TYPES).catch(() => {});
     // Registered at start, so that the tap that opened the app is heard too.
     void LocalNotifications.addListener('localNotificationActionPerformed', (performed) => {
       const kind = actionKind(performed.actionId);
       if (!kind) return;
       const n = performed.notification;
-      const extra = (n.extra ?? {}) as { dose?: DoseRef; sound?: string };
+      const extra = (n.extra ?? {}) as { dose?: DoseRef; sound?: string; owner?: string };
       const reminder: Reminder = {
         title: n.title,
         body: n.body,
@@ -134,6 +141,7 @@ export class NativeNotificationScheduler implements NotificationScheduler {
         sound: extra.sound ?? '',
         icon: n.largeIcon ? `/${n.largeIcon}.png` : '',
         badge: n.badge ?? 0,
+        owner: extra.owner ?? extra.dose?.userId ?? '',
         ...(extra.dose ? { dose: extra.dose } : {}),
       };
       this.relay.emit({ kind, reminder });
@@ -145,11 +153,20 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   }
 
   /**
-   * Registering the types again replaces them: Android reads a type's buttons when a reminder
-   * rings, iOS when it is shown, so the reminders already waiting take the new titles too.
+   * Registering the types again replaces them. iOS reads a type's buttons when a reminder is
+   * shown, but Android builds them into each reminder as it is handed over: the reminders
+   * handed over before are handed over again. The first titles of a run need no such round,
+   * as the opening hands everything over after them.
    */
   async useActionTitles(titles: ActionTitles): Promise<void> {
-    await registerActions(doseActionTypes(titles));
+    if (titles.taken === this.titles.taken && titles.snooze === this.titles.snooze) return this.registered;
+    this.titles = titles;
+    // An opening that comes after this call waits for these titles and hands over with them.
+    const handedBefore = this.opened;
+    const registering = registerActions(doseActionTypes(titles));
+    this.registered = registering.catch(() => {});
+    await registering;
+    if (handedBefore) await this.series.restore();
   }
 
   async delivery(): Promise<ReminderDelivery> {
@@ -204,8 +221,18 @@ export class NativeNotificationScheduler implements NotificationScheduler {
   }
 
   async restore(): Promise<void> {
+    this.opened = true;
     await this.ensureChannels();
-    await this.series.topUp();
+    await this.registered;
+    await this.series.restore();
+  }
+
+  runsOutAt(): Promise<number | null> {
+    return this.series.runsOutAt();
+  }
+
+  follow(userId: string): Promise<void> {
+    return this.series.follow(userId);
   }
 
   private ensureChannels(): Promise<void> {

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { FakeNotificationScheduler, type PendingMode } from './fake';
-import { LATE_LIMIT_MS, reminderId } from './series';
-import type { Reminder } from './types';
+import { reminderId } from './series';
+import { LATE_LIMIT_MS, type Reminder } from './types';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 2, 1, 7, 0, 12, 345);
@@ -15,6 +15,7 @@ function daily(body: string, first: number, count: number): Reminder[] {
     sound: 'tablet.mp3',
     icon: '/icon1.png',
     badge: 12,
+    owner: '',
   }));
 }
 
@@ -157,5 +158,123 @@ describe('the record', () => {
     expect(await t.n.pending()).toEqual([]);
     await t.n.schedule(daily('Fresh', START, 1));
     expect(await t.n.pending()).toHaveLength(1);
+  });
+});
+
+describe('the late limit, pinned', () => {
+  // Literal figures: a limit widened in the code must fail here.
+  it.each([
+    ['59 s', 59_000, 1],
+    ['two minutes', 120_000, 0],
+  ])('a reminder %s (%i ms) late at hand-over rings %i times', async (_, late, rings) => {
+    const t = setUp();
+    t.clock.advance(3_600_000 + late);
+    await t.n.schedule(daily('Late', START, 1));
+    t.n.queue.fireDue(t.clock.now());
+    expect(t.n.queue.rang).toHaveLength(rings);
+  });
+});
+
+describe('a force stop on Android (the alarms go, the plugin keeps its list)', () => {
+  it('rings nothing until the app opens, then every reminder still to come, each once', async () => {
+    const t = setUp(64, 'android');
+    await t.n.schedule(daily('Metformin', START, 10));
+    await live(t, 1, false);
+    t.n.queue.forceStop();
+    await live(t, 2, false);
+    expect(t.n.queue.rang.map((r) => r.body)).toEqual(['Metformin']);
+    await t.n.reopen();
+    await live(t, 10, true);
+    // The two days the phone was stopped are lost; the other eight ring once each.
+    expect(t.n.queue.rang).toHaveLength(8);
+    expect(new Set(t.n.queue.rang.map((r) => r.at)).size).toBe(8);
+  });
+});
+
+describe('reminders of a user on a shared phone', () => {
+  const of = (owner: string, body: string, first: number, count: number) =>
+    daily(body, first, count).map((r) => ({ ...r, owner }));
+
+  it('are taken off the phone when another follows, kept, and handed back without what went by', async () => {
+    const t = setUp();
+    await t.n.follow('asha');
+    await t.n.schedule(of('asha', 'Metformin', START, 5));
+    await t.n.follow('');
+    expect(t.n.queue.queued).toEqual([]);
+    expect(await t.n.pending()).toEqual([]);
+    await t.n.follow('ravi');
+    await t.n.schedule(of('ravi', 'Insulin', START, 2));
+    await live(t, 2, true);
+    expect(t.n.queue.rang.map((r) => r.body)).toEqual(['Insulin', 'Insulin']);
+    await t.n.follow('asha');
+    expect(t.n.queue.waiting.map((r) => r.body)).toEqual(['Metformin', 'Metformin', 'Metformin']);
+    expect(t.n.queue.waiting.every((r) => r.at > t.clock.now())).toBe(true);
+  });
+
+  it('under one key keep only the latest of that owner', async () => {
+    const t = setUp();
+    await t.n.follow('asha');
+    const refill = (owner: string, at: number) => ({
+      ...of(owner, 'Refill soon: Metformin', at, 1)[0]!,
+      key: 'refill|7',
+    });
+    await t.n.schedule([refill('asha', START + 3 * DAY)]);
+    await t.n.schedule([refill('ravi', START + 4 * DAY)]);
+    await t.n.schedule([refill('asha', START + 9 * DAY)]);
+    expect((await t.n.pending()).map((r) => r.at)).toEqual([START + 9 * DAY]);
+    expect(t.n.queue.queued.map((r) => r.at)).toEqual([START + 9 * DAY]);
+    await t.n.follow('ravi');
+    expect(t.n.queue.queued.map((r) => r.at)).toEqual([START + 4 * DAY]);
+  });
+});
+
+describe('a change of time zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('moves a reminder to its clock time in the new zone; one without a clock keeps its instant', async () => {
+    process.env.TZ = 'Asia/Kolkata';
+    const t = setUp();
+    // 08:00 in Kolkata is 02:30 UTC.
+    const eight = Date.UTC(2026, 2, 2, 2, 30);
+    await t.n.schedule([
+      { ...daily('Metformin', eight, 1)[0]!, clock: '2026-03-02T08:00:00.000' },
+      { ...daily('Snoozed', eight, 1)[0]! },
+    ]);
+    process.env.TZ = 'Asia/Dubai';
+    await t.n.resume();
+    // 08:00 in Dubai is 04:00 UTC.
+    const dubai = Date.UTC(2026, 2, 2, 4, 0);
+    expect(t.n.queue.waiting.map((r) => [r.body, r.at])).toEqual([
+      ['Snoozed', eight],
+      ['Metformin', dubai],
+    ]);
+    expect((await t.n.pending()).map((r) => r.at)).toEqual([eight, dubai]);
+    t.clock.advance(dubai - t.clock.now());
+    t.n.queue.fireDue(t.clock.now());
+    expect(t.n.queue.rang.map((r) => r.body)).toEqual(['Snoozed', 'Metformin']);
+  });
+});
+
+describe('a change of language', () => {
+  it('hands the waiting reminders over again with the new buttons', async () => {
+    const t = setUp();
+    await t.n.schedule(daily('Metformin', START, 3));
+    const hindi = { taken: 'ले ली', snooze: '10 मिनट बाद' };
+    await t.n.useActionTitles(hindi);
+    expect(t.n.queue.waiting).toHaveLength(3);
+    expect(t.n.queue.waiting.map((r) => t.n.queue.builtWith.get(r.id))).toEqual([hindi, hindi, hindi]);
+  });
+});
+
+describe('when reminders run out without an opening', () => {
+  it('is the last one the phone holds, and none while it holds them all', async () => {
+    const t = setUp(4);
+    await t.n.schedule(daily('Metformin', START, 3));
+    expect(await t.n.runsOutAt()).toBeNull();
+    await t.n.schedule(daily('Insulin', START + 60_000, 3));
+    expect(await t.n.runsOutAt()).toBe(START + DAY + 60_000);
   });
 });

@@ -14,6 +14,19 @@ export interface Reminder {
   badge: number;
   /** The dose a medication reminder is for; absent on every other reminder. */
   dose?: DoseRef;
+  /**
+   * The user id whose reminder this is: it rings only while that user is logged in on this
+   * phone ("" for a reminder of no one's, which rings whoever is logged in).
+   */
+  owner: string;
+  /**
+   * The local day and time it was set for, with no zone ("2026-03-10T08:00:42.318"): after a
+   * change of time zone it rings at that clock time. Absent on a reminder set so many minutes
+   * from now, which keeps its instant.
+   */
+  clock?: string;
+  /** A later reminder under the same key and owner takes this one's place. */
+  key?: string;
 }
 
 /** One prescription at one slot on one day, as a reminder carries it to its actions. */
@@ -73,10 +86,27 @@ export interface NotificationScheduler {
    * Rejects when the platform refuses; nothing of the call is kept then.
    */
   schedule(reminders: Reminder[]): Promise<ScheduledReminder[]>;
-  /** Every reminder still to ring, nearest first, whether handed to the platform yet or not. */
+  /**
+   * The current user's reminders still to ring, nearest first, whether handed to the platform
+   * yet or not.
+   */
   pending(): Promise<ScheduledReminder[]>;
-  /** Re-arms the record and tops the platform up; run whenever the app opens. */
+  /**
+   * When the phone holds fewer of the current user's reminders than wait (iOS keeps 64): the
+   * fire time of the last one it holds, after which nothing rings until the app is opened.
+   * Null when it holds them all.
+   */
+  runsOutAt(): Promise<number | null>;
+  /**
+   * Hands every reminder still to come to the platform again (a force stop on Android clears
+   * the alarms but not the plugin's list) and tops it up; run whenever the app opens.
+   */
   restore(): Promise<void>;
+  /**
+   * Whose reminders ring on this phone from now on ("" when nobody is logged in). Another
+   * user's are taken off the phone and kept, and are handed over again when that user follows.
+   */
+  follow(userId: string): Promise<void>;
   /**
    * Calls `listener` for each tap on a reminder or one of its actions; an action that came
    * before the first listener (the tap that opened the app) is handed to it then. Returns the
@@ -89,7 +119,19 @@ export interface NotificationScheduler {
   openExactAlarmSetting(): Promise<void>;
   /**
    * The titles of a medication reminder's buttons from now on ("Taken", "Snooze 10 min" in the
-   * patient's language). Where reminders have no buttons (the web) there is nothing to title.
+   * patient's language); reminders already handed over are handed over again with them. Where
+   * reminders have no buttons (the web) there is nothing to title.
    */
   useActionTitles(titles: ActionTitles): Promise<void>;
 }
+
+/**
+ * A fire time this far past at hand-over still rings at once: the patient chose the current
+ * minute. Anything older is a dose time that has gone by, and ringing it now would come at an
+ * hour nobody chose, so it is dropped.
+ */
+export const LATE_LIMIT_MS = 60_000;
+
+/** A dose rings at most this often again after "Snooze 10 min". */
+export const MAX_SNOOZES = 3;
+export const SNOOZE_MS = 10 * 60_000;

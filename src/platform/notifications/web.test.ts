@@ -48,6 +48,7 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
     location: { origin: 'https://app.example' },
     navigator: {} as { serviceWorker?: unknown },
     addEventListener() {},
+    document: { addEventListener() {}, visibilityState: 'visible' },
     focus() {
       focused++;
     },
@@ -72,7 +73,7 @@ function browser(permission: NotificationPermission, answer: NotificationPermiss
 }
 
 function reminder(at: number, body = 'Metformin') {
-  return { title: 'Corvane Sugar', body, at, sound: 'tablet.mp3', icon: '/icon1.png', badge: 12 };
+  return { title: 'Corvane Sugar', body, at, sound: 'tablet.mp3', icon: '/icon1.png', badge: 12, owner: '' };
 }
 
 function open(b: ReturnType<typeof browser>, clock: FakeClock) {
@@ -226,10 +227,10 @@ it('rings a reminder whose timer wakes late (a computer asleep, a clock that jum
   timers[1]!();
   await settle();
   expect(b.shown.map((s) => s.options.body)).toEqual(['Metformin', 'Insulin']);
-  // Opening the app again hands over only what is still to come.
+  // Opening the app again arms only what is still to come, once more.
   await scheduler.restore();
   expect((await scheduler.pending()).map((r) => r.body)).toEqual(['Tomorrow']);
-  expect(timers).toHaveLength(3);
+  expect(timers).toHaveLength(4);
 });
 
 describe('web permission', () => {

@@ -52,6 +52,7 @@ class PageTimerQueue implements ReminderQueue {
   }
 
   async deliver(reminders: ScheduledReminder[]): Promise<void> {
+    await this.cancel(reminders.map((r) => r.id));
     for (const r of reminders) this.arm(r);
   }
 
@@ -111,9 +112,13 @@ export class WebNotificationScheduler implements NotificationScheduler {
       if (data?.type === 'reminder-open' && data.reminder)
         this.relay.emit({ kind: 'open', reminder: data.reminder });
     });
-    // Another tab of the app changed the series: arm what it added.
+    // Another tab of the app changed the series: arm what it added, drop what it took off.
     win.addEventListener('storage', (e) => {
-      if (e.key === RECORD_KEY) void this.restore().catch(() => {});
+      if (e.key === RECORD_KEY) void this.series.topUp().catch(() => {});
+    });
+    // Back to the tab: after a change of time zone the reminders move to their clock times.
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState === 'visible') void this.series.topUp().catch(() => {});
     });
   }
 
@@ -145,7 +150,15 @@ export class WebNotificationScheduler implements NotificationScheduler {
   }
 
   restore(): Promise<void> {
-    return this.series.topUp();
+    return this.series.restore();
+  }
+
+  runsOutAt(): Promise<number | null> {
+    return this.series.runsOutAt();
+  }
+
+  follow(userId: string): Promise<void> {
+    return this.series.follow(userId);
   }
 
   onAction(listener: (action: ReminderAction) => void): () => void {
@@ -214,6 +227,10 @@ export class UnavailableNotificationScheduler implements NotificationScheduler {
     return [];
   }
   async restore(): Promise<void> {}
+  async runsOutAt(): Promise<number | null> {
+    return null;
+  }
+  async follow(): Promise<void> {}
   onAction(): () => void {
     return () => {};
   }

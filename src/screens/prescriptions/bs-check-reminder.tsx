@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useSingleFlight } from '../../ui/single-flight';
@@ -17,7 +18,12 @@ export function BsCheckReminderPage() {
 
   async function setAlarm() {
     // The moment of scheduling is the tap, before any permission question.
-    const series = bsCheckReminders(app.platform.clock.now(), time, app.texts.t(BS_CHECK_TEXT));
+    const series = bsCheckReminders(
+      app.platform.clock.now(),
+      time,
+      app.store.get(StoreKeys.userid),
+      app.texts.t(BS_CHECK_TEXT),
+    );
     if (!series) {
       void app.platform.alert.show(app.texts.t('Please select time'));
       return;

@@ -1,9 +1,9 @@
-import { isoDayText } from '../../dates';
+import { isoDayText, wallClockText } from '../../dates';
 import { type CourseShape, withCourses, withRefill } from '../../store/dose-log';
 import type { AppServices } from '../../ui/context';
 import { refillReminderAt } from './rules/doses';
 import type { Prescription } from './rules/records';
-import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import { appReminder } from './rules/reminders';
 import { spanOf } from './rules/schedule';
 
 /** The list's prescriptions as the log counts them: their days and slots. */
@@ -50,15 +50,16 @@ export async function keepDosesUp(
     const entry = `${isoDayText(at)}|${p.id}`;
     if (book.refills.has(entry)) continue;
     try {
+      // Under the course's key: when an edit moves its refill day, this one takes the old one's place.
       await notifications.schedule([
-        {
-          title: REMINDER_TITLE,
+        appReminder({
+          owner: userId,
           body: app.texts.t('Refill soon: {medicine}', { medicine: medicineOf(p) }),
           at: at.getTime(),
+          clock: wallClockText(at, at.getHours(), at.getMinutes()),
+          key: `refill|${p.id}`,
           sound: 'tablet.mp3',
-          icon: REMINDER_ICON,
-          badge: REMINDER_BADGE,
-        },
+        }),
       ]);
       book = await app.doses.update(userId, (b) => withRefill(b, entry));
     } catch {

@@ -180,6 +180,22 @@ describe('refill in time', () => {
     expect(notifications.asked.filter(refill)).toHaveLength(2);
   });
 
+  it("moves with an edit of the course: the new day takes the old one's place", async () => {
+    const { t, notifications } = await open({ prescriptions: [COURSE], permission: 'granted' });
+    await show('prescriptio_page', t);
+    await settle();
+    // Edited to end 10 April: 5 days are left on 5 April.
+    t.service.answer('getprescription', {
+      errorCode: 0,
+      response: [{ ...COURSE, endDate: midnight(2026, 4, 10) }],
+    });
+    await show('prescriptio_page', t);
+    await settle();
+    const refills = (await notifications.pending()).filter((r) => r.body.startsWith('Refill soon'));
+    expect(refills.map((r) => r.at)).toEqual([new Date(2026, 3, 5, 10).getTime()]);
+    expect(notifications.queue.queued.filter((r) => r.body.startsWith('Refill soon'))).toHaveLength(1);
+  });
+
   it('asks for no permission and sets no refill reminder without one', async () => {
     const { t, notifications } = await open({ prescriptions: [RUNNING_OUT] });
     await show('prescriptio_page', t);
@@ -241,6 +257,7 @@ describe('reminder actions', () => {
     sound: 'tablet.mp3',
     icon: '/icon1.png',
     badge: 12,
+    owner: USER,
     dose,
   };
 

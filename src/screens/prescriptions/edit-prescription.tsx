@@ -84,6 +84,11 @@ export function EditPrescriptionPage() {
           entry: { ...entry, start },
           strength: row.strength,
           strengths: row.kept?.strengths,
+          // An intake left as the row showed it keeps each slot's own; one changed here goes to all.
+          intakes:
+            entry.intake === row.prefill.intake
+              ? { ...row.kept?.intakes, [row.prefill.meal]: row.prefill.intake }
+              : undefined,
           notes,
           end: keptEnd,
         }),

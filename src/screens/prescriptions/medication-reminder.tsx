@@ -33,8 +33,7 @@ export function MedicationReminderPage() {
       app.platform.clock.now(),
       fieldText,
       { days: handOff.days, startText: handOff.startInstant, endText: handOff.endInstant },
-      handOff.medicine,
-      medicationSound(handOff.route),
+      { owner: userId, body: handOff.medicine, sound: medicationSound(handOff.route) },
     );
     if (!courseSeries) return null;
     // Each carries its dose, for the notification's "Taken" and "Snooze 10 min".

@@ -398,6 +398,35 @@ describe('edit prescription', () => {
     });
   });
 
+  describe('of a prescription taken before the morning meal and after the night meal', () => {
+    const MIXED_ROW: Partial<Record<StoreKey, string>> = {
+      ...MORNING_ROW,
+      prescription_next: JSON.stringify({
+        notes: '',
+        details: [
+          { howOften: 5, strength: '0.5mg' },
+          { howOften: 12, strength: '0.5mg' },
+        ],
+      }),
+    };
+    const codes = (t: TestApp) =>
+      [...t.service.last('saveprescription')!.raw.body.matchAll(/<tem:int>(\d+)<\/tem:int>/g)].map((m) =>
+        Number(m[1]),
+      );
+
+    it.each([
+      ['saved untouched keeps each slot its own intake', null, [5, 12]],
+      ['with the intake changed gives every slot the new one', 'After', [6, 12]],
+    ] as const)('%s', async (_, intake, expected) => {
+      const t = await open('editprescription_page', MIXED_ROW);
+      t.service.answer('saveprescription', { errorCode: 0 });
+      pick('2026-03-01');
+      if (intake) await t.user.click(screen.getByRole('radio', { name: intake }));
+      await save(t, 'Save');
+      expect(codes(t)).toEqual(expected);
+    });
+  });
+
   it.each([
     ['a start before today offers that start', '1/3/2026', '2026-03-01'],
     ['a start after today offers today', '5/1/2027', '2026-12-22'],

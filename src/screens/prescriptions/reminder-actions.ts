@@ -1,9 +1,10 @@
-import { MAX_SNOOZES, SNOOZE_MS } from '../../platform/notifications/actions';
-import type { ReminderAction } from '../../platform/notifications/types';
-import { withTaken } from '../../store/dose-log';
+import { readIsoDay } from '../../dates';
+import { MAX_SNOOZES, type ReminderAction, SNOOZE_MS } from '../../platform/notifications/types';
+import { doseKey, withTaken } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import type { AppServices } from '../../ui/context';
 import type { PageId } from '../../ui/page-ids';
+import { appReminder } from './rules/reminders';
 
 /** Screens before the login: a tap on a reminder there waits for the patient to log in. */
 const BEFORE_LOGIN: ReadonlySet<PageId> = new Set([
@@ -28,17 +29,21 @@ const BEFORE_LOGIN: ReadonlySet<PageId> = new Set([
 export async function handleReminderAction(app: AppServices, action: ReminderAction): Promise<void> {
   const dose = action.reminder.dose;
   if (action.kind === 'taken' && dose) {
-    await app.doses.update(dose.userId, (b) => withTaken(b, `${dose.day}|${dose.alarmKey}`, true));
+    const day = readIsoDay(dose.day);
+    if (day) await app.doses.update(dose.userId, (b) => withTaken(b, doseKey(day, dose.alarmKey), true));
     return;
   }
   if (action.kind === 'snooze' && dose) {
     if (dose.snoozes >= MAX_SNOOZES) return;
+    // Ten minutes from the tap, whatever the clock then says: no wall clock of its own.
     await app.platform.notifications.schedule([
-      {
-        ...action.reminder,
+      appReminder({
+        owner: dose.userId,
+        body: action.reminder.body,
+        sound: action.reminder.sound === 'injection.mp3' ? 'injection.mp3' : 'tablet.mp3',
         at: app.platform.clock.now() + SNOOZE_MS,
         dose: { ...dose, snoozes: dose.snoozes + 1 },
-      },
+      }),
     ]);
     return;
   }

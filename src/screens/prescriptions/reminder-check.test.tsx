@@ -36,6 +36,7 @@ const tablet = (at: number, body: string) => ({
   sound: 'tablet.mp3',
   icon: '/icon1.png',
   badge: 12,
+  owner: LOGGED_IN.userid!,
 });
 
 describe('Check my reminders', () => {
@@ -127,5 +128,40 @@ describe('Check my reminders in another language', () => {
       `1 റിമൈൻഡർ കാത്തിരിക്കുന്നു. അടുത്തത്: ${names.weekdays[0]} 1/3/2026, 09:00 ${names.pm}-ന്, Metformin.`,
     );
     expect(screen.getByRole('button', { name: 'ടെസ്റ്റ് റിമൈൻഡർ അയയ്ക്കുക' })).toBeVisible();
+  });
+});
+
+describe('Check my reminders on a phone that holds fewer than wait (iOS keeps 64)', () => {
+  async function overfull() {
+    const c = await check({ permission: 'granted', capacity: 2 });
+    await c.notifications.schedule(
+      [1, 2, 3].map((day) => tablet(new Date(2026, 2, day, 21, 0).getTime(), 'Metformin')),
+    );
+    return c;
+  }
+
+  it('says by when they run out without an opening', async () => {
+    const { t } = await overfull();
+    await show('remindercheck_page', t);
+    expect(text()).toContain(
+      'Without opening the app, reminders ring until Monday 2/3/2026 at 09:00 PM. Open it before then to set the next ones.',
+    );
+  });
+
+  it('says it in Tamil', async () => {
+    const { t } = await overfull();
+    await t.services.texts.use('ta');
+    await show('remindercheck_page', t);
+    const names = t.services.texts.dateNames;
+    expect(text()).toContain(
+      `ஆப்பைத் திறக்காவிட்டால் நினைவூட்டல்கள் ${names.weekdays[1]} 2/3/2026, 09:00 ${names.pm} வரை மட்டுமே ஒலிக்கும்.`,
+    );
+  });
+
+  it('says nothing of it while the phone holds them all', async () => {
+    const { t, notifications } = await check({ permission: 'granted' });
+    await notifications.schedule([tablet(new Date(2026, 2, 1, 21, 0).getTime(), 'Metformin')]);
+    await show('remindercheck_page', t);
+    expect(text()).not.toContain('Without opening the app');
   });
 });

@@ -4,6 +4,7 @@ import type {
   ReminderPermission,
   ScheduledReminder,
 } from '../../platform/notifications/types';
+import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { useText } from '../../ui/texts';
@@ -11,16 +12,19 @@ import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import {
   nextReminderText,
   permissionText,
+  runsOutText,
   TEST_REMINDER_DELAY_MS,
   TEST_REMINDER_TEXT,
 } from './rules/reminder-check';
-import { REMINDER_BADGE, REMINDER_ICON, REMINDER_TITLE } from './rules/reminders';
+import { appReminder } from './rules/reminders';
 import './prescriptions.css';
 
 interface Facts {
   permission: ReminderPermission;
   delivery: ReminderDelivery;
   pending: ScheduledReminder[];
+  /** The last one the phone holds, when more wait in the app for its next opening. */
+  runsOut: number | null;
 }
 
 /** `remindercheck_page`: whether reminders can ring on this phone, what waits, and a test. */
@@ -32,12 +36,13 @@ export function ReminderCheckPage() {
   const [sent, setSent] = useState(false);
 
   async function look() {
-    const [permission, delivery, pending] = await Promise.all([
+    const [permission, delivery, pending, runsOut] = await Promise.all([
       notifications.permission().catch((): ReminderPermission => 'denied'),
       notifications.delivery(),
       notifications.pending().catch(() => []),
+      notifications.runsOutAt().catch(() => null),
     ]);
-    setFacts({ permission, delivery, pending });
+    setFacts({ permission, delivery, pending, runsOut });
   }
 
   useEffect(() => {
@@ -48,14 +53,12 @@ export function ReminderCheckPage() {
     if (!(await mayRingReminders(app))) return void look();
     try {
       await notifications.schedule([
-        {
-          title: REMINDER_TITLE,
+        appReminder({
+          owner: app.store.get(StoreKeys.userid),
           body: app.texts.t(TEST_REMINDER_TEXT),
           at: app.platform.clock.now() + TEST_REMINDER_DELAY_MS,
           sound: 'tablet.mp3',
-          icon: REMINDER_ICON,
-          badge: REMINDER_BADGE,
-        },
+        }),
       ]);
       setSent(true);
     } catch {
@@ -102,6 +105,7 @@ export function ReminderCheckPage() {
               ? t('No reminders wait.')
               : `${t('{count} reminders wait.', { count: facts.pending.length })} ${nextReminderText(facts.pending[0]!, t, app.texts.dateNames)}`}
           </p>
+          {facts.runsOut !== null && <p>{runsOutText(facts.runsOut, t, app.texts.dateNames)}</p>}
           {facts.delivery.onlyWhileOpen && (
             <p>
               {t(

@@ -15,6 +15,7 @@ import {
   systemAlertText,
 } from '../../test/harness';
 import { localMs, tap } from '../../test/ui';
+import { logOut } from '../../ui/frame/menu-actions';
 import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
 
 const TAP = localMs(2026, 3, 10, 10, 15, 42, 318);
@@ -251,6 +252,8 @@ describe('the blood-sugar check reminder', () => {
         sound: 'blood.mp3',
         icon: '/icon1.png',
         badge: 12,
+        owner: LOGGED_IN.userid,
+        clock: `2026-03-${day}T08:00:42.318`,
       })),
     );
     expect(t.store.get('bslevelstatus')).toBe('close');
@@ -311,8 +314,8 @@ describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue tha
     for (let day = 0; day < 31; day++) {
       clock.advance(86_400_000);
       notifications.queue.fireDue(clock.now());
-      // Opening the app wires its services anew, which tops the queue up.
-      await createTestApp({ platform: { clock, notifications } });
+      // Opening the app, still logged in, wires its services anew, which tops the queue up.
+      await createTestApp({ store: MEDICATION, platform: { clock, notifications } });
       await settle();
     }
     expect(notifications.queue.rang.map((r) => r.at).sort()).toEqual(
@@ -353,5 +356,39 @@ describe('the reminder screens in another language', () => {
     expect(notifications.asked.map((r) => r.body)).toEqual(['शुगर जाँच', 'शुगर जाँच', 'शुगर जाँच']);
     await t.services.texts.use('en');
     expect(notifications.actionTitles).toEqual({ taken: 'Taken', snooze: 'Snooze 10 min' });
+  });
+});
+
+describe('reminders on a shared phone', () => {
+  async function logIn(t: Awaited<ReturnType<typeof open>>['t'], user: string) {
+    t.service.answer('login', { errorCode: 0, response: `token-${user}` });
+    await t.user.type(screen.getByPlaceholderText('Email or Username'), user);
+    await t.user.type(screen.getByPlaceholderText('Password'), 'pw');
+    await t.user.click(document.getElementById('checkbox_terms')!);
+    await t.user.click(screen.getByRole('button', { name: 'Log In' }));
+    await settle();
+  }
+
+  it('pause at logout, stay silent for the next patient, and come back at their own patient’s login', async () => {
+    const { t, clock, notifications } = await open('alaram_page', MEDICATION, 'granted');
+    t.service.answer('addAlarm', { text: '0' });
+    chooseTime('18:00');
+    await tap(t, 'Set Alarm');
+    expect(notifications.queue.waiting).toHaveLength(30);
+    const third = notifications.queue.waiting[2]!.at;
+    logOut(t.services);
+    await settle();
+    expect(notifications.queue.waiting).toEqual([]);
+    await logIn(t, 'ravi@example.com');
+    clock.advance(2 * 86_400_000);
+    notifications.queue.fireDue(clock.now());
+    expect(notifications.queue.rang).toEqual([]);
+    expect(await notifications.pending()).toEqual([]);
+    logOut(t.services);
+    await settle();
+    await logIn(t, LOGGED_IN.userid!);
+    // The two evenings that went by while she was logged out do not ring late.
+    expect(notifications.queue.waiting.map((r) => r.body)).toEqual(Array(28).fill('Metformin'));
+    expect(notifications.queue.waiting[0]!.at).toBe(third);
   });
 });

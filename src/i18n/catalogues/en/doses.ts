@@ -39,4 +39,6 @@ export const doses = {
     "Battery savers can stop reminders. To exempt the app, open the phone's Settings, then Apps, Corvane Sugar, Battery, and choose Unrestricted (on some phones: Don't optimise, or turn off auto-launch limits).",
   'Send a test reminder': 'Send a test reminder',
   'A test reminder rings in 10 seconds.': 'A test reminder rings in 10 seconds.',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.',
 } as const;

@@ -39,4 +39,6 @@ export const doses: Section<typeof english> = {
     'बैटरी सेवर रिमाइंडर रोक सकते हैं। ऐप को छूट देने के लिए फ़ोन की सेटिंग्स खोलें, फिर ऐप्स, Corvane Sugar, बैटरी, और "कोई रोक नहीं" (Unrestricted) चुनें (कुछ फ़ोन पर: "ऑप्टिमाइज़ न करें", या ऑटो-लॉन्च की रोक बंद करें)।',
   'Send a test reminder': 'टेस्ट रिमाइंडर भेजें',
   'A test reminder rings in 10 seconds.': 'टेस्ट रिमाइंडर 10 सेकंड में बजेगा।',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'ऐप खोले बिना रिमाइंडर {weekday} {date}, {time} तक ही बजेंगे। अगले रिमाइंडर लगाने के लिए उससे पहले ऐप खोलें।',
 };

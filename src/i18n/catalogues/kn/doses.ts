@@ -40,4 +40,6 @@ export const doses: Section<typeof english> = {
     'ಬ್ಯಾಟರಿ ಸೇವರ್ ರಿಮೈಂಡರ್ ನಿಲ್ಲಿಸಬಹುದು. ಆ್ಯಪ್‌ಗೆ ವಿನಾಯಿತಿ ನೀಡಲು ಫೋನಿನ ಸೆಟ್ಟಿಂಗ್‌ಗಳು, ನಂತರ ಆ್ಯಪ್‌ಗಳು, Corvane Sugar, ಬ್ಯಾಟರಿ ತೆರೆದು "ನಿರ್ಬಂಧವಿಲ್ಲ" (Unrestricted) ಆರಿಸಿ (ಕೆಲವು ಫೋನ್‌ಗಳಲ್ಲಿ: "ಆಪ್ಟಿಮೈಸ್ ಮಾಡಬೇಡಿ", ಅಥವಾ ಆಟೋ-ಲಾಂಚ್ ನಿರ್ಬಂಧ ಆಫ್ ಮಾಡಿ).',
   'Send a test reminder': 'ಪರೀಕ್ಷಾ ರಿಮೈಂಡರ್ ಕಳುಹಿಸಿ',
   'A test reminder rings in 10 seconds.': 'ಪರೀಕ್ಷಾ ರಿಮೈಂಡರ್ 10 ಸೆಕೆಂಡಿನಲ್ಲಿ ಬಾರಿಸುತ್ತದೆ.',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'ಆ್ಯಪ್ ತೆರೆಯದಿದ್ದರೆ ರಿಮೈಂಡರ್‌ಗಳು {weekday} {date}, {time} ರವರೆಗೆ ಮಾತ್ರ ಬಾರಿಸುತ್ತವೆ. ಮುಂದಿನವನ್ನು ಹೊಂದಿಸಲು ಅದಕ್ಕೂ ಮೊದಲು ಆ್ಯಪ್ ತೆರೆಯಿರಿ.',
 };

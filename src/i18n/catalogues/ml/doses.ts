@@ -40,4 +40,6 @@ export const doses: Section<typeof english> = {
     'ബാറ്ററി സേവർ റിമൈൻഡറുകൾ തടഞ്ഞേക്കാം. ആപ്പിന് ഇളവ് നൽകാൻ ഫോണിന്റെ ക്രമീകരണങ്ങൾ, പിന്നെ ആപ്പുകൾ, Corvane Sugar, ബാറ്ററി തുറന്ന് "നിയന്ത്രണമില്ല" (Unrestricted) തിരഞ്ഞെടുക്കുക (ചില ഫോണുകളിൽ: "ഒപ്റ്റിമൈസ് ചെയ്യരുത്", അല്ലെങ്കിൽ ഓട്ടോ-ലോഞ്ച് നിയന്ത്രണം ഓഫാക്കുക).',
   'Send a test reminder': 'ടെസ്റ്റ് റിമൈൻഡർ അയയ്ക്കുക',
   'A test reminder rings in 10 seconds.': 'ടെസ്റ്റ് റിമൈൻഡർ 10 സെക്കൻഡിൽ അടിക്കും.',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'ആപ്പ് തുറക്കാതിരുന്നാൽ റിമൈൻഡറുകൾ {weekday} {date}, {time} വരെ മാത്രമേ അടിക്കൂ. അടുത്തവ സജ്ജമാക്കാൻ അതിനുമുമ്പ് ആപ്പ് തുറക്കുക.',
 };

@@ -43,4 +43,6 @@ export const doses: Section<typeof english> = {
     'பேட்டரி சேவர் நினைவூட்டல்களை நிறுத்தலாம். ஆப்புக்கு விலக்கு அளிக்க போனின் அமைப்புகள், பிறகு ஆப்ஸ், Corvane Sugar, பேட்டரி திறந்து "கட்டுப்பாடு இல்லை" (Unrestricted) தேர்வு செய்யவும் (சில போன்களில்: "ஆப்டிமைஸ் செய்ய வேண்டாம்", அல்லது ஆட்டோ-லான்ச் கட்டுப்பாட்டை அணைக்கவும்).',
   'Send a test reminder': 'சோதனை நினைவூட்டல் அனுப்பு',
   'A test reminder rings in 10 seconds.': 'சோதனை நினைவூட்டல் 10 விநாடியில் ஒலிக்கும்.',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'ஆப்பைத் திறக்காவிட்டால் நினைவூட்டல்கள் {weekday} {date}, {time} வரை மட்டுமே ஒலிக்கும். அடுத்தவற்றை அமைக்க அதற்கு முன் ஆப்பைத் திறக்கவும்.',
 };

@@ -40,4 +40,6 @@ export const doses: Section<typeof english> = {
     'బ్యాటరీ సేవర్లు రిమైండర్లను ఆపవచ్చు. యాప్‌కు మినహాయింపు ఇవ్వడానికి ఫోన్ సెట్టింగ్‌లు, తర్వాత యాప్‌లు, Corvane Sugar, బ్యాటరీ తెరిచి "పరిమితి లేదు" (Unrestricted) ఎంచుకోండి (కొన్ని ఫోన్లలో: "ఆప్టిమైజ్ చేయవద్దు", లేదా ఆటో-లాంచ్ పరిమితులు ఆఫ్ చేయండి).',
   'Send a test reminder': 'పరీక్ష రిమైండర్ పంపండి',
   'A test reminder rings in 10 seconds.': 'పరీక్ష రిమైండర్ 10 సెకన్లలో మోగుతుంది.',
+  'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
+    'యాప్ తెరవకపోతే రిమైండర్లు {weekday} {date}, {time} వరకు మాత్రమే మోగుతాయి. తర్వాతి వాటిని సెట్ చేయడానికి అంతకు ముందే యాప్ తెరవండి.',
 };

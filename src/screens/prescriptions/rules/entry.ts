@@ -110,6 +110,8 @@ export function keptText(p: Prescription): string {
 export interface Kept {
   /** The meals of its details, each with the strength stored for it. */
   strengths: Partial<Record<Meal, string>>;
+  /** Each meal's intake as stored: the details of one prescription may differ in it. */
+  intakes: Partial<Record<Meal, Intake>>;
   notes: string;
   /** The note's shape and colour where they are ones the screen offers. */
   shape: ShapeId | null;
@@ -132,14 +134,18 @@ export function readKept(handOff: string): Kept | null {
   if (typeof value !== 'object' || value === null) return null;
   const { notes, details } = readKeptValue(value);
   const strengths: Partial<Record<Meal, string>> = {};
+  const intakes: Partial<Record<Meal, Intake>> = {};
   for (const d of details) {
     const slot = doseSlot(d.howOften);
-    if (slot && strengths[slot.meal] === undefined) strengths[slot.meal] = d.strength;
+    if (slot && strengths[slot.meal] === undefined) {
+      strengths[slot.meal] = d.strength;
+      intakes[slot.meal] = slot.intake;
+    }
   }
   const note = readAppearance(notes);
   const shape = note ? (shapeById(note.shape)?.id ?? null) : null;
   const colour = COLOURS.find((c) => c.code.toLowerCase() === note?.colour?.toLowerCase())?.code ?? null;
-  return { strengths, notes, shape, colour };
+  return { strengths, intakes, notes, shape, colour };
 }
 
 export interface SavedEntry {
@@ -149,6 +155,8 @@ export interface SavedEntry {
   strength: string;
   /** A meal's own stored strength, sent for it instead of `strength`. */
   strengths?: Partial<Record<Meal, string>>;
+  /** A meal's own stored intake, sent for it instead of the entry's. */
+  intakes?: Partial<Record<Meal, Intake>>;
   notes: string;
   /** The end to send instead of the one the count gives. */
   end?: Date;
@@ -158,12 +166,15 @@ export interface SavedEntry {
  * The saved form of a checked entry: one detail per ticked meal in the order Morning, Noon,
  * Evening, Night, all with the same name, strength and route; the end from the count.
  */
-export function savedFields({ id, entry, strength, strengths, notes, end }: SavedEntry): SavedForm {
+export function savedFields({ id, entry, strength, strengths, intakes, notes, end }: SavedEntry): SavedForm {
+  const afters: Partial<Record<Meal, boolean>> = {};
+  for (const [meal, intake] of Object.entries(intakes ?? {})) afters[meal as Meal] = intake === 'After';
   return savedForm({
     id,
     name: entry.name,
     strength,
     strengths,
+    afters,
     end,
     // the checks come first, so a type is chosen
     route: entry.route ?? 1,

@@ -19,17 +19,25 @@ export function permissionText(permission: ReminderPermission) {
   }
 }
 
+/** A reminder's moment as the check's lines name it: "Tuesday", "3/3/2026", "08:00 AM". */
+function when(instant: number, names?: DateNames) {
+  const at = new Date(instant);
+  return { weekday: weekdayName(at, names), date: shortDateLabel(at), time: twelveHourTime(at, names) };
+}
+
 /** "Next: Tuesday 3/3/2026 at 08:00 AM, Metformin." */
 export function nextReminderText(
   next: ScheduledReminder,
   t: Translate = inEnglish,
   names?: DateNames,
 ): string {
-  const at = new Date(next.at);
-  return t('Next: {weekday} {date} at {time}, {reminder}.', {
-    weekday: weekdayName(at, names),
-    date: shortDateLabel(at),
-    time: twelveHourTime(at, names),
-    reminder: next.body,
-  });
+  return t('Next: {weekday} {date} at {time}, {reminder}.', { ...when(next.at, names), reminder: next.body });
+}
+
+/** By when the reminders the phone holds have rung, if the app is not opened meanwhile. */
+export function runsOutText(at: number, t: Translate = inEnglish, names?: DateNames): string {
+  return t(
+    'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.',
+    when(at, names),
+  );
 }

@@ -1,17 +1,31 @@
 import { calendarDaysBetween, readFieldTime } from '../../../dates';
-import { LATE_LIMIT_MS } from '../../../platform/notifications/series';
-import type { Reminder } from '../../../platform/notifications/types';
-import { fireTimes } from './schedule';
+import { LATE_LIMIT_MS, type Reminder } from '../../../platform/notifications/types';
+import { fireTimes, wallClocks } from './schedule';
 
-export const REMINDER_TITLE = 'Corvane Sugar';
+const REMINDER_TITLE = 'Corvane Sugar';
 /** The notification icon at this path on the app's host. */
-export const REMINDER_ICON = '/icon1.png';
-export const REMINDER_BADGE = 12;
+const REMINDER_ICON = '/icon1.png';
+const REMINDER_BADGE = 12;
 export const BS_CHECK_TEXT = 'BS Level';
 /** The blood-sugar check rings on three days: today and the next two. */
 export const BS_CHECK_DAYS = 3;
 
 export type ReminderSound = 'tablet.mp3' | 'injection.mp3' | 'blood.mp3';
+
+/** What a reminder says and whose it is; the rest of it is the app's. */
+export interface ReminderWhat {
+  /** The user id it rings for. */
+  readonly owner: string;
+  readonly body: string;
+  readonly sound: ReminderSound;
+}
+
+/** Every reminder of the app: its title, icon and badge, and what the caller gives. */
+export function appReminder(
+  what: ReminderWhat & { at: number } & Partial<Pick<Reminder, 'dose' | 'clock' | 'key'>>,
+): Reminder {
+  return { title: REMINDER_TITLE, icon: REMINDER_ICON, badge: REMINDER_BADGE, ...what };
+}
 
 /** Only an injectable has the injection sound; every other route the tablet's. */
 export function medicationSound(medtype: string): ReminderSound {
@@ -29,20 +43,17 @@ export function dailyReminders(
   moment: number,
   fieldText: string,
   count: number,
-  body: string,
-  sound: ReminderSound,
+  what: ReminderWhat,
   fromDay = 0,
 ): Reminder[] | null {
   const time = readFieldTime(fieldText);
   if (!time) return null;
-  return fireTimes(new Date(moment), time.hours, time.minutes, Math.trunc(count), fromDay).map((at) => ({
-    title: REMINDER_TITLE,
-    body,
-    at,
-    sound,
-    icon: REMINDER_ICON,
-    badge: REMINDER_BADGE,
-  }));
+  const day = new Date(moment);
+  // Each keeps its clock time, so that a change of time zone moves it to that time there.
+  const clocks = wallClocks(day, time.hours, time.minutes, Math.trunc(count), fromDay);
+  return fireTimes(day, time.hours, time.minutes, Math.trunc(count), fromDay).map((at, s) =>
+    appReminder({ ...what, at, clock: clocks[s]! }),
+  );
 }
 
 /** A hand-off instant in milliseconds as text; null when it is not one. */
@@ -69,8 +80,7 @@ export function courseReminders(
   moment: number,
   fieldText: string,
   course: Course,
-  body: string,
-  sound: ReminderSound,
+  what: ReminderWhat,
 ): Reminder[] | null {
   const start = instantOf(course.startText);
   const end = instantOf(course.endText);
@@ -78,7 +88,7 @@ export function courseReminders(
   const fromDay = start === null ? 0 : Math.max(0, calendarDaysBetween(today, new Date(start)));
   const count =
     start === null || end === null ? course.days : calendarDaysBetween(today, new Date(end)) - fromDay + 1;
-  const daily = dailyReminders(moment, fieldText, count, body, sound, fromDay);
+  const daily = dailyReminders(moment, fieldText, count, what, fromDay);
   return daily && (end === null ? daily : daily.filter((r) => r.at <= end));
 }
 
@@ -86,11 +96,17 @@ export function courseReminders(
  * The blood-sugar check's three days: from today, or from tomorrow when today's time has gone
  * by (the scheduler would drop today's, leaving two).
  */
-export function bsCheckReminders(moment: number, fieldText: string, body = BS_CHECK_TEXT): Reminder[] | null {
-  const today = dailyReminders(moment, fieldText, 1, body, 'blood.mp3');
+export function bsCheckReminders(
+  moment: number,
+  fieldText: string,
+  owner: string,
+  body: string = BS_CHECK_TEXT,
+): Reminder[] | null {
+  const what: ReminderWhat = { owner, body, sound: 'blood.mp3' };
+  const today = dailyReminders(moment, fieldText, 1, what);
   if (!today) return null;
   const fromDay = moment - today[0]!.at >= LATE_LIMIT_MS ? 1 : 0;
-  return dailyReminders(moment, fieldText, BS_CHECK_DAYS, body, 'blood.mp3', fromDay);
+  return dailyReminders(moment, fieldText, BS_CHECK_DAYS, what, fromDay);
 }
 
 /** `addAlarm` answers a number: an empty text or one that reads as 0 means registered. */

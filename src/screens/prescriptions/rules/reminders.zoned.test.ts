@@ -31,16 +31,24 @@ describe('daily reminders', () => {
     ],
     ['midnight', localMs(2026, 12, 31, 23, 59, 59, 999), '00:00', localMs(2026, 12, 31, 0, 0, 59, 999)],
   ])('start with %s', (_, moment, field, expected) => {
-    expect(dailyReminders(moment, field, 1, 'x', 'tablet.mp3')![0]!.at).toBe(expected);
+    expect(dailyReminders(moment, field, 1, { owner: 'asha', body: 'x', sound: 'tablet.mp3' })![0]!.at).toBe(
+      expected,
+    );
   });
 
   it.each(['', '7:30', '24:00', '12:60', 'noon'])('are none for the field text %j', (field) => {
-    expect(dailyReminders(localMs(2026, 3, 10, 10), field, 3, 'x', 'tablet.mp3')).toBeNull();
+    expect(
+      dailyReminders(localMs(2026, 3, 10, 10), field, 3, { owner: 'asha', body: 'x', sound: 'tablet.mp3' }),
+    ).toBeNull();
   });
 
   it('a blood-sugar check set at 10:15:42.318 for 08:00 rings at 08:00:42.318 on three days', () => {
     expect(
-      dailyReminders(localMs(2026, 3, 10, 10, 15, 42, 318), '08:00', 3, 'BS Level', 'blood.mp3'),
+      dailyReminders(localMs(2026, 3, 10, 10, 15, 42, 318), '08:00', 3, {
+        owner: 'asha',
+        body: 'BS Level',
+        sound: 'blood.mp3',
+      }),
     ).toEqual(
       [10, 11, 12].map((day) => ({
         title: 'Corvane Sugar',
@@ -49,31 +57,43 @@ describe('daily reminders', () => {
         sound: 'blood.mp3',
         icon: '/icon1.png',
         badge: 12,
+        owner: 'asha',
+        clock: `2026-03-${day}T08:00:42.318`,
       })),
     );
   });
 
   it('keep the local time across the daylight-saving changes of spring and autumn', () => {
     for (const month of [3, 10]) {
-      const at = dailyReminders(localMs(2026, month, 15, 7, 45, 1, 2), '07:45', 30, 'x', 'tablet.mp3')!.map(
-        (r) => {
-          const d = new Date(r.at);
-          return `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
-        },
-      );
+      const at = dailyReminders(localMs(2026, month, 15, 7, 45, 1, 2), '07:45', 30, {
+        owner: 'asha',
+        body: 'x',
+        sound: 'tablet.mp3',
+      })!.map((r) => {
+        const d = new Date(r.at);
+        return `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
+      });
       expect(at).toHaveLength(30);
       expect(new Set(at)).toEqual(new Set(['7:45:1.2']));
     }
   });
 
   it.each([0, -3])('are none for a count of %i', (count) => {
-    expect(dailyReminders(localMs(2026, 3, 1, 8), '08:00', count, 'x', 'tablet.mp3')).toEqual([]);
+    expect(
+      dailyReminders(localMs(2026, 3, 1, 8), '08:00', count, {
+        owner: 'asha',
+        body: 'x',
+        sound: 'tablet.mp3',
+      }),
+    ).toEqual([]);
   });
 
   it('30 days give 30 distinct fire times', () => {
-    const at = dailyReminders(localMs(2026, 3, 1, 8), '09:00', 30, 'Metformin', 'tablet.mp3')!.map(
-      (r) => r.at,
-    );
+    const at = dailyReminders(localMs(2026, 3, 1, 8), '09:00', 30, {
+      owner: 'asha',
+      body: 'Metformin',
+      sound: 'tablet.mp3',
+    })!.map((r) => r.at);
     expect(new Set(at).size).toBe(30);
   });
 });
@@ -124,7 +144,11 @@ describe('a medication course', () => {
     ],
   ])('%s rings on the course’s days still to come', (_, days, start, end, expected) => {
     const course = { days, startText: String(start), endText: String(end) };
-    const at = courseReminders(TAP, '18:00', course, 'Metformin', 'tablet.mp3')!.map((r) => r.at);
+    const at = courseReminders(TAP, '18:00', course, {
+      owner: 'asha',
+      body: 'Metformin',
+      sound: 'tablet.mp3',
+    })!.map((r) => r.at);
     expect([dayOf(at[0]!), dayOf(at.at(-1)!), at.length]).toEqual(expected);
   });
 
@@ -134,7 +158,9 @@ describe('a medication course', () => {
       startText: String(localMs(2026, 3, 1)),
       endText: String(localMs(2026, 3, 12, 12)),
     };
-    const at = courseReminders(TAP, '08:00', course, 'x', 'tablet.mp3')!.map((r) => dayOf(r.at));
+    const at = courseReminders(TAP, '08:00', course, { owner: 'asha', body: 'x', sound: 'tablet.mp3' })!.map(
+      (r) => dayOf(r.at),
+    );
     expect(at).toEqual(['10/3 8:00', '11/3 8:00', '12/3 8:00']);
   });
 
@@ -142,12 +168,24 @@ describe('a medication course', () => {
     ['neither date', '', '', 4],
     ['only the end', '', String(localMs(2026, 3, 12)), 2],
   ])('with %s known counts the days handed over from today', (_, startText, endText, rung) => {
-    const at = courseReminders(TAP, '18:00', { days: 4, startText, endText }, 'x', 'tablet.mp3')!;
+    const at = courseReminders(
+      TAP,
+      '18:00',
+      { days: 4, startText, endText },
+      { owner: 'asha', body: 'x', sound: 'tablet.mp3' },
+    )!;
     expect([dayOf(at[0]!.at), at.length]).toEqual(['10/3 18:00', rung]);
   });
 
   it('gives none for an empty time field', () => {
-    expect(courseReminders(TAP, '', { days: 3, startText: '', endText: '' }, 'x', 'tablet.mp3')).toBeNull();
+    expect(
+      courseReminders(
+        TAP,
+        '',
+        { days: 3, startText: '', endText: '' },
+        { owner: 'asha', body: 'x', sound: 'tablet.mp3' },
+      ),
+    ).toBeNull();
   });
 });
 
@@ -158,7 +196,7 @@ describe('the blood-sugar check', () => {
     ['the current minute', '10:15', ['10/3 10:15', '11/3 10:15', '12/3 10:15']],
     ['gone by today', '08:00', ['11/3 8:00', '12/3 8:00', '13/3 8:00']],
   ])('set for a time %s rings on three days', (_, field, days) => {
-    expect(bsCheckReminders(TAP, field)!.map((r) => dayOf(r.at))).toEqual(days);
+    expect(bsCheckReminders(TAP, field, 'asha')!.map((r) => dayOf(r.at))).toEqual(days);
   });
 });
 

@@ -21,6 +21,8 @@ export interface PrescriptionEntry {
   readonly meals: Iterable<Meal>;
   /** After the meal; an intake left unmarked counts as after. */
   readonly after: boolean;
+  /** A meal's own intake where it differs (kept by the edit screen): after the meal or not. */
+  readonly afters?: Partial<Record<Meal, boolean>>;
   /** An `AppearanceNote`, or empty. */
   readonly notes: string;
   /** The end kept as it was, instead of the one the count gives. */
@@ -49,7 +51,7 @@ export function savedForm(entry: PrescriptionEntry): SavedForm {
       name: entry.name,
       strength: entry.strengths?.[meal] ?? entry.strength,
       route: String(entry.route),
-      howOften: String(slotCode(meal, entry.after)),
+      howOften: String(slotCode(meal, entry.afters?.[meal] ?? entry.after)),
     })),
   };
 }

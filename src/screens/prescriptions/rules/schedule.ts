@@ -1,6 +1,6 @@
 import {
   addDays,
-  atHourMinute,
+  atWallClock,
   calendarDaysBetween,
   type DateNames,
   paddedDayMonthName,
@@ -8,6 +8,7 @@ import {
   readShortDate,
   shortDateLabel,
   startOfDay,
+  wallClockText,
   weekdayAbbreviation,
 } from '../../../dates';
 import type { Prescription } from './records';
@@ -111,10 +112,28 @@ export function dayStrip(now: Date): DayCell[] {
 }
 
 /**
- * The fire times of a daily reminder: the first on the day of `moment` (or `fromDay` calendar
+ * The wall clocks of a daily reminder: the first on the day of `moment` (or `fromDay` calendar
  * days later) at the hour and minute given, keeping the seconds and milliseconds of `moment`
  * (even when that time has passed); each next one at that time of day on the next calendar day.
- * Each day reads the time for itself, so a day whose clock skips it moves alone.
+ */
+export function wallClocks(
+  moment: Date,
+  hours: number,
+  minutes: number,
+  count: number,
+  fromDay = 0,
+): string[] {
+  const first = startOfDay(moment);
+  return Array.from({ length: Math.max(0, count) }, (_, s) => {
+    const day = addDays(first, fromDay + s);
+    day.setSeconds(moment.getSeconds(), moment.getMilliseconds());
+    return wallClockText(day, hours, minutes);
+  });
+}
+
+/**
+ * The fire times of those wall clocks in the zone of the moment. Each day reads the time for
+ * itself, so a day whose clock skips it moves alone.
  */
 export function fireTimes(
   moment: Date,
@@ -123,10 +142,5 @@ export function fireTimes(
   count: number,
   fromDay = 0,
 ): number[] {
-  const first = startOfDay(moment);
-  return Array.from({ length: Math.max(0, count) }, (_, s) => {
-    const day = addDays(first, fromDay + s);
-    day.setSeconds(moment.getSeconds(), moment.getMilliseconds());
-    return atHourMinute(day, hours, minutes).getTime();
-  });
+  return wallClocks(moment, hours, minutes, count, fromDay).map((clock) => atWallClock(clock)!);
 }
