@@ -54,7 +54,9 @@ describe('readings list', () => {
       ['98', 'Fasting', 10],
       ['180', 'Post-Lunch', 8],
     ] as const)
-      await t.services.outbox.keep({ value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) });
+      await t.services.outbox.enqueue([
+        { value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) },
+      ]);
     await show('mysugarlist_page', t);
     const listed = Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => [
       li.querySelector('.reading__value')!.textContent,
