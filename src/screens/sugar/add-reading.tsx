@@ -68,7 +68,6 @@ export function AddReadingPage() {
     // An ended session has been told by the app itself.
     if (!shown() || delivery === 'ended') return;
     const goHome = () => app.nav.show('home_page', 'slide');
-    const t = app.texts.t;
     if (delivery === 'full') popup.open(phoneFullPopup(t));
     else if (delivery === 'refused') popup.open(adminPopup(t));
     else popup.open(resultPopupSpec(t, resultPopup(slot, reading), goHome, delivery === 'kept'));
