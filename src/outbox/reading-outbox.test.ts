@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createServices } from '../app-services';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { MemoryStorageBackend } from '../platform/keyvalue/fake';
@@ -99,6 +99,9 @@ async function secondWindow(first: Awaited<ReturnType<typeof start>>) {
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+// The outbox's code comes with the screens' chunk: loaded once here, not inside the first case's time.
+beforeAll(() => import('../main-areas'), 60_000);
 
 describe('the reading outbox', () => {
   it('sends after login, oldest first and one at a time, after reading what the service has', async () => {
