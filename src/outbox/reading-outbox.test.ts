@@ -365,6 +365,18 @@ describe('the reading outbox', () => {
     expect(a.service.stored.map((r) => r.value)).toEqual(['124', '156']);
     expect(a.service.sentValues()).toEqual(['124', '156']);
     expect(await a.outbox.waiting()).toEqual([]);
+
+    // A reading on its way from one window is not sent beside it by the other.
+    let answer!: (a: Answer) => void;
+    a.service.fake.answer('addSugarReading', () => new Promise<Answer>((r) => (answer = r)));
+    const delivered = a.outbox.deliver(reading('98', 9));
+    await settle();
+    b.platform.network.goOnline();
+    await settle();
+    expect(a.service.sentValues()).toEqual(['124', '156', '98']);
+    answer({ errorCode: 0, response: 3 });
+    expect(await delivered).toBe('sent');
+    expect(await b.outbox.waiting()).toEqual([]);
   });
 
   it('tells a refusal in the patient’s language, with the slot’s own label and time', async () => {

@@ -193,10 +193,18 @@ export class ReadingOutbox {
     const { store, service } = this.parts;
     const user = store.get(StoreKeys.userid);
     const key = readingKey(reading);
-    // Held from the start: a run meanwhile must not send it beside this send.
+    // Held from the start: a round of this window meanwhile must not send it beside this send.
     this.held.add(key);
-    const kept = await this.add(user, [reading]);
-    const outcome = await service.call('addSugarReading', { ...sessionFields(store), ...reading });
+    let kept = false;
+    const keepAndSend = async () => {
+      kept = await this.add(user, [reading]);
+      return service.call('addSugarReading', { ...sessionFields(store), ...reading });
+    };
+    // Kept and sent while no other window starts a round that could send it beside this one; a
+    // round already going sends only what was in the list it read before.
+    const outcome =
+      (await this.parts.backend.exclusive(`send.${recordName(user)}`, keepAndSend, { ifFree: true })) ??
+      (await keepAndSend());
     if (outcome.kind === 'transport' || outcome.kind === 'session-ended' || endsSession(outcome)) {
       this.held.delete(key);
       this.waitFor(user);
@@ -267,7 +275,6 @@ export class ReadingOutbox {
       } else if (!this.held.has(readingKey(waiting))) unstored.push(waiting);
     }
     if (found.length > 0) await this.drop(user, found, true).catch(() => {});
-    const known = new Set(list.map(readingKey));
     for (const next of unstored) {
       const key = readingKey(next);
       if (!this.still(user) || this.held.has(key)) return;
@@ -287,9 +294,6 @@ export class ReadingOutbox {
       if (!accepted) void alert.show(refusalText(next, texts));
       await this.drop(user, [next], accepted).catch(() => {});
     }
-    // Readings kept while this run went are sent by another, which lists the service first.
-    const now = await this.read(user).catch(() => []);
-    if (now.some((r) => !known.has(readingKey(r)) && !this.held.has(readingKey(r)))) this.again = true;
   }
 
   private async read(user: string): Promise<WaitingReading[]> {
