@@ -116,3 +116,114 @@ describe('readings taken without a network in Chromium', () => {
     expect(values.slice(0, 2)).toEqual(['156', '124']);
   });
 });
+
+/** The demo patient's waiting readings as the page's storage holds them. */
+function keptValues(page: Page): Promise<string[]> {
+  return page.evaluate((user) => {
+    const text = localStorage.getItem(`corvane.record.outbox.${encodeURIComponent(user)}`);
+    return text ? (JSON.parse(text) as { readings: { value: string }[] }).readings.map((r) => r.value) : [];
+  }, DEMO_USER);
+}
+
+describe('waiting readings in two windows and on the screens that show them', () => {
+  it('keeps what each of two windows adds offline, and sends each once', async () => {
+    const seeded = Math.max(0, ...storedReadings(suite.service.dataDir).map((r) => r.id));
+    const a = await suite.start();
+    await loginAs(a, DEMO_USER, DEMO_PASSWORD);
+    await idle(a);
+    // A second window of the same browser: it logs in by itself with the remembered password.
+    const { context } = suite.app;
+    const b = await context.newPage();
+    const problems: string[] = [];
+    b.on('pageerror', (e) => problems.push(e.message));
+    await b.clock.install();
+    await b.goto(suite.service.url);
+    await passSplash(b);
+    await b.locator('#home_page').waitFor();
+    await idle(b);
+
+    suite.app.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    await context.setOffline(true);
+    for (const [page, slot, value, popupId] of [
+      [a, 'Fasting', 124, '#high-sugar-popup'],
+      [b, 'Post - Lunch', 156, '#good-sugar-popup'],
+    ] as const) {
+      // A window behind the other gets no animation frames.
+      await page.bringToFront();
+      await enterReading(page, slot, value);
+      const saved = page.locator(popupId);
+      await saved.waitFor();
+      await expect(saved.locator('.popup__text').innerText()).resolves.toContain(SAVED);
+    }
+    await expect(keptValues(a)).resolves.toEqual(['124', '156']);
+
+    const adds: string[] = [];
+    for (const page of [a, b])
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (body.includes('<tem:addSugarReading>')) adds.push(/<tem:value>(\d+)</.exec(body)![1]!);
+      });
+    await context.setOffline(false);
+    await expect
+      .poll(() => storedReadings(suite.service.dataDir, seeded).map(({ type, value }) => ({ type, value })))
+      .toEqual([
+        { type: 'Fasting', value: 124 },
+        { type: 'Post-Lunch', value: 156 },
+      ]);
+    await expect.poll(() => keptValues(b)).toEqual([]);
+    // One window sends while the other waits its turn: each reading goes out once.
+    expect(adds).toEqual(['124', '156']);
+    expect(problems).toEqual([]);
+  });
+
+  it('home and the readings list follow a waiting reading as the outbox sends it', async () => {
+    const page = await suite.start();
+    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
+    await idle(page);
+    suite.app.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    await page.route('**/SugarService.asmx?wsdl', (route) =>
+      isAdd(route) ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await enterReading(page, 'Fasting', 98);
+    const saved = page.locator('#good-sugar-popup');
+    await saved.waitFor();
+    await saved.getByRole('button', { name: 'Close' }).click();
+    const home = page.locator('#home_page');
+    await home.waitFor();
+    await idle(page);
+    // The graph's points that wait (the legend's sample marker has no title).
+    const noted = home.locator('.chart__marker--noted > title');
+    await expect.poll(() => noted.allTextContents()).toEqual([expect.stringMatching(/:98$/)]);
+
+    // The same home screen throughout: it is not shown again.
+    await home.evaluate((e) => e.setAttribute('data-seen', 'before'));
+    // The network comes back; the outbox's next try (a minute on at the latest) sends the reading.
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => noted.count()).toBe(0);
+    await expect(home.locator('.chart__legend').count()).resolves.toBe(0);
+    await expect(home.locator('.chart__marker > title').last().textContent()).resolves.toMatch(/:98$/);
+    await expect(home.getAttribute('data-seen')).resolves.toBe('before');
+
+    // The same on the readings list, for a reading whose send gets no answer.
+    await page.route('**/SugarService.asmx?wsdl', (route) =>
+      isAdd(route) ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await enterReading(page, 'Bedtime', 150);
+    await page.locator('#good-sugar-popup').getByRole('button', { name: 'Close' }).click();
+    await home.waitFor();
+    await idle(page);
+    await home.getByRole('button', { name: 'Readings list' }).click();
+    const list = page.locator('#mysugarlist_page');
+    await list.locator('.reading').first().waitFor();
+    await idle(page);
+    const waiting = list.locator('.reading', { hasText: 'Not sent yet' });
+    await expect(waiting.locator('.reading__value').allTextContents()).resolves.toEqual(['150']);
+    await list.evaluate((e) => e.setAttribute('data-seen', 'before'));
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.clock.runFor(60_000);
+    await expect.poll(() => waiting.count()).toBe(0);
+    await expect(list.getAttribute('data-seen')).resolves.toBe('before');
+    await expect(list.locator('.reading__value').first().textContent()).resolves.toBe('150');
+  });
+});

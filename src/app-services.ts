@@ -62,7 +62,7 @@ export async function createServices(
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),
-    outbox: loadOutbox({ backend, store, service, clock, alert, network }, () =>
+    outbox: loadOutbox({ backend, store, service, clock, alert, network, texts }, () =>
       import('./main-areas').then((m) => m.ReadingOutbox),
     ),
   };

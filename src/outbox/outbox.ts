@@ -1,8 +1,17 @@
 import { StoreKeys } from '../store/keys';
-import type { OutboxParts, ReadingOutbox } from './reading-outbox';
+import type { OutboxChange, OutboxParts, ReadingOutbox } from './reading-outbox';
 
-/** What the screens use of the outbox of waiting readings. */
-export type Outbox = Pick<ReadingOutbox, 'keep' | 'hold' | 'waiting' | 'answered' | 'unanswered'>;
+/**
+ * What the app uses of the outbox of waiting readings:
+ * - `deliver(reading)`: a reading the patient just added, kept, sent and let go once answered;
+ *   says what became of it (`Delivery`);
+ * - `enqueue(readings)`: readings to send when the service can be reached (a meter's import),
+ *   all kept or, when they do not fit, none (`full`);
+ * - `waiting()`: the logged-in user's waiting readings, oldest first;
+ * - `subscribe(listener)`: every change of them, with the readings that left because the
+ *   service has them (sent, or found stored).
+ */
+export type Outbox = Pick<ReadingOutbox, 'deliver' | 'enqueue' | 'waiting' | 'subscribe'>;
 
 /**
  * The outbox, whose code (`load`) comes after the first paint. A login made before it is in is
@@ -16,16 +25,28 @@ export function loadOutbox(parts: OutboxParts, load: () => Promise<typeof Readin
     else if (key === StoreKeys.responselocal)
       loggedIn = store.get(key) === '' ? null : store.get(StoreKeys.userid);
   });
+  const listeners = new Set<(change: OutboxChange) => void>();
   const ready = load().then((ReadingOutboxOf) => {
     stop();
-    return new ReadingOutboxOf(parts, loggedIn);
+    const outbox = new ReadingOutboxOf(parts, loggedIn);
+    outbox.subscribe((change) => {
+      for (const listener of listeners) listener(change);
+    });
+    return outbox;
   });
   return {
-    keep: (reading) => ready.then((outbox) => outbox.keep(reading)),
-    // Without its code nothing can be kept: the reading is sent as it stands.
-    hold: (reading) => ready.then((outbox) => outbox.hold(reading)).catch(() => null),
+    // Its code comes in the add screen's own chunk, so it is in whenever a reading is added;
+    // should it be missing, nothing could be kept.
+    deliver: (reading) =>
+      ready.then(
+        (outbox) => outbox.deliver(reading),
+        () => 'full' as const,
+      ),
+    enqueue: (readings) => ready.then((outbox) => outbox.enqueue(readings)),
     waiting: () => ready.then((outbox) => outbox.waiting()).catch(() => []),
-    answered: (reading) => void ready.then((outbox) => outbox.answered(reading)),
-    unanswered: (reading) => void ready.then((outbox) => outbox.unanswered(reading)),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

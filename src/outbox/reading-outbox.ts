@@ -1,5 +1,7 @@
 import { shortDateLabel, twelveHourTime } from '../dates/labels';
 import { parseServiceDate, readServiceDate } from '../dates/service-date';
+import type { TextKey } from '../i18n/catalogue';
+import type { Texts } from '../i18n/texts';
 import type { SystemAlert } from '../platform/alert/types';
 import type { Clock, TimerHandle } from '../platform/clock/types';
 import type { KeyValueBackend } from '../platform/keyvalue/types';
@@ -20,8 +22,21 @@ export interface WaitingReading {
   readonly InputDate: string;
 }
 
-/** What becomes of a reading handed to the outbox: kept, or not kept because the phone is full. */
+/** What becomes of readings handed to the outbox: kept, or none kept because the phone is full. */
 export type KeepOutcome = 'kept' | 'full';
+
+/**
+ * How the delivery of a new reading ended: `sent` (the service has it), `kept` (no answer, or a
+ * session refused after its renewal: it waits on the phone), `refused` (the service refused it;
+ * nothing is kept), `full` (no answer, and the phone could not keep it), `ended` (the session
+ * ended and could not be renewed: the app has told the patient, the reading waits if kept).
+ */
+export type Delivery = 'sent' | 'kept' | 'refused' | 'full' | 'ended';
+
+/** A change of the logged-in user's waiting readings; `stored` left because the service has them. */
+export interface OutboxChange {
+  readonly stored: readonly WaitingReading[];
+}
 
 /** Beyond this many waiting readings the patient is asked to go online first. */
 export const OUTBOX_LIMIT = 1000;
@@ -36,6 +51,7 @@ export interface OutboxParts {
   clock: Clock;
   alert: SystemAlert;
   network: Connectivity;
+  texts: Texts;
 }
 
 /** The record of one user's waiting readings; logout leaves it, another user has their own. */
@@ -58,6 +74,11 @@ function readRecord(text: string | null): WaitingReading[] {
 
 function secondOf(ms: number): number {
   return Math.floor(ms / 1000);
+}
+
+/** A waiting reading is known by its slot, value and second: two windows may hold copies of it. */
+export function readingKey(r: WaitingReading): string {
+  return `${r.type}|${Number(r.value)}|${secondOf(Number(r.InputDate))}`;
 }
 
 interface StoredReading {
@@ -86,39 +107,47 @@ function sameReading(stored: StoredReading, waiting: WaitingReading): boolean {
   );
 }
 
-/** What the patient is told when the service refuses a reading that waited on the phone. */
-export function refusalText(reading: WaitingReading): string {
+const REFUSAL =
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.';
+
+/** What the patient is told, in their language, when the service refuses a reading that waited. */
+export function refusalText(reading: WaitingReading, texts: Texts): string {
   const at = new Date(Number(reading.InputDate));
-  return (
-    `The service did not accept the reading ${reading.value} mg/dL (${reading.type}, ` +
-    `${shortDateLabel(at)} ${twelveHourTime(at)}) that waited on this phone. It is no longer kept.`
-  );
+  return texts.t(REFUSAL, {
+    value: reading.value,
+    // A slot key is one of the catalogue's texts; one the app does not know shows as it came.
+    slot: texts.t(reading.type as TextKey),
+    date: shortDateLabel(at),
+    time: twelveHourTime(at, texts.dateNames),
+  });
 }
 
 /**
- * Readings the service has not confirmed, kept on the phone per user (written before the add
- * screen sends them, left to it while its send is on its way) and sent oldest first, one at a
- * time, while that user is logged in: after a login, when the network
- * returns, after any call the service accepted, and every minute while anything waits. An
- * earlier send may have reached the service with its answer lost, so every run first reads
- * the user's readings and counts a record of the same slot, value and second as sent.
+ * Readings the service has not confirmed, kept on the phone per user and sent oldest first, one
+ * at a time, while that user is logged in: after a login, when the network returns, after any
+ * call the service accepted, and every minute while anything waits. An earlier send may have
+ * reached the service with its answer lost, so every run first reads the user's readings and
+ * counts a record of the same slot, value and second as sent.
+ *
+ * The record is read afresh and changed under the platform's cross-window lock on every write,
+ * so that two windows of the web app never write over each other's readings; only one window
+ * sends at a time.
  */
 export class ReadingOutbox {
-  private readonly lists = new Map<string, WaitingReading[]>();
   private loggedIn: string | null = null;
   private running = false;
-  /** Kept while the add screen's own send is on its way: the outbox leaves them to it. */
-  private readonly held = new Set<WaitingReading>();
+  /** Keys of readings whose `deliver` is on its way in this window: runs leave them to it. */
+  private readonly held = new Set<string>();
   private again = false;
   private timer: TimerHandle | null = null;
-  private saving: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(change: OutboxChange) => void>();
 
   /** `loggedIn`: the user of a login made in this run before the outbox was built. */
   constructor(
     private readonly parts: OutboxParts,
     loggedIn: string | null = null,
   ) {
-    const { store, service, network } = parts;
+    const { store, service, network, backend } = parts;
     this.loggedIn = loggedIn;
     if (loggedIn !== null) queueMicrotask(() => void this.send());
     store.watch((key) => {
@@ -138,64 +167,67 @@ export class ReadingOutbox {
       if (operation !== 'login') void this.send();
     });
     network.onOnline(() => void this.send());
+    // Another window kept, sent or dropped a reading of the patient shown here.
+    backend.onRecordChange((name) => {
+      if (name === recordName(store.get(StoreKeys.userid))) this.changed([]);
+    });
   }
 
-  /** Keeps a reading of the logged-in user until the service has it. */
-  async keep(reading: WaitingReading): Promise<KeepOutcome> {
-    const kept = await this.add(reading, false);
-    if (kept === null) return 'full';
-    this.waitFor(kept);
+  /**
+   * Keeps readings of the logged-in user until the service has them (a meter's import, say):
+   * all of them, or none when they do not fit. A reading already waiting is not kept twice.
+   */
+  async enqueue(readings: readonly WaitingReading[]): Promise<KeepOutcome> {
+    const user = this.parts.store.get(StoreKeys.userid);
+    if (!(await this.add(user, readings))) return 'full';
+    this.waitFor(user);
     return 'kept';
   }
 
   /**
-   * Keeps a reading before the add screen sends it, so that a phone switched off before the
-   * answer still has it; null when the phone is full. The outbox leaves it alone until
-   * `answered` or `unanswered` says how the send ended.
+   * Delivers a reading the patient just added: keeps it on the phone first, so that it
+   * survives the app being closed before the answer, sends it, and lets it go once the
+   * service has answered; without an answer it waits like any other.
    */
-  hold(reading: WaitingReading): Promise<WaitingReading | null> {
-    return this.add(reading, true);
-  }
-
-  /** The service answered the send of a held reading: it has it, or refused it. */
-  answered(reading: WaitingReading): void {
-    this.held.delete(reading);
-    // The patient may have logged out while it was on its way: it is the sender's, not the store's.
-    for (const [user, list] of this.lists) if (list.includes(reading)) this.remove(user, reading);
-  }
-
-  /** The send of a held reading got no answer: it waits like any other. */
-  unanswered(reading: WaitingReading): void {
-    this.held.delete(reading);
-    this.waitFor(reading);
-  }
-
-  private async add(reading: WaitingReading, held: boolean): Promise<WaitingReading | null> {
-    const user = this.parts.store.get(StoreKeys.userid);
-    const list = await this.listOf(user);
-    if (list.length >= OUTBOX_LIMIT) return null;
-    const kept = { ...reading };
-    // Held from the start: a run meanwhile must not send it beside the screen.
-    if (held) this.held.add(kept);
-    list.push(kept);
-    try {
-      await this.persist(user);
-    } catch {
-      list.splice(list.indexOf(kept), 1);
-      this.held.delete(kept);
-      return null;
+  async deliver(reading: WaitingReading): Promise<Delivery> {
+    const { store, service } = this.parts;
+    const user = store.get(StoreKeys.userid);
+    const key = readingKey(reading);
+    // Held from the start: a round of this window meanwhile must not send it beside this send.
+    this.held.add(key);
+    let kept = false;
+    const keepAndSend = async () => {
+      kept = await this.add(user, [reading]);
+      return service.call('addSugarReading', { ...sessionFields(store), ...reading });
+    };
+    // Kept and sent while no other window starts a round that could send it beside this one; a
+    // round already going sends only what was in the list it read before.
+    const outcome =
+      (await this.parts.backend.exclusive(`send.${recordName(user)}`, keepAndSend, { ifFree: true })) ??
+      (await keepAndSend());
+    if (outcome.kind === 'transport' || outcome.kind === 'session-ended' || endsSession(outcome)) {
+      this.held.delete(key);
+      this.waitFor(user);
+      if (outcome.kind === 'session-ended') return 'ended';
+      if (kept) return 'kept';
+      return outcome.kind === 'transport' ? 'full' : 'refused';
     }
-    return kept;
-  }
-
-  private waitFor(reading: WaitingReading): void {
-    if (this.running) this.again = true;
-    else if (this.loggedIn !== null && this.lists.get(this.loggedIn)?.includes(reading)) this.arm();
+    const accepted = outcome.kind === 'result' && outcome.ok;
+    // The patient may have logged out meanwhile: the reading is still the sender's to let go.
+    if (kept) await this.drop(user, [reading], accepted).catch(() => {});
+    this.held.delete(key);
+    return accepted ? 'sent' : 'refused';
   }
 
   /** The logged-in user's waiting readings, oldest first. */
   async waiting(): Promise<WaitingReading[]> {
-    return [...(await this.listOf(this.parts.store.get(StoreKeys.userid)))];
+    return this.read(this.parts.store.get(StoreKeys.userid)).catch(() => []);
+  }
+
+  /** Tells `listener` of every change of the logged-in user's waiting readings. */
+  subscribe(listener: (change: OutboxChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Sends what waits, unless a run is already on its way or nobody is logged in. */
@@ -204,14 +236,21 @@ export class ReadingOutbox {
     if (this.running || user === null) return;
     this.running = true;
     try {
-      do {
-        this.again = false;
-        await this.run(user);
-      } while (this.again && this.still(user));
+      // Another window that is sending this user's readings sends these too.
+      await this.parts.backend.exclusive(
+        `send.${recordName(user)}`,
+        async () => {
+          do {
+            this.again = false;
+            await this.run(user);
+          } while (this.again && this.still(user));
+        },
+        { ifFree: true },
+      );
     } finally {
       this.running = false;
     }
-    if (this.still(user) && (await this.listOf(user)).length > 0) this.arm();
+    if (this.still(user) && (await this.waiting()).length > 0) this.arm();
   }
 
   private still(user: string): boolean {
@@ -219,30 +258,28 @@ export class ReadingOutbox {
   }
 
   private async run(user: string): Promise<void> {
-    const { service, store, alert } = this.parts;
-    const list = await this.listOf(user);
-    if (list.every((r) => this.held.has(r)) || !this.still(user)) return;
+    const { service, store, alert, texts } = this.parts;
+    const list = await this.read(user).catch(() => []);
+    if (list.every((r) => this.held.has(readingKey(r))) || !this.still(user)) return;
     const listed = await service.call('listSugarReading', { ...sessionFields(store), tool: '' });
     if (listed.kind !== 'result' || !listed.ok || !this.still(user)) return;
     const stored = storedReadings(listed.result.response);
+    const found: WaitingReading[] = [];
     // Only the readings that were here when the list was read are known not to be stored.
-    const unstored = new Set<WaitingReading>();
-    for (const waiting of [...list]) {
+    const unstored: WaitingReading[] = [];
+    for (const waiting of list) {
       const match = stored.findIndex((s) => sameReading(s, waiting));
-      if (match < 0) {
-        if (!this.held.has(waiting)) unstored.add(waiting);
-      } else {
+      if (match >= 0) {
         stored.splice(match, 1);
-        this.remove(user, waiting);
-      }
+        found.push(waiting);
+      } else if (!this.held.has(readingKey(waiting))) unstored.push(waiting);
     }
-    for (;;) {
-      const next = list[0];
-      if (!next || !this.still(user) || this.held.has(next)) return;
-      if (!unstored.has(next)) {
-        this.again = true;
-        return;
-      }
+    if (found.length > 0) await this.drop(user, found, true).catch(() => {});
+    for (const next of unstored) {
+      const key = readingKey(next);
+      if (!this.still(user) || this.held.has(key)) return;
+      // Another window may have sent it meanwhile.
+      if (!(await this.read(user).catch(() => [])).some((r) => readingKey(r) === key)) continue;
       const outcome = await service.call('addSugarReading', {
         ...sessionFields(store),
         value: next.value,
@@ -250,43 +287,80 @@ export class ReadingOutbox {
         InputDate: next.InputDate,
       });
       // No answer, or a session that ended: the reading waits for the next try or login.
-      if (outcome.kind === 'transport' || outcome.kind === 'session-ended') return;
+      if (outcome.kind === 'transport' || outcome.kind === 'session-ended' || endsSession(outcome)) return;
       const accepted = outcome.kind === 'result' && outcome.ok;
-      if (!accepted) {
-        if (endsSession(outcome)) return;
-        // A refusal is told to the one whose reading it was; someone else leaves it waiting.
-        if (!this.still(user)) return;
-        void alert.show(refusalText(next));
-      }
-      this.remove(user, next);
+      // A refusal is told to the one whose reading it was; someone else leaves it waiting.
+      if (!accepted && !this.still(user)) return;
+      if (!accepted) void alert.show(refusalText(next, texts));
+      await this.drop(user, [next], accepted).catch(() => {});
     }
   }
 
-  private async listOf(user: string): Promise<WaitingReading[]> {
-    const known = this.lists.get(user);
-    if (known) return known;
-    const text = await this.parts.backend.readRecord(recordName(user)).catch(() => null);
-    // Another caller may have loaded it meanwhile: theirs is the one in use.
-    const list = this.lists.get(user) ?? readRecord(text);
-    this.lists.set(user, list);
-    return list;
+  private async read(user: string): Promise<WaitingReading[]> {
+    return readRecord(await this.parts.backend.readRecord(recordName(user)));
   }
 
-  /** Writes the user's list as it is now; writes go out in the order they were asked for. */
-  private persist(user: string): Promise<void> {
-    const text = JSON.stringify({ v: FORMAT, readings: this.lists.get(user) ?? [] });
-    const write = this.saving.then(() => this.parts.backend.writeRecord(recordName(user), text));
-    this.saving = write.catch(() => {});
-    return write;
+  /**
+   * Changes the user's record as it is stored now, under the cross-window lock, and tells the
+   * screens. `change` answers the new list, or null to leave the record as it is.
+   */
+  private async change(
+    user: string,
+    change: (list: WaitingReading[]) => WaitingReading[] | null,
+    stored: readonly WaitingReading[],
+  ): Promise<boolean> {
+    const { backend } = this.parts;
+    const written = await backend.exclusive(recordName(user), async () => {
+      // A record that cannot be read is not written over.
+      const next = change(await this.read(user));
+      if (next === null) return false;
+      await backend.writeRecord(recordName(user), JSON.stringify({ v: FORMAT, readings: next }));
+      return true;
+    });
+    if (written && user === this.parts.store.get(StoreKeys.userid)) this.changed(stored);
+    return written === true;
   }
 
-  private remove(user: string, reading: WaitingReading): void {
-    const list = this.lists.get(user);
-    const at = list?.indexOf(reading) ?? -1;
-    if (!list || at < 0) return;
-    list.splice(at, 1);
-    // A removal that is not written is sent again later, and then found stored.
-    void this.persist(user).catch(() => {});
+  /** Adds the readings not already waiting; false when they do not all fit, or storage refuses. */
+  private async add(user: string, readings: readonly WaitingReading[]): Promise<boolean> {
+    let fits = true;
+    const change = (list: WaitingReading[]) => {
+      const there = new Set(list.map(readingKey));
+      const fresh: WaitingReading[] = [];
+      for (const r of readings) {
+        if (there.has(readingKey(r))) continue;
+        there.add(readingKey(r));
+        fresh.push({ value: r.value, type: r.type, InputDate: r.InputDate });
+      }
+      fits = list.length + fresh.length <= OUTBOX_LIMIT;
+      return fits && fresh.length > 0 ? [...list, ...fresh] : null;
+    };
+    return this.change(user, change, []).then(
+      () => fits,
+      () => false,
+    );
+  }
+
+  /** Lets readings go; `stored` when the service has them. A removal not written is found stored later. */
+  private drop(user: string, readings: readonly WaitingReading[], stored: boolean): Promise<boolean> {
+    const gone = new Set(readings.map(readingKey));
+    return this.change(
+      user,
+      (list) => {
+        const left = list.filter((r) => !gone.has(readingKey(r)));
+        return left.length === list.length ? null : left;
+      },
+      stored ? readings : [],
+    );
+  }
+
+  private changed(stored: readonly WaitingReading[]): void {
+    for (const listener of this.listeners) listener({ stored });
+  }
+
+  private waitFor(user: string): void {
+    if (this.running) this.again = true;
+    else if (this.loggedIn === user) this.arm();
   }
 
   private arm(): void {

@@ -135,4 +135,24 @@ describe('DoseLog', () => {
     expect((await log.book('asha')).taken.has(key(0))).toBe(true);
     expect(backend.records.size).toBe(0);
   });
+
+  it('two windows lose none of each other’s marks, and each hears the other’s', async () => {
+    const backend = new MemoryStorageBackend();
+    const a = new DoseLog(backend, new FakeClock(NOW));
+    const b = new DoseLog(backend.anotherWindow(), new FakeClock(NOW));
+    // Both windows show the log before either marks a dose.
+    await Promise.all([a.book('asha'), b.book('asha')]);
+    let heard = 0;
+    b.subscribe(() => heard++);
+    await Promise.all([
+      a.update('asha', (book) => withTaken(book, key(0), true)),
+      b.update('asha', (book) => withTaken(book, key(1), true)),
+    ]);
+    expect(readBook(backend.records.get('doses.asha')!).taken).toEqual(new Set([key(0), key(1)]));
+    const before = heard;
+    await a.update('asha', (book) => withTaken(book, key(1), false));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toBe(before + 1);
+    expect((await b.book('asha')).taken).toEqual(new Set([key(0)]));
+  });
 });

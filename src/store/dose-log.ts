@@ -109,26 +109,34 @@ export function pruneBook(book: DoseBook, now: number): DoseBook {
 /**
  * The dose logs on this phone, one per user id, in the key-value backend's own records: apart
  * from the store's keys, so logout keeps them, and apart per user, so nobody sees another's.
- * The clinic service has no operation for them.
+ * The clinic service has no operation for them. Every change is made to the record as it is
+ * stored then, under the platform's cross-window lock, so that two windows (or a window and a
+ * notification's "Taken") never write over each other's marks.
  */
 export class DoseLog {
   private readonly books = new Map<string, Promise<DoseBook>>();
+  /** Users whose last write failed: their book of this run holds more than the record. */
+  private readonly unsaved = new Set<string>();
   private readonly listeners = new Set<() => void>();
-  private work: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly backend: KeyValueBackend,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    // Another window changed a log: read it again when it is next asked for.
+    backend.onRecordChange((name) => {
+      const user = [...this.books.keys()].find((u) => recordName(u) === name);
+      if (user === undefined || this.unsaved.has(user)) return;
+      this.books.delete(user);
+      this.tell();
+    });
+  }
 
-  /** The user's book, read once per run and pruned as it is read. */
+  /** The user's book, read once per run (and again after another window's change), pruned as it is read. */
   book(userId: string): Promise<DoseBook> {
     let book = this.books.get(userId);
     if (!book) {
-      book = this.backend.readRecord(recordName(userId)).then(
-        (text) => pruneBook(readBook(text), this.clock.now()),
-        () => EMPTY_BOOK,
-      );
+      book = this.read(userId).catch(() => EMPTY_BOOK);
       this.books.set(userId, book);
     }
     return book;
@@ -140,29 +148,41 @@ export class DoseLog {
   }
 
   /**
-   * Applies `change` to the user's book and writes it. Changes run one at a time, so that two
-   * taps never lose each other's mark. Resolves to the new book even when the write failed:
-   * the mark holds for this run.
+   * Applies `change` to the user's book as stored now and writes it. Changes run one at a
+   * time, across windows too, so that two taps never lose each other's mark. Resolves to the
+   * new book even when the write failed: the mark holds for this run.
    */
-  update(userId: string, change: (book: DoseBook) => DoseBook): Promise<DoseBook> {
-    const run = this.work.then(async () => {
-      const next = pruneBook(change(await this.book(userId)), this.clock.now());
+  async update(userId: string, change: (book: DoseBook) => DoseBook): Promise<DoseBook> {
+    const next = await this.backend.exclusive(`doses.${userId}`, async () => {
+      const base = this.unsaved.has(userId)
+        ? await this.book(userId)
+        : await this.read(userId).catch(() => this.book(userId));
+      const next = pruneBook(change(base), this.clock.now());
       this.books.set(userId, Promise.resolve(next));
       try {
         await this.backend.writeRecord(recordName(userId), writeBook(next));
+        this.unsaved.delete(userId);
       } catch {
         // Storage full or refused: the mark stays for this run.
+        this.unsaved.add(userId);
       }
-      for (const listener of this.listeners) listener();
       return next;
     });
-    this.work = run.catch(() => {});
-    return run;
+    this.tell();
+    return next ?? this.book(userId);
   }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private async read(userId: string): Promise<DoseBook> {
+    return pruneBook(readBook(await this.backend.readRecord(recordName(userId))), this.clock.now());
+  }
+
+  private tell(): void {
+    for (const listener of this.listeners) listener();
   }
 }
 

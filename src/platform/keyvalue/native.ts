@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { InProcessLocks } from './in-process-lock';
 import type { KeyValueBackend } from './types';
 
 /** The app's one Preferences group; `configure` is global, so every user of it names this one. */
@@ -7,6 +8,9 @@ export const PREFERENCES_GROUP = 'CorvaneStore';
 export const OWN_RECORD_PREFIX = 'corvane.';
 
 export class NativePreferencesBackend implements KeyValueBackend {
+  // The app runs in one web view: no other window writes its records.
+  private readonly locks = new InProcessLocks();
+
   async loadAll(): Promise<Record<string, string>> {
     await Preferences.configure({ group: PREFERENCES_GROUP });
     const out: Record<string, string> = {};
@@ -34,6 +38,14 @@ export class NativePreferencesBackend implements KeyValueBackend {
   async writeRecord(name: string, text: string): Promise<void> {
     await Preferences.configure({ group: PREFERENCES_GROUP });
     await Preferences.set({ key: `${OWN_RECORD_PREFIX}record.${name}`, value: text });
+  }
+
+  exclusive<T>(name: string, work: () => Promise<T>, options?: { ifFree?: boolean }): Promise<T | null> {
+    return this.locks.run(name, work, options);
+  }
+
+  onRecordChange(): () => void {
+    return () => {};
   }
 }
 

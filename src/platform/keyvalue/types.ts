@@ -12,6 +12,14 @@ export interface KeyValueBackend {
   readRecord(name: string): Promise<string | null>;
   /** Writes the record `name`; rejects when the platform refuses (quota, private mode). */
   writeRecord(name: string, text: string): Promise<void>;
+  /**
+   * Runs `work` while no other window of the app runs work under `name` (the Web Locks API on
+   * the web; a phone has one window). With `ifFree`, work that would have to wait is not run:
+   * the answer is null then.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>, options?: { ifFree?: boolean }): Promise<T | null>;
+  /** Tells `listener` the name of a record another window of the app wrote; nothing on a phone. */
+  onRecordChange(listener: (name: string) => void): () => void;
 }
 
 /** The platform refuses the app its storage (site data blocked in the browser): the app cannot start. */

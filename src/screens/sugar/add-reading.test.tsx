@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
+import { FakeCredentialVault } from '../../platform/vault/fake';
 import {
   closePopup,
   createTestApp,
@@ -347,10 +348,31 @@ describe('value entry', () => {
     expect(await t.services.outbox.waiting()).toEqual([]);
   });
 
+  it('keeps the reading waiting when the send after a renewal is refused as ended again', async () => {
+    const vault = new FakeCredentialVault(true, { userId: LOGGED_IN.userid!, password: 'pa55' });
+    const t = await createTestApp({ store: { ...LOGGED_IN, check: 'Fasting' }, platform: { vault } });
+    t.services.nav.show('addsugar_before_page', 'none');
+    renderPage(t, 'addsugar_page');
+    t.service.answer('login', { errorCode: 0, response: 'token-456' });
+    t.service.answer('addSugarReading', { errorCode: 401, response: 'Your session has expired.' });
+    dragTo(120);
+    await tap(t, addButton()!);
+    expect(t.service.sent('addSugarReading').map((r) => r.values.authToken)).toEqual([
+      'token-123',
+      'token-456',
+    ]);
+    expect(popup('alert-admin-popup1')).toBeNull();
+    expect(popup('good-sugar-popup')!.textContent).toContain('Saved on this phone');
+    const sent = t.service.last('addSugarReading')!.values;
+    expect(await t.services.outbox.waiting()).toEqual([
+      { value: '120', type: 'Fasting', InputDate: sent.InputDate },
+    ]);
+  });
+
   it('says the phone is full when as many readings wait as it keeps, and drops none', async () => {
     const t = await valuePage('Bedtime');
     for (let i = 0; i < OUTBOX_LIMIT; i++)
-      await t.services.outbox.keep({ value: '100', type: 'Bedtime', InputDate: String(i * 1000) });
+      await t.services.outbox.enqueue([{ value: '100', type: 'Bedtime', InputDate: String(i * 1000) }]);
     t.service.answer('addSugarReading', 'transport');
     dragTo(150);
     await tap(t, addButton()!);

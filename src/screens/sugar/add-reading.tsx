@@ -1,9 +1,8 @@
 import { useState } from 'preact/hooks';
-import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
 import { VerticalSlider } from '../../ui/vertical-slider';
 import { adminPopup, phoneFullPopup, resultPopupSpec } from './popups';
@@ -64,40 +63,14 @@ export function AddReadingPage() {
       type: slot,
       InputDate: String(Math.floor(app.platform.clock.now() / 1000) * 1000),
     };
-    const goHome = () => app.nav.show('home_page', 'slide');
-    // Kept on the phone before it goes, so that it survives the app being closed before the
-    // answer; without an answer it then waits, also when the patient has moved on.
-    const held = await app.outbox.hold(waiting);
-    let unanswered = false;
-    const answer = await request.send(
-      'addSugarReading',
-      { ...sessionFields(app.store), ...waiting },
-      {
-        network: null,
-        record: () => {
-          if (held) app.outbox.answered(held);
-        },
-        // The reading waits for the patient's next login.
-        onSessionEnd: () => {
-          if (held) app.outbox.unanswered(held);
-        },
-        onTransport: () => {
-          unanswered = true;
-          if (held) app.outbox.unanswered(held);
-        },
-      },
-    );
-    if (unanswered) {
-      setSending(false);
-      if (!shown()) return;
-      if (held) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome, true));
-      else popup.open(phoneFullPopup(app.texts.t));
-      return;
-    }
+    const delivery = await request.busyWhile(() => app.outbox.deliver(waiting));
     setSending(false);
-    if (!answer) return;
-    if (isAccepted(answer)) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome));
-    else popup.open(adminPopup(app.texts.t));
+    // An ended session has been told by the app itself.
+    if (!shown() || delivery === 'ended') return;
+    const goHome = () => app.nav.show('home_page', 'slide');
+    if (delivery === 'full') popup.open(phoneFullPopup(t));
+    else if (delivery === 'refused') popup.open(adminPopup(t));
+    else popup.open(resultPopupSpec(t, resultPopup(slot, reading), goHome, delivery === 'kept'));
   }
 
   const cue = cueOf(label);

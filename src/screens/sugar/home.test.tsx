@@ -60,19 +60,23 @@ describe('home graph', () => {
   it('draws readings that wait on the phone among the others, marked "Not sent yet"', async () => {
     const t = await app();
     const waiting = (day: number, hour: number, value: number) =>
-      t.services.outbox.keep({
-        value: String(value),
-        type: 'Fasting',
-        InputDate: String(new Date(2015, 2, day, hour).getTime()),
-      });
+      t.services.outbox.enqueue([
+        {
+          value: String(value),
+          type: 'Fasting',
+          InputDate: String(new Date(2015, 2, day, hour).getTime()),
+        },
+      ]);
     await waiting(11, 7, 111);
     await waiting(9, 20, 95);
     await waiting(9, 21, 140);
-    await t.services.outbox.keep({
-      value: '150',
-      type: 'Bedtime',
-      InputDate: String(new Date(2015, 2, 12).getTime()),
-    });
+    await t.services.outbox.enqueue([
+      {
+        value: '150',
+        type: 'Bedtime',
+        InputDate: String(new Date(2015, 2, 12).getTime()),
+      },
+    ]);
     await show('home_page', t);
     expect(graph().points).toEqual([
       '7/3/2015:107',

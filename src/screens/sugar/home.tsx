@@ -17,7 +17,7 @@ import {
   type GraphLists,
   slotGraph,
 } from './rules/graph';
-import { READING_UNIT, type SlotKey } from './rules/records';
+import { READING_UNIT, type SlotKey, type SugarReading } from './rules/records';
 import { SlotSelector } from './slot-selector';
 import { AddReadingLink, type SourceTab, SourceTabs } from './source-tabs';
 import { useReadingSources } from './sources';
@@ -31,11 +31,13 @@ export function HomePage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
-  const sources = useReadingSources(request);
+  const sources = useReadingSources(request, redrawGlucometer);
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [selectorShown, setSelectorShown] = useState(true);
   const [graph, setGraph] = useState<{ graph: Graph; version: number }>({ graph: NO_GRAPH, version: 0 });
   const lists = useRef<GraphLists>(emptyLists());
+  /** The slot whose graph shows; null for the default graph. */
+  const slotShown = useRef<SlotKey | null>(null);
 
   useEffect(() => {
     void loadGlucometer();
@@ -52,8 +54,20 @@ export function HomePage() {
     if (next.empty) popup.open(noReadingsPopup(t));
   }
 
+  /** The outbox changed while the glucometer's graph shows: the same graph over the new readings. */
+  function redrawGlucometer(records: SugarReading[]) {
+    lists.current = emptyLists();
+    addReadings(lists.current, records);
+    const slot = slotShown.current;
+    setGraph((g) => ({
+      graph: slot ? slotGraph(lists.current, slot) : defaultGraph(lists.current),
+      version: g.version + 1,
+    }));
+  }
+
   async function loadGlucometer() {
     setSelectorShown(true);
+    slotShown.current = null;
     lists.current = emptyLists();
     const load = await sources.glucometer();
     if (!load?.ok) return;
@@ -76,6 +90,7 @@ export function HomePage() {
   }
 
   function chooseSlot(slot: SlotKey) {
+    slotShown.current = slot;
     draw(slotGraph(lists.current, slot));
   }
 

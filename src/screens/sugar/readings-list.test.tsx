@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, LOGGED_IN, popup, screen, settle, systemAlertText } from '../../test/harness';
+import {
+  createTestApp,
+  dismissSystemAlert,
+  LOGGED_IN,
+  popup,
+  screen,
+  settle,
+  systemAlertText,
+} from '../../test/harness';
 import { show, tap } from '../../test/ui';
 
 function rows() {
@@ -54,7 +62,9 @@ describe('readings list', () => {
       ['98', 'Fasting', 10],
       ['180', 'Post-Lunch', 8],
     ] as const)
-      await t.services.outbox.keep({ value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) });
+      await t.services.outbox.enqueue([
+        { value, type, InputDate: String(new Date(2015, 11, day, 9).getTime()) },
+      ]);
     await show('mysugarlist_page', t);
     const listed = Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => [
       li.querySelector('.reading__value')!.textContent,
@@ -74,6 +84,54 @@ describe('readings list', () => {
       text: ['180', 'High', 'Post-Lunch', '8/12/2015'],
     });
   });
+
+  it.each([
+    [
+      'sent',
+      { errorCode: 0 },
+      [],
+      [
+        ['98', ''],
+        ['70', ''],
+      ],
+    ],
+    [
+      'found stored',
+      { errorCode: 0 },
+      [{ type: 'Fasting', inputDate: '2015-12-10T09:00:00', value: 98 }],
+      [
+        ['98', ''],
+        ['70', ''],
+      ],
+    ],
+    ['refused', { errorCode: 1, response: 'The reading slot is not valid.' }, [], [['70', '']]],
+  ])(
+    'follows a waiting reading that leaves the outbox %s, without loading again',
+    async (_, added, stored, top) => {
+      const t = await createTestApp({ store: LOGGED_IN });
+      t.service.answer('listSugarReading', { errorCode: 0, response: [...stored, ...READINGS] });
+      t.service.answer('addSugarReading', added);
+      await t.services.outbox.enqueue([
+        { value: '98', type: 'Fasting', InputDate: String(new Date(2015, 11, 10, 9).getTime()) },
+      ]);
+      await show('mysugarlist_page', t);
+      const shown = () =>
+        Array.from(document.querySelectorAll('#mysugarlist_page .reading'), (li) => [
+          li.querySelector('.reading__value')!.textContent,
+          li.querySelector('.reading__waiting')?.textContent ?? '',
+        ]);
+      expect(shown()).toContainEqual(['98', 'Not sent yet']);
+      const listed = t.service.sent('listSugarReading').length;
+      // The patient's session is written: the outbox sends what waits.
+      t.store.set('responselocal', 'token-123');
+      await settle();
+      if (added.errorCode !== 0) await dismissSystemAlert(t);
+      await settle();
+      expect(shown().slice(0, top.length)).toEqual(top);
+      // Only the outbox read the service again.
+      expect(t.service.sent('listSugarReading')).toHaveLength(listed + 1);
+    },
+  );
 
   it('lists lab glucose values without a slot line, emptying the list at once', async () => {
     const t = await createTestApp({ store: LOGGED_IN });

@@ -36,7 +36,7 @@ export function ReadingsListPage() {
   const app = useApp();
   const t = useText();
   const popup = usePopup();
-  const sources = useReadingSources(useRequest(popup));
+  const sources = useReadingSources(useRequest(popup), (records) => setRows(glucometerRows(records)));
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [rows, setRows] = useState<ListItems<ReadingRow>>([]);
 

@@ -1,13 +1,17 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { WaitingReading } from '../../outbox/reading-outbox';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { isAccepted, type Requester } from '../../ui/request';
 import { type LabReport, readLabReports } from '../lab/rules/records';
-import { readSugarReadings, type SugarReading, withWaiting } from './rules/records';
+import { readSugarReadings, type SugarReading, withStored, withWaiting } from './rules/records';
 
 function asSugarReading(r: WaitingReading): SugarReading {
   return { type: r.type, inputDate: Number(r.InputDate), value: r.value, waiting: true };
+}
+
+function asStored(r: WaitingReading): SugarReading {
+  return { type: r.type, inputDate: Number(r.InputDate), value: r.value };
 }
 
 /** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */
@@ -23,11 +27,32 @@ export interface ReadingSources {
 /**
  * The two sources of the sugar screens. The latest load wins: an answer to a load that a later
  * one has replaced resolves to null, as does a transport failure (its popup is open) or an
- * answer that came after the screen was left.
+ * answer that came after the screen was left. While the glucometer's readings show, `follow`
+ * gets them again whenever the outbox changes: a reading sent or found stored shows as stored,
+ * one refused goes, one kept (in another window, say) shows as not sent yet.
  */
-export function useReadingSources(request: Requester): ReadingSources {
+export function useReadingSources(
+  request: Requester,
+  follow: (records: SugarReading[]) => void,
+): ReadingSources {
   const { store, outbox } = useApp();
   const latest = useRef(0);
+  /** The service's readings of the glucometer load that shows; null while the lab's show. */
+  const shown = useRef<{ listed: SugarReading[] } | null>(null);
+  const followRef = useRef(follow);
+  followRef.current = follow;
+
+  useEffect(
+    () =>
+      outbox.subscribe(async (change) => {
+        const now = shown.current;
+        if (!now) return;
+        now.listed = withStored(now.listed, change.stored.map(asStored));
+        const waiting = await outbox.waiting();
+        if (shown.current === now) followRef.current(withWaiting(now.listed, waiting.map(asSugarReading)));
+      }),
+    [],
+  );
 
   async function load<T>(
     send: () => ReturnType<Requester['send']>,
@@ -41,16 +66,22 @@ export function useReadingSources(request: Requester): ReadingSources {
 
   return {
     glucometer: async () => {
-      const [listed, waiting] = await Promise.all([
-        load(
-          () => request.send('listSugarReading', { ...sessionFields(store), tool: '' }),
-          readSugarReadings,
-        ),
-        outbox.waiting(),
-      ]);
+      shown.current = null;
+      const listed = await load(
+        () => request.send('listSugarReading', { ...sessionFields(store), tool: '' }),
+        readSugarReadings,
+      );
       if (!listed?.ok) return listed;
-      return { ok: true, records: withWaiting(listed.records, waiting.map(asSugarReading)) };
+      const mine = { listed: listed.records };
+      shown.current = mine;
+      // Read after the service's answer: what the outbox sent meanwhile is in that answer.
+      const waiting = await outbox.waiting();
+      if (shown.current !== mine) return null;
+      return { ok: true, records: withWaiting(mine.listed, waiting.map(asSugarReading)) };
     },
-    lab: () => load(() => request.send('gettestresults', sessionFields(store)), readLabReports),
+    lab: () => {
+      shown.current = null;
+      return load(() => request.send('gettestresults', sessionFields(store)), readLabReports);
+    },
   };
 }

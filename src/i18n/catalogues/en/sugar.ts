@@ -51,4 +51,6 @@ export const sugar = {
     'Saved on this phone. It will be sent when you are online.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
+    'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.',
 } as const;

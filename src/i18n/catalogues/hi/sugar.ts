@@ -52,4 +52,6 @@ export const sugar: Section<typeof english> = {
     'इस फ़ोन पर सेव हो गई। ऑनलाइन होने पर भेज दी जाएगी।',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'यह फ़ोन भर गया है: {count} रीडिंग भेजी जानी बाकी हैं। कृपया ऑनलाइन आएँ ताकि वे भेजी जा सकें, फिर यह रीडिंग दोबारा जोड़ें।',
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
+    'सेवा ने इस फ़ोन पर भेजे जाने के लिए रुकी रीडिंग {value} mg/dL ({slot}, {date} {time}) स्वीकार नहीं की। अब यह फ़ोन पर नहीं रखी गई है।',
 };

@@ -51,4 +51,6 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.': 'ഫോണിൽ സേവ് ചെയ്തു. ഓൺലൈനാകുമ്പോൾ അയയ്ക്കും.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാനുണ്ട്. ഓൺലൈനായി അവ അയച്ച ശേഷം ഇത് വീണ്ടും ചേർക്കുക.',
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
+    'ഈ ഫോണിൽ കാത്തിരുന്ന റീഡിംഗ് {value} mg/dL ({slot}, {date} {time}) സേവനം സ്വീകരിച്ചില്ല. അത് ഇനി ഈ ഫോണിൽ സൂക്ഷിക്കുന്നില്ല.',
 };

@@ -53,4 +53,6 @@ export const sugar: Section<typeof english> = {
     'இந்த போனில் சேமிக்கப்பட்டது. நீங்கள் ஆன்லைனில் வந்ததும் அனுப்பப்படும்.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. ஆன்லைனில் அவை அனுப்பப்பட்டதும் இதை மீண்டும் சேருங்கள்.',
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
+    'இந்த போனில் காத்திருந்த அளவீடு {value} mg/dL ({slot}, {date} {time}) சேவையால் ஏற்கப்படவில்லை. அது இனி இந்த போனில் வைக்கப்படாது.',
 };

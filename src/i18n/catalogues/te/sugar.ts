@@ -51,4 +51,6 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.': 'ఫోన్‌లో సేవ్ అయింది. ఆన్‌లైన్‌కి వచ్చాక పంపబడుతుంది.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'ఫోన్ నిండింది: {count} రీడింగ్‌లు పంపాల్సి ఉంది. ఆన్‌లైన్‌కి వచ్చి అవి పంపాక దీన్ని మళ్లీ జోడించండి.',
+  'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
+    'ఈ ఫోన్‌లో వేచి ఉన్న రీడింగ్ {value} mg/dL ({slot}, {date} {time})ను సేవ అంగీకరించలేదు. అది ఇక ఈ ఫోన్‌లో ఉంచబడదు.',
 };

@@ -67,6 +67,22 @@ export function withWaiting(
   return [...out, ...left];
 }
 
+/** A reading as the service tells one from another: slot, value and second. */
+function readingKey(r: SugarReading): string {
+  const at = parseServiceDate(r.inputDate)?.getTime();
+  return `${r.type}|${numericValue(r.value)}|${at === undefined ? '' : Math.floor(at / 1000)}`;
+}
+
+/** The listed readings with those the service has stored since among them, none twice. */
+export function withStored(listed: readonly SugarReading[], stored: readonly SugarReading[]): SugarReading[] {
+  if (stored.length === 0) return [...listed];
+  const there = new Set(listed.map(readingKey));
+  return withWaiting(
+    listed,
+    stored.filter((r) => !there.has(readingKey(r))),
+  );
+}
+
 export const readSugarReadings = list(readSugarReading);
 
 /** A reading or lab result as a number; null when the text is not a plain number ("<5", "", "high"). */
