@@ -87,7 +87,7 @@ export class FakeMeter {
   constructor(readonly options: FakeMeterOptions = {}) {
     this.id = options.id ?? 'meter-1';
     this.name = options.name ?? 'Glucose Meter';
-    this.records = options.records ?? [];
+    this.records = [...(options.records ?? [])];
   }
 
   /** Lets a paused transfer go on. */
