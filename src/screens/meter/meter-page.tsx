@@ -287,20 +287,23 @@ function OfferedRow({ row, onChange }: { row: Row; onChange: (edit: Partial<Row>
           />
         </label>
       )}
-      <label class="meter-reading__slot">
-        <span>{t('Slot')}</span>
-        <select
-          value={row.chosenSlot}
-          onChange={(e) => onChange({ chosenSlot: e.currentTarget.value as SlotKey, slotGuessed: false })}
-        >
-          {READING_SLOTS.map((s) => (
-            <option key={s.key} value={s.key}>
-              {t(s.menuLabel)}
-            </option>
-          ))}
-        </select>
-      </label>
-      {row.slotGuessed && <span class="meter-reading__check">{t('Check the slot')}</span>}
+      {/* a reading that is not sent needs no slot */}
+      {!flag && (
+        <label class="meter-reading__slot">
+          <span>{t('Slot')}</span>
+          <select
+            value={row.chosenSlot}
+            onChange={(e) => onChange({ chosenSlot: e.currentTarget.value as SlotKey, slotGuessed: false })}
+          >
+            {READING_SLOTS.map((s) => (
+              <option key={s.key} value={s.key}>
+                {t(s.menuLabel)}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      {!flag && row.slotGuessed && <span class="meter-reading__check">{t('Check the slot')}</span>}
     </li>
   );
 }

@@ -48,7 +48,7 @@ const button = (id: string) => document.getElementById(id)!;
 const rows = () =>
   [...document.querySelectorAll('#meter-readings li')].map((li) => ({
     value: li.querySelector('.meter-reading__value')?.textContent,
-    slot: li.querySelector('select')!.value,
+    slot: li.querySelector('select')?.value,
     check: li.textContent!.includes('Check the slot'),
   }));
 
@@ -148,7 +148,13 @@ describe('the meter import', () => {
       ],
     });
     await tap(t, button('meter-connect'));
-    expect(rows().map((r) => r.value)).toEqual(['45', 'Meter error', 'HI', 'LO']);
+    // a reading that is not sent has no slot to choose
+    expect(rows().map((r) => [r.value, r.slot])).toEqual([
+      ['45', 'Fasting'],
+      ['Meter error', undefined],
+      ['HI', undefined],
+      ['LO', undefined],
+    ]);
     expect(screen.getByText('Below what the meter can measure. Not sent.')).toBeInTheDocument();
     expect(screen.getByText('Above what the meter can measure. Not sent.')).toBeInTheDocument();
     expect(document.querySelector('.meter-reading--LO')).not.toBeNull();
