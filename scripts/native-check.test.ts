@@ -81,7 +81,24 @@ describe('native projects', () => {
     [
       'the iOS Bluetooth usage text removed',
       probe('ios/App/App/Info.plist', (t) => t.replace(/<key>NSBluetoothAlwaysUsageDescription<\/key>/, '')),
-      /no NSBluetoothAlwaysUsageDescription/,
+      /Info\.plist: no match for .*NSBluetoothAlwaysUsageDescription/,
+    ],
+    [
+      'the Tamil usage text out of step',
+      probe('ios/App/App/ta.lproj/InfoPlist.strings', (t) => t.replace(/= ".*"/, '= "Bluetooth"')),
+      /ta\.lproj\/InfoPlist\.strings is out of step/,
+    ],
+    [
+      'Malayalam unknown to the iOS project',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace(/^\t+ml,\n/m, '')),
+      /does not know the ml usage texts/,
+    ],
+    [
+      'the usage texts left out of the bundle',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/^.*InfoPlist\.strings in Resources \*\/,\n/m, ''),
+      ),
+      /InfoPlist\.strings is not in the iOS app's resources/,
     ],
     [
       'an Android sound removed',

@@ -6,7 +6,7 @@
  */
 import { DOSE_ACTION_TYPES } from '../src/platform/notifications/actions';
 import { REMINDER_CHANNELS, REMINDER_SOUNDS } from '../src/platform/notifications/channels';
-import { type NativeIdentity, PLAIN_HTTP_SETTING, STAMPS } from './native-project';
+import { type NativeIdentity, PLAIN_HTTP_SETTING, STAMPS, usageStrings } from './native-project';
 
 /** A file of the repository by its path from the root; null when it does not exist. */
 export type FileSource = (path: string) => Buffer | null;
@@ -182,9 +182,22 @@ function checkBluetooth(files: FileSource, problems: string[]): void {
   }
   if (!/androidNeverForLocation:\s*true/.test(files(NATIVE_BLUETOOTH)?.toString('utf8') ?? ''))
     problems.push(`${NATIVE_BLUETOOTH} does not start Bluetooth with androidNeverForLocation`);
-  const plist = withoutXmlComments(files(INFO_PLIST)?.toString('utf8') ?? '');
-  if (!/<key>NSBluetoothAlwaysUsageDescription<\/key>\s*<string>[^<\s][^<]*<\/string>/.test(plist))
-    problems.push(`${INFO_PLIST} has no NSBluetoothAlwaysUsageDescription`);
+  // Info.plist's own (English) usage text is one of the stamps: checkIdentity holds it.
+  // in every language of the app, and in the app's bundle
+  const pbxproj = files(PBXPROJ)?.toString('utf8') ?? '';
+  const regions = /knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  for (const [path, text] of usageStrings()) {
+    if (files(path)?.toString('utf8') !== text)
+      problems.push(`${path} is out of step with the catalogues: run npm run cap:sync`);
+    const language = /\/(\w+)\.lproj\//.exec(path)![1]!;
+    if (
+      !pbxproj.includes(`path = ${language}.lproj/InfoPlist.strings;`) ||
+      !new RegExp(`\\b${language},`).test(regions)
+    )
+      problems.push(`the iOS project does not know the ${language} usage texts`);
+  }
+  if (!iosResources(pbxproj).includes('InfoPlist.strings'))
+    problems.push("InfoPlist.strings is not in the iOS app's resources");
 }
 
 /** The Android scheduler must set up the channels before a reminder can play its sound. */
@@ -308,7 +321,7 @@ function checkIdentity(files: FileSource, id: NativeIdentity, problems: string[]
     }
     try {
       if (stamps.reduce((t, stamp) => stamp(t, id), text) !== text) {
-        problems.push(`${path} is out of step with the app id, name or version: run npm run cap:sync`);
+        problems.push(`${path} is out of step with the app id, name, version or texts: run npm run cap:sync`);
       }
     } catch (error) {
       problems.push(`${path}: ${(error as Error).message}`);

@@ -25,4 +25,7 @@ export const meter = {
   "The meter's clock may be wrong": "The meter's clock may be wrong",
   'Check the slot': 'Check the slot',
   'Send {count} readings': { one: 'Send {count} reading', other: 'Send {count} readings' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.':
+    'Corvane Sugar uses Bluetooth to read your glucose meter.',
 } as const;

@@ -26,4 +26,7 @@ export const meter: Section<typeof english> = {
   "The meter's clock may be wrong": 'मीटर की घड़ी गलत हो सकती है',
   'Check the slot': 'स्लॉट जाँच लें',
   'Send {count} readings': { one: '{count} रीडिंग भेजें', other: '{count} रीडिंग भेजें' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.':
+    'Corvane Sugar आपके ग्लूकोज़ मीटर को पढ़ने के लिए ब्लूटूथ का उपयोग करता है।',
 };

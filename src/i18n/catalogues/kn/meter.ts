@@ -27,4 +27,6 @@ export const meter: Section<typeof english> = {
   "The meter's clock may be wrong": 'ಮೀಟರ್‌ನ ಗಡಿಯಾರ ತಪ್ಪಾಗಿರಬಹುದು',
   'Check the slot': 'ಸಮಯವನ್ನು ಪರಿಶೀಲಿಸಿ',
   'Send {count} readings': { one: '{count} ರೀಡಿಂಗ್ ಕಳುಹಿಸಿ', other: '{count} ರೀಡಿಂಗ್‌ಗಳನ್ನು ಕಳುಹಿಸಿ' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.': 'ನಿಮ್ಮ ಗ್ಲೂಕೋಸ್ ಮೀಟರ್ ಓದಲು Corvane Sugar ಬ್ಲೂಟೂತ್ ಬಳಸುತ್ತದೆ.',
 };

@@ -27,4 +27,7 @@ export const meter: Section<typeof english> = {
   "The meter's clock may be wrong": 'മീറ്ററിലെ ക്ലോക്ക് തെറ്റായിരിക്കാം',
   'Check the slot': 'സമയം പരിശോധിക്കുക',
   'Send {count} readings': { one: '{count} റീഡിംഗ് അയയ്ക്കുക', other: '{count} റീഡിംഗുകൾ അയയ്ക്കുക' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.':
+    'നിങ്ങളുടെ ഗ്ലൂക്കോസ് മീറ്റർ വായിക്കാൻ Corvane Sugar ബ്ലൂടൂത്ത് ഉപയോഗിക്കുന്നു.',
 };

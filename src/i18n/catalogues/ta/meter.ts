@@ -27,4 +27,7 @@ export const meter: Section<typeof english> = {
   "The meter's clock may be wrong": 'மீட்டரின் கடிகாரம் தவறாக இருக்கலாம்',
   'Check the slot': 'நேரத்தைச் சரிபாருங்கள்',
   'Send {count} readings': { one: '{count} அளவீட்டை அனுப்பு', other: '{count} அளவீடுகளை அனுப்பு' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.':
+    'உங்கள் குளுக்கோஸ் மீட்டரைப் படிக்க Corvane Sugar ப்ளூடூத்தைப் பயன்படுத்துகிறது.',
 };

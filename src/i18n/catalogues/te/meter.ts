@@ -26,4 +26,7 @@ export const meter: Section<typeof english> = {
   "The meter's clock may be wrong": 'మీటర్ గడియారం తప్పుగా ఉండవచ్చు',
   'Check the slot': 'సమయాన్ని సరిచూడండి',
   'Send {count} readings': { one: '{count} రీడింగ్ పంపండి', other: '{count} రీడింగ్‌లు పంపండి' },
+  // The phone's question before the app may use Bluetooth (iOS)
+  'Corvane Sugar uses Bluetooth to read your glucose meter.':
+    'మీ గ్లూకోజ్ మీటర్‌ను చదవడానికి Corvane Sugar బ్లూటూత్‌ను వాడుతుంది.',
 };
