@@ -243,6 +243,36 @@ describe('the meter import', () => {
     ]);
   });
 
+  it('is opened from home and left by the back arrow or the back key', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+    t.service.answer('getTip', { text: '' });
+    t.services.screens.installBackKey(t.services);
+    await show('home_page', t);
+    await tap(t, document.getElementById('meter-link')!);
+    expect(currentPage(t)).toBe('meter_page');
+    await tap(t, 'Back');
+    expect(currentPage(t)).toBe('home_page');
+    await tap(t, document.getElementById('meter-link')!);
+    act(() => t.platform.device.pressBack());
+    await settle();
+    expect(currentPage(t)).toBe('home_page');
+  });
+
+  it('asks for the chooser again where the browser no longer reaches the remembered meter by itself', async () => {
+    const { t, meter } = await open({ records: WEEK });
+    await tap(t, button('meter-connect'));
+    await tap(t, button('meter-send'));
+    await closePopup(t, 'good-sugar-popup');
+    meter.records.push({ sequence: 5, time: at(23, 0), mgdl: 99 });
+    t.platform.bluetooth.failNextConnect = 'needs-choice';
+    await visitAgain(t);
+    expect(screen.getByText('Meter: GlucoCheck 5')).toBeInTheDocument();
+    await tap(t, button('meter-connect'));
+    expect(t.platform.bluetooth.chooserAsked).toHaveLength(2);
+    expect(rows().map((r) => r.value)).toEqual(['99']);
+  });
+
   it('forgets the meter and asks for one again', async () => {
     const { t } = await open({ records: WEEK });
     await tap(t, button('meter-connect'));
