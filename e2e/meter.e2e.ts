@@ -3,7 +3,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { build } from 'esbuild';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from '../server/db/open';
-import type { FakeMeterOptions, FakeRecordSpec } from '../src/platform/bluetooth/fake-meter';
+import type { FakeMeterOptions, FakeRecord } from '../src/platform/bluetooth/fake-meter';
 import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, passSplash, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
@@ -20,8 +20,8 @@ async function meterScript(options: FakeMeterOptions): Promise<string[]> {
 }
 
 /** A week of four readings a day on the meter's clock, ending yesterday: fasting, after breakfast, before lunch, bedtime. */
-function aWeek(): FakeRecordSpec[] {
-  const records: FakeRecordSpec[] = [];
+function aWeek(): FakeRecord[] {
+  const records: FakeRecord[] = [];
   const slots = [
     [7, 30, 3],
     [10, 0, 2],

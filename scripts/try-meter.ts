@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { createServer } from '../server/app';
-import type { FakeRecordSpec } from '../src/platform/bluetooth/fake-meter';
+import type { FakeRecord } from '../src/platform/bluetooth/fake-meter';
 
 const root = resolve(import.meta.dirname, '..');
 const MEALS = [3, 2, 1, 5];
@@ -21,7 +21,7 @@ const TIMES = [
   [22, 0],
 ] as const;
 
-const records: FakeRecordSpec[] = [];
+const records: FakeRecord[] = [];
 for (let back = 7; back >= 1; back--) {
   const day = new Date();
   day.setDate(day.getDate() - back);

@@ -11,7 +11,7 @@ const MEASUREMENT = 0x2a18;
 const CONTEXT = 0x2a34;
 const CONTROL_POINT = 0x2a52;
 
-export interface FakeRecordSpec {
+export interface FakeRecord {
   sequence: number;
   /** The meter's wall clock: year, month (1-12), day, hour, minute, second. */
   time: readonly [number, number, number, number, number, number?];
@@ -24,14 +24,16 @@ export interface FakeRecordSpec {
 }
 
 /** The bytes of a Glucose Measurement record, and of its context record when it has a meal. */
-export function recordBytes(spec: FakeRecordSpec): { measurement: Uint8Array; context: Uint8Array | null } {
-  const [year, month, day, hour, minute, second = 0] = spec.time;
+export function recordBytes(record: FakeRecord): { measurement: Uint8Array; context: Uint8Array | null } {
+  const [year, month, day, hour, minute, second = 0] = record.time;
   const flags =
-    (spec.mgdl !== undefined ? 0x02 : 0) | (spec.status !== undefined ? 0x08 : 0) | (spec.meal ? 0x10 : 0);
+    (record.mgdl !== undefined ? 0x02 : 0) |
+    (record.status !== undefined ? 0x08 : 0) |
+    (record.meal ? 0x10 : 0);
   const out = [
     flags,
-    spec.sequence & 0xff,
-    spec.sequence >> 8,
+    record.sequence & 0xff,
+    record.sequence >> 8,
     year & 0xff,
     year >> 8,
     month,
@@ -40,20 +42,22 @@ export function recordBytes(spec: FakeRecordSpec): { measurement: Uint8Array; co
     minute,
     second,
   ];
-  if (spec.mgdl !== undefined) {
+  if (record.mgdl !== undefined) {
     // mantissa mg/dL, exponent -5: kg/L
-    const word = (0xb << 12) | (spec.mgdl & 0x0fff);
+    const word = (0xb << 12) | (record.mgdl & 0x0fff);
     out.push(word & 0xff, word >> 8, 0x11);
   }
-  if (spec.status !== undefined) out.push(spec.status & 0xff, spec.status >> 8);
-  const context = spec.meal ? Uint8Array.of(0x02, spec.sequence & 0xff, spec.sequence >> 8, spec.meal) : null;
+  if (record.status !== undefined) out.push(record.status & 0xff, record.status >> 8);
+  const context = record.meal
+    ? Uint8Array.of(0x02, record.sequence & 0xff, record.sequence >> 8, record.meal)
+    : null;
   return { measurement: Uint8Array.from(out), context };
 }
 
 export interface FakeMeterOptions {
   id?: string;
   name?: string;
-  records?: FakeRecordSpec[];
+  records?: FakeRecord[];
   /** The meter asks for a PIN the first time: the link stands only once the bond is made. */
   pairs?: boolean;
   /** Answers the control point's "greater than or equal" with "operator not supported". */
@@ -73,7 +77,7 @@ type Listener = (value: Uint8Array) => void;
 export class FakeMeter {
   readonly id: string;
   readonly name: string;
-  records: FakeRecordSpec[];
+  records: FakeRecord[];
   bonded = false;
   /** How many times the meter was paired (a PIN typed). */
   pairings = 0;
@@ -135,7 +139,7 @@ export class FakeMeter {
     this.listeners.get(characteristic)?.(value);
   }
 
-  private matching(request: number[]): FakeRecordSpec[] | 'refused' {
+  private matching(request: number[]): FakeRecord[] | 'refused' {
     if (request[1] === 0x01) return this.records;
     if (request[1] === 0x03 && request[2] === 0x01) {
       if (this.options.noSequenceFilter) return 'refused';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { FakeMeter, type FakeMeterOptions, type FakeRecordSpec } from '../../platform/bluetooth/fake-meter';
+import { FakeMeter, type FakeMeterOptions, type FakeRecord } from '../../platform/bluetooth/fake-meter';
 import {
   closePopup,
   createTestApp,
@@ -17,9 +17,9 @@ import { show, tap } from '../../test/ui';
 import './meter-page';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC; the meter's readings are from the day before.
-const at = (hour: number, minute = 0): FakeRecordSpec['time'] => [2026, 12, 21, hour, minute, 30];
+const at = (hour: number, minute = 0): FakeRecord['time'] => [2026, 12, 21, hour, minute, 30];
 const second = (hour: number, minute: number) => String(new Date(2026, 11, 21, hour, minute, 30).getTime());
-const WEEK: FakeRecordSpec[] = [
+const WEEK: FakeRecord[] = [
   { sequence: 1, time: at(7, 10), mgdl: 104, meal: 3 },
   { sequence: 2, time: at(10, 5), mgdl: 162, meal: 2 },
   { sequence: 3, time: at(13, 0), mgdl: 131 },
