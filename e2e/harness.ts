@@ -117,6 +117,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** The phone's language (the browser's default unless given). */
   locale?: string;
+  /** Scripts run in the page before the app's own (stand-ins for what headless Chromium lacks). */
+  initScripts?: string[];
 }
 
 /** A phone-sized page with fake time, its console watched. Nothing may be logged. */
@@ -134,6 +136,7 @@ export async function openApp(service: Service, options: OpenOptions = {}): Prom
   });
   const passwords = new PasswordManagerStandIn();
   await passwords.install(context);
+  for (const content of options.initScripts ?? []) await context.addInitScript({ content });
   const page = await context.newPage();
   const problems: string[] = [];
   // Playwright's own word when it keeps the worker out; the app itself logs nothing.

@@ -16,7 +16,7 @@ interface Ban {
   message: string;
 }
 
-const PLUGINS = ['@capacitor/*', '@aparajita/*'];
+const PLUGINS = ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'];
 
 const BANS = {
   plugins: { group: PLUGINS, message: 'Native plugins are reached only through src/platform/*/native.ts.' },

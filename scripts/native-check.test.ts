@@ -51,6 +51,56 @@ describe('native projects', () => {
       /does not declare SCHEDULE_EXACT_ALARM/,
     ],
     [
+      'the Bluetooth scan allowed to derive a location',
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace('android:usesPermissionFlags="neverForLocation" ', ''),
+      ),
+      /BLUETOOTH_SCAN with neverForLocation/,
+    ],
+    [
+      'location asked for on every Android version',
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(/(ACCESS_FINE_LOCATION"\s+)android:maxSdkVersion="30" /, '$1'),
+      ),
+      /asks for ACCESS_FINE_LOCATION on Android 12/,
+    ],
+    [
+      "the plugin's location permission left to merge",
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace(/(ACCESS_COARSE_LOCATION"\s+android:maxSdkVersion="30") tools:node="replace"/, '$1'),
+      ),
+      /plugin's ACCESS_COARSE_LOCATION reaches Android 12/,
+    ],
+    [
+      'BLUETOOTH_CONNECT removed',
+      probe('android/app/src/main/AndroidManifest.xml', (t) =>
+        t.replace('<uses-permission android:name="android.permission.BLUETOOTH_CONNECT" />', ''),
+      ),
+      /does not declare BLUETOOTH_CONNECT/,
+    ],
+    [
+      'the iOS Bluetooth usage text removed',
+      probe('ios/App/App/Info.plist', (t) => t.replace(/<key>NSBluetoothAlwaysUsageDescription<\/key>/, '')),
+      /Info\.plist: no match for .*NSBluetoothAlwaysUsageDescription/,
+    ],
+    [
+      'the Tamil usage text out of step',
+      probe('ios/App/App/ta.lproj/InfoPlist.strings', (t) => t.replace(/= ".*"/, '= "Bluetooth"')),
+      /ta\.lproj\/InfoPlist\.strings is out of step/,
+    ],
+    [
+      'Malayalam unknown to the iOS project',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) => t.replace(/^\t+ml,\n/m, '')),
+      /does not know the ml usage texts/,
+    ],
+    [
+      'the usage texts left out of the bundle',
+      probe('ios/App/App.xcodeproj/project.pbxproj', (t) =>
+        t.replace(/^.*InfoPlist\.strings in Resources \*\/,\n/m, ''),
+      ),
+      /InfoPlist\.strings is not in the iOS app's resources/,
+    ],
+    [
       'an Android sound removed',
       probe('android/app/src/main/res/raw/blood.ogg', null),
       /missing .*blood\.ogg/,

@@ -6,7 +6,7 @@
  */
 import { DOSE_ACTION_TYPES } from '../src/platform/notifications/actions';
 import { REMINDER_CHANNELS, REMINDER_SOUNDS } from '../src/platform/notifications/channels';
-import { type NativeIdentity, PLAIN_HTTP_SETTING, STAMPS } from './native-project';
+import { type NativeIdentity, PLAIN_HTTP_SETTING, STAMPS, usageStrings } from './native-project';
 
 /** A file of the repository by its path from the root; null when it does not exist. */
 export type FileSource = (path: string) => Buffer | null;
@@ -142,6 +142,64 @@ function checkAndroidManifest(files: FileSource, config: CapacitorConfigShape, p
   }
 }
 
+const BLUETOOTH_PLUGIN_MANIFEST =
+  'node_modules/@capacitor-community/bluetooth-le/android/src/main/AndroidManifest.xml';
+const NATIVE_BLUETOOTH = 'src/platform/bluetooth/native.ts';
+
+/** Each `<uses-permission>` of a manifest by its short name, with its attributes. */
+function permissions(manifest: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [element] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(element)?.[1];
+    if (name) found.set(name, element);
+  }
+  return found;
+}
+
+/**
+ * The meter needs Android 12's scan and connect permissions, with the scan declared as never
+ * deriving a location, and location only up to Android 11 (the plugin's own manifest asks for
+ * it everywhere, so the app must replace those); iOS refuses Bluetooth without a usage text.
+ */
+function checkBluetooth(files: FileSource, problems: string[]): void {
+  const declared = permissions(withoutXmlComments(files(ANDROID_MANIFEST)?.toString('utf8') ?? ''));
+  const scan = declared.get('BLUETOOTH_SCAN') ?? '';
+  if (!/android:usesPermissionFlags="[^"]*neverForLocation/.test(scan))
+    problems.push(`${ANDROID_MANIFEST} does not declare BLUETOOTH_SCAN with neverForLocation`);
+  const connect = declared.get('BLUETOOTH_CONNECT');
+  if (!connect || /maxSdkVersion/.test(connect))
+    problems.push(`${ANDROID_MANIFEST} does not declare BLUETOOTH_CONNECT for Android 12 and later`);
+  const plugin = permissions(withoutXmlComments(files(BLUETOOTH_PLUGIN_MANIFEST)?.toString('utf8') ?? ''));
+  for (const location of ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']) {
+    const ours = declared.get(location);
+    const bounded = ours && /android:maxSdkVersion="(\d+)"/.exec(ours);
+    if (ours && (!bounded || Number(bounded[1]) > 30))
+      problems.push(`${ANDROID_MANIFEST} asks for ${location} on Android 12 and later`);
+    else if (plugin.has(location) && !/tools:node="replace"/.test(ours ?? ''))
+      problems.push(
+        `the Bluetooth plugin's ${location} reaches Android 12 and later: replace it in ${ANDROID_MANIFEST}`,
+      );
+  }
+  if (!/androidNeverForLocation:\s*true/.test(files(NATIVE_BLUETOOTH)?.toString('utf8') ?? ''))
+    problems.push(`${NATIVE_BLUETOOTH} does not start Bluetooth with androidNeverForLocation`);
+  // Info.plist's own (English) usage text is one of the stamps: checkIdentity holds it.
+  // in every language of the app, and in the app's bundle
+  const pbxproj = files(PBXPROJ)?.toString('utf8') ?? '';
+  const regions = /knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+  for (const [path, text] of usageStrings()) {
+    if (files(path)?.toString('utf8') !== text)
+      problems.push(`${path} is out of step with the catalogues: run npm run cap:sync`);
+    const language = /\/(\w+)\.lproj\//.exec(path)![1]!;
+    if (
+      !pbxproj.includes(`path = ${language}.lproj/InfoPlist.strings;`) ||
+      !new RegExp(`\\b${language},`).test(regions)
+    )
+      problems.push(`the iOS project does not know the ${language} usage texts`);
+  }
+  if (!iosResources(pbxproj).includes('InfoPlist.strings'))
+    problems.push("InfoPlist.strings is not in the iOS app's resources");
+}
+
 /** The Android scheduler must set up the channels before a reminder can play its sound. */
 function checkChannelSetUp(files: FileSource, problems: string[]): void {
   const scheduler = files(NATIVE_SCHEDULER)?.toString('utf8') ?? '';
@@ -263,7 +321,7 @@ function checkIdentity(files: FileSource, id: NativeIdentity, problems: string[]
     }
     try {
       if (stamps.reduce((t, stamp) => stamp(t, id), text) !== text) {
-        problems.push(`${path} is out of step with the app id, name or version: run npm run cap:sync`);
+        problems.push(`${path} is out of step with the app id, name, version or texts: run npm run cap:sync`);
       }
     } catch (error) {
       problems.push(`${path}: ${(error as Error).message}`);
@@ -283,6 +341,7 @@ export function checkNativeProjects(
   checkNoPlainHttp(files, config, problems);
   checkSounds(files, problems);
   checkChannelSetUp(files, problems);
+  checkBluetooth(files, problems);
   checkActionTypes(files, problems);
   checkPlugins(files, pkg, problems);
   checkIdentity(files, id, problems);

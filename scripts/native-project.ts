@@ -5,10 +5,17 @@
  * With `ALLOW_PLAIN_HTTP=1` it also lets a development build reach a service over plain http
  * (Android cleartext, an iOS ATS exception for the local network); without it, it takes that out.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import capacitorConfig from '../capacitor.config';
+import { en } from '../src/i18n/catalogues/en';
+import { hi } from '../src/i18n/catalogues/hi';
+import { kn } from '../src/i18n/catalogues/kn';
+import { ml } from '../src/i18n/catalogues/ml';
+import { ta } from '../src/i18n/catalogues/ta';
+import { te } from '../src/i18n/catalogues/te';
+import { translationIn } from '../src/i18n/text-id';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -53,6 +60,27 @@ function set(pattern: RegExp, value: (id: NativeIdentity) => string): Stamp {
   };
 }
 
+/** The text iOS shows when it asks whether the app may use Bluetooth (for the glucose meter). */
+export const BLUETOOTH_USAGE = 'Corvane Sugar uses Bluetooth to read your glucose meter.' as const;
+const CATALOGUES = { en, hi, kn, ta, te, ml };
+
+/** iOS's usage texts in every language of the app: one InfoPlist.strings per language folder. */
+export function usageStrings(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const [language, catalogue] of Object.entries(CATALOGUES)) {
+    // keyed by the English text as written, by its id once the test run's build has keyed it
+    const byKey = catalogue as Readonly<Record<string, unknown>>;
+    const text = byKey[BLUETOOTH_USAGE] ?? translationIn(byKey, BLUETOOTH_USAGE);
+    if (typeof text !== 'string') throw new Error(`${language} has no Bluetooth usage text`);
+    const quoted = text.replace(/\\/g, '\\\\').replace(/"/g, '\\"');
+    files.set(
+      `ios/App/App/${language}.lproj/InfoPlist.strings`,
+      `/* Made by scripts/native-project.ts from the app's catalogues. */\n"NSBluetoothAlwaysUsageDescription" = "${quoted}";\n`,
+    );
+  }
+  return files;
+}
+
 /** Each native file with the id, name and version fields it repeats. */
 export const STAMPS: Record<string, Stamp[]> = {
   'android/app/build.gradle': [
@@ -73,6 +101,9 @@ export const STAMPS: Record<string, Stamp[]> = {
   ],
   'ios/App/App/Info.plist': [
     set(/(<key>CFBundleDisplayName<\/key>\s*<string>)([^<]*)(<)/, (id) => xmlText(id.appName)),
+    set(/(<key>NSBluetoothAlwaysUsageDescription<\/key>\s*<string>)([^<]*)(<)/, () =>
+      xmlText(BLUETOOTH_USAGE),
+    ),
   ],
 };
 
@@ -114,11 +145,16 @@ export function stampedFiles(
     const stamped = PLAIN_HTTP_STAMPS[file]?.(identity, plainHttp) ?? identity;
     if (stamped !== text) changed.set(file, stamped);
   }
+  for (const [file, text] of usageStrings()) {
+    const path = join(root, file);
+    if (!existsSync(path) || readFileSync(path, 'utf8') !== text) changed.set(file, text);
+  }
   return changed;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const [file, text] of stampedFiles()) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);
     process.stdout.write(`stamped ${file}\n`);
   }

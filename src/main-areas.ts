@@ -1,6 +1,7 @@
 import { laterAccountArea } from './screens/account/later-pages';
 import { dietArea } from './screens/diet/pages';
 import { labArea } from './screens/lab/pages';
+import { meterArea } from './screens/meter/pages';
 import { numbersArea } from './screens/numbers/pages';
 import { prescriptionsArea } from './screens/prescriptions/pages';
 import { settingsArea } from './screens/settings/pages';
@@ -22,4 +23,5 @@ export const MAIN_AREAS: readonly Area[] = [
   dietArea,
   settingsArea,
   numbersArea,
+  meterArea,
 ];

@@ -1,4 +1,5 @@
 import { FakeSystemAlert } from './alert/fake';
+import { FakeBluetooth } from './bluetooth/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDevice } from './device/fake';
 import { FakeDialler } from './dialler/fake';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   dialler: FakeDialler;
   locale: FakeLocalePreference;
   print: FakePrintService;
+  bluetooth: FakeBluetooth;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -42,6 +44,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     dialler: new FakeDialler(),
     locale: new FakeLocalePreference(),
     print: new FakePrintService(),
+    bluetooth: new FakeBluetooth(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import { NativeSystemAlert } from './alert/native';
+import { NativeBluetooth } from './bluetooth/native';
 import { NativeClock } from './clock/native';
 import { NativeDevice } from './device/native';
 import { NativeDialler } from './dialler/native';
@@ -27,5 +28,6 @@ export function createNativePlatform(): Platform {
     dialler: new NativeDialler(),
     locale: new NativeLocalePreference(),
     print: new UnavailablePrintService(),
+    bluetooth: new NativeBluetooth(),
   };
 }

@@ -1,4 +1,5 @@
 import type { SystemAlert } from './alert/types';
+import type { BluetoothCentral } from './bluetooth/types';
 import type { Clock } from './clock/types';
 import type { Device } from './device/types';
 import type { Dialler } from './dialler/types';
@@ -27,4 +28,6 @@ export interface Platform {
   locale: LocalePreference;
   /** The system's print dialog; `available: false` where the platform has none. */
   print: PrintService;
+  /** Bluetooth Low Energy for the glucose meter; `available: false` where there is none. */
+  bluetooth: BluetoothCentral;
 }

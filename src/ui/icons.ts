@@ -63,6 +63,7 @@ export const BellOff = icon([
   ['path', { d: 'm2 2 20 20' }],
   ['path', { d: 'M8.668 3.01A6 6 0 0 1 18 8c0 2.687.77 4.653 1.707 6.05' }],
 ]);
+export const Bluetooth = icon([['path', { d: 'm7 7 10 10-5 5V2l5 5L7 17' }]]);
 export const CalendarDays = icon([
   ['path', { d: 'M8 2v3' }],
   ['path', { d: 'M16 2v3' }],

@@ -28,6 +28,7 @@ export const PAGE_IDS = [
   'resetpwd_page',
   'mynumbers_page',
   'doctorreport_page',
+  'meter_page',
 ] as const;
 
 export type PageId = (typeof PAGE_IDS)[number];

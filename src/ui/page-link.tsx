@@ -6,11 +6,13 @@ import type { PageId } from './page-ids';
 /** A link to another screen of the app; the href keeps it a real, focusable link. */
 export function PageLink({
   to,
+  id,
   transition = 'slide',
   class: cls = 'link',
   children,
 }: {
   to: PageId;
+  id?: string;
   transition?: Transition;
   class?: string;
   children: ComponentChildren;
@@ -18,6 +20,7 @@ export function PageLink({
   const { nav } = useApp();
   return (
     <a
+      id={id}
       href={`#${to}`}
       class={cls}
       onClick={(e) => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
-import { ChartColumn } from '../../ui/icons';
+import { Bluetooth, ChartColumn } from '../../ui/icons';
 import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
@@ -99,6 +99,10 @@ export function HomePage() {
       <div class="sugar-home">
         <div class="sugar-home__links">
           <AddReadingLink />
+          <PageLink id="meter-link" to="meter_page" transition="slide" class="sugar-add">
+            <Bluetooth size={22} aria-hidden />
+            <span>{t('From my meter')}</span>
+          </PageLink>
           <PageLink to="mynumbers_page" transition="slide" class="sugar-add">
             <ChartColumn size={22} aria-hidden />
             <span>{t('My Numbers')}</span>

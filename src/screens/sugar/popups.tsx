@@ -1,8 +1,8 @@
-import type { TextKey } from '../../i18n/catalogue';
 import type { Translate } from '../../i18n/translate';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
 import { Lines, type PopupSpec } from '../../ui/popup';
 import { noDataPopup, oopsWarning } from '../../ui/warnings';
+import { RESULT_POPUPS } from './rules/result-popups';
 import type { ResultPopupId } from './rules/slider';
 
 /** The line added to the result popup when the reading waits on the phone for the network. */
@@ -22,24 +22,6 @@ export function resultPopupSpec(
   const shown = keptOnPhone ? [...lines, SAVED_ON_PHONE] : lines;
   return { id, ...spec, text: <Lines lines={shown.map((line) => t(line))} />, onClose };
 }
-
-const RESULT_POPUPS: Record<ResultPopupId, Omit<PopupSpec, 'id' | 'text'> & { lines: TextKey[] }> = {
-  'good-sugar-popup': {
-    picture: 'success',
-    heading: 'Congratulations!',
-    lines: ['Your blood sugar readings are', 'in control.'],
-  },
-  'medium-sugar-popup': {
-    picture: 'warning',
-    heading: 'Needs immediate attention!',
-    lines: ['Please contact your nearest', 'Corvane Sugar Clinic.'],
-  },
-  'high-sugar-popup': {
-    picture: 'warning',
-    heading: 'Oops!',
-    lines: ['This might need attention. Contact your local', 'Corvane Sugar Clinic.'],
-  },
-};
 
 /** No network, and the phone already keeps as many readings as it will: nothing is dropped. */
 export const phoneFullPopup = (t: Translate): PopupSpec =>

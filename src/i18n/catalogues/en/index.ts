@@ -3,6 +3,7 @@ import { common } from './common';
 import { diet } from './diet';
 import { doses } from './doses';
 import { lab } from './lab';
+import { meter } from './meter';
 import { numbers } from './numbers';
 import { prescriptions } from './prescriptions';
 import { settings } from './settings';
@@ -19,6 +20,7 @@ export const EN_SECTIONS = {
   doses,
   settings,
   numbers,
+  meter,
 } as const;
 
 /**
@@ -35,4 +37,5 @@ export const en = {
   ...doses,
   ...settings,
   ...numbers,
+  ...meter,
 } as const;

@@ -7,4 +7,6 @@ import type { PluralMessage } from '../../message';
  */
 export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {
   '{count} reminders wait.': { one: '{count} reminder waits.', other: '{count} reminders wait.' },
+  '{count} readings so far': { one: '{count} reading so far', other: '{count} readings so far' },
+  'Send {count} readings': { one: 'Send {count} reading', other: 'Send {count} readings' },
 };

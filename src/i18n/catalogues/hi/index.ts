@@ -4,6 +4,7 @@ import { common } from './common';
 import { diet } from './diet';
 import { doses } from './doses';
 import { lab } from './lab';
+import { meter } from './meter';
 import { numbers } from './numbers';
 import { prescriptions } from './prescriptions';
 import { settings } from './settings';
@@ -19,4 +20,5 @@ export const hi = {
   ...doses,
   ...settings,
   ...numbers,
+  ...meter,
 } satisfies Catalogue;
