@@ -1,5 +1,5 @@
 import { WebSystemAlert } from './alert/web';
-import { WebBluetooth } from './bluetooth/web';
+import { lazyWebBluetooth } from './bluetooth/lazy-web';
 import { SystemClock } from './clock/web';
 import { WebDevice } from './device/web';
 import { WebDialler } from './dialler/web';
@@ -28,6 +28,6 @@ export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
     dialler: new WebDialler(),
     locale: new WebLocalePreference(),
     print: new WebPrintService(),
-    bluetooth: new WebBluetooth(),
+    bluetooth: lazyWebBluetooth(),
   };
 }
