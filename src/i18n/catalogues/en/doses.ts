@@ -6,8 +6,6 @@ export const doses = {
   'Refill soon': 'Refill soon',
   'Refill soon: {medicine}': 'Refill soon: {medicine}',
   'Call to order a refill': 'Call to order a refill',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'Last {days} days: {taken} of {doses} doses taken ({percent} %)',
   'BS Level': 'BS Level',
   'Test reminder': 'Test reminder',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -39,4 +37,8 @@ export const doses = {
     "Battery savers can stop reminders. To exempt the app, open the phone's Settings, then Apps, Corvane Sugar, Battery, and choose Unrestricted (on some phones: Don't optimise, or turn off auto-launch limits).",
   'Send a test reminder': 'Send a test reminder',
   'A test reminder rings in 10 seconds.': 'A test reminder rings in 10 seconds.',
+  'No doses recorded on this phone': 'No doses recorded on this phone',
+  'Last {days} days: no doses due': 'Last {days} days: no doses due',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)',
 } as const;

@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'जल्द दवा मँगाएँ',
   'Refill soon: {medicine}': 'जल्द दवा मँगाएँ: {medicine}',
   'Call to order a refill': 'दवा मँगाने के लिए कॉल करें',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'पिछले {days} दिन: {doses} में से {taken} खुराक ली ({percent} %)',
   'BS Level': 'शुगर जाँच',
   'Test reminder': 'टेस्ट रिमाइंडर',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -39,4 +37,8 @@ export const doses: Section<typeof english> = {
     'बैटरी सेवर रिमाइंडर रोक सकते हैं। ऐप को छूट देने के लिए फ़ोन की सेटिंग्स खोलें, फिर ऐप्स, Corvane Sugar, बैटरी, और "कोई रोक नहीं" (Unrestricted) चुनें (कुछ फ़ोन पर: "ऑप्टिमाइज़ न करें", या ऑटो-लॉन्च की रोक बंद करें)।',
   'Send a test reminder': 'टेस्ट रिमाइंडर भेजें',
   'A test reminder rings in 10 seconds.': 'टेस्ट रिमाइंडर 10 सेकंड में बजेगा।',
+  'No doses recorded on this phone': 'इस फ़ोन पर कोई खुराक दर्ज नहीं है',
+  'Last {days} days: no doses due': 'पिछले {days} दिन: कोई खुराक तय नहीं थी',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'पिछले {days} दिन: {doses} में से {taken} खुराक ऐप में ली हुई दर्ज ({percent} %)',
 };

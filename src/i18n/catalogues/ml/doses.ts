@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'ഉടൻ മരുന്ന് വാങ്ങുക',
   'Refill soon: {medicine}': 'ഉടൻ മരുന്ന് വാങ്ങുക: {medicine}',
   'Call to order a refill': 'മരുന്ന് ഓർഡർ ചെയ്യാൻ വിളിക്കുക',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} കഴിച്ചു ({percent} %)',
   'BS Level': 'ഷുഗർ പരിശോധന',
   'Test reminder': 'ടെസ്റ്റ് റിമൈൻഡർ',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -40,4 +38,8 @@ export const doses: Section<typeof english> = {
     'ബാറ്ററി സേവർ റിമൈൻഡറുകൾ തടഞ്ഞേക്കാം. ആപ്പിന് ഇളവ് നൽകാൻ ഫോണിന്റെ ക്രമീകരണങ്ങൾ, പിന്നെ ആപ്പുകൾ, Corvane Sugar, ബാറ്ററി തുറന്ന് "നിയന്ത്രണമില്ല" (Unrestricted) തിരഞ്ഞെടുക്കുക (ചില ഫോണുകളിൽ: "ഒപ്റ്റിമൈസ് ചെയ്യരുത്", അല്ലെങ്കിൽ ഓട്ടോ-ലോഞ്ച് നിയന്ത്രണം ഓഫാക്കുക).',
   'Send a test reminder': 'ടെസ്റ്റ് റിമൈൻഡർ അയയ്ക്കുക',
   'A test reminder rings in 10 seconds.': 'ടെസ്റ്റ് റിമൈൻഡർ 10 സെക്കൻഡിൽ അടിക്കും.',
+  'No doses recorded on this phone': 'ഈ ഫോണിൽ ഡോസുകളൊന്നും രേഖപ്പെടുത്തിയിട്ടില്ല',
+  'Last {days} days: no doses due': 'കഴിഞ്ഞ {days} ദിവസം: ഡോസുകളൊന്നും ഉണ്ടായിരുന്നില്ല',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} കഴിച്ചതായി ആപ്പിൽ അടയാളപ്പെടുത്തി ({percent} %)',
 };

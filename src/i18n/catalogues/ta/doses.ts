@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'விரைவில் மருந்து வாங்கவும்',
   'Refill soon: {medicine}': 'விரைவில் மருந்து வாங்கவும்: {medicine}',
   'Call to order a refill': 'மருந்து ஆர்டர் செய்ய அழைக்கவும்',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} எடுத்தீர்கள் ({percent} %)',
   'BS Level': 'சுகர் பரிசோதனை',
   'Test reminder': 'சோதனை நினைவூட்டல்',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -43,4 +41,8 @@ export const doses: Section<typeof english> = {
     'பேட்டரி சேவர் நினைவூட்டல்களை நிறுத்தலாம். ஆப்புக்கு விலக்கு அளிக்க போனின் அமைப்புகள், பிறகு ஆப்ஸ், Corvane Sugar, பேட்டரி திறந்து "கட்டுப்பாடு இல்லை" (Unrestricted) தேர்வு செய்யவும் (சில போன்களில்: "ஆப்டிமைஸ் செய்ய வேண்டாம்", அல்லது ஆட்டோ-லான்ச் கட்டுப்பாட்டை அணைக்கவும்).',
   'Send a test reminder': 'சோதனை நினைவூட்டல் அனுப்பு',
   'A test reminder rings in 10 seconds.': 'சோதனை நினைவூட்டல் 10 விநாடியில் ஒலிக்கும்.',
+  'No doses recorded on this phone': 'இந்த போனில் எந்த டோஸும் பதிவாகவில்லை',
+  'Last {days} days: no doses due': 'கடந்த {days} நாட்கள்: எந்த டோஸும் இல்லை',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} எடுத்ததாக ஆப்பில் குறிக்கப்பட்டது ({percent} %)',
 };

@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'త్వరలో మందు తెప్పించండి',
   'Refill soon: {medicine}': 'త్వరలో మందు తెప్పించండి: {medicine}',
   'Call to order a refill': 'మందు తెప్పించడానికి కాల్ చేయండి',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'గత {days} రోజులు: {doses} డోసుల్లో {taken} వేసుకున్నారు ({percent} %)',
   'BS Level': 'షుగర్ పరీక్ష',
   'Test reminder': 'పరీక్ష రిమైండర్',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -40,4 +38,8 @@ export const doses: Section<typeof english> = {
     'బ్యాటరీ సేవర్లు రిమైండర్లను ఆపవచ్చు. యాప్‌కు మినహాయింపు ఇవ్వడానికి ఫోన్ సెట్టింగ్‌లు, తర్వాత యాప్‌లు, Corvane Sugar, బ్యాటరీ తెరిచి "పరిమితి లేదు" (Unrestricted) ఎంచుకోండి (కొన్ని ఫోన్లలో: "ఆప్టిమైజ్ చేయవద్దు", లేదా ఆటో-లాంచ్ పరిమితులు ఆఫ్ చేయండి).',
   'Send a test reminder': 'పరీక్ష రిమైండర్ పంపండి',
   'A test reminder rings in 10 seconds.': 'పరీక్ష రిమైండర్ 10 సెకన్లలో మోగుతుంది.',
+  'No doses recorded on this phone': 'ఈ ఫోన్‌లో ఏ డోసూ నమోదు కాలేదు',
+  'Last {days} days: no doses due': 'గత {days} రోజులు: ఏ డోసూ లేదు',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'గత {days} రోజులు: {doses} డోసుల్లో {taken} వేసుకున్నట్లు యాప్‌లో గుర్తించారు ({percent} %)',
 };
