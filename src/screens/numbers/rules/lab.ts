@@ -16,7 +16,7 @@ export interface LabFigure {
 export function isHbA1cResult(result: LabResult): boolean {
   const name = (result.parameterName ?? '').toLowerCase();
   const squeezed = name.replace(/[\s-]/g, '');
-  const named = squeezed.includes('a1c') || /glyc(at|osyl)ated(haemoglobin|hemoglobin)/.test(squeezed);
+  const named = squeezed.includes('a1c') || /glyc(osyl)?ated(haemoglobin|hemoglobin)/.test(squeezed);
   return named && !/glucose|average|\beag\b/.test(name);
 }
 
