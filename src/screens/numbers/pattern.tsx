@@ -4,10 +4,10 @@ import { BANDS, type BandKey, type DatedReading, type SlotFigures } from './rule
 import { clockText, DAY_MINUTES, dayPattern } from './rules/pattern';
 
 const W = 320;
-const H = 168;
+const H = 176;
 const LEFT = 30;
 const RIGHT = 6;
-const TOP = 8;
+const TOP = 16;
 const BOTTOM = 16;
 const Y_MIN = 20;
 const R = 3;
@@ -77,7 +77,7 @@ export function DailyPattern({
               {v}
             </text>
           ))}
-          <text x={LEFT - 3} y={TOP - 1} text-anchor="end">
+          <text x={LEFT - 3} y={9} text-anchor="end">
             {READING_UNIT}
           </text>
           {[0, 6, 12, 18, 24].map((h) => (
