@@ -230,6 +230,21 @@ describe('My Numbers in Chromium', () => {
 
     const pdf = await printed(page, String(count));
     expect(pdf.pages).toBe(1);
+    // each header of the seven-point profile stands over its own figures, as printed
+    const offsets = await report.locator('.numbers-table--profile').evaluate((table) => {
+      // where the text itself stands, not its cell
+      const centre = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return r.left + r.width / 2;
+      };
+      const heads = [...table.querySelectorAll('thead th')].slice(1);
+      const cells = [...table.querySelectorAll('tbody tr:first-child td')];
+      return heads.map((h, i) => Math.abs(centre(h) - centre(cells[i]!)));
+    });
+    expect(offsets).toHaveLength(7);
+    expect(Math.max(...offsets)).toBeLessThan(2);
     expect(pdf.text).toContain('Asha Rao');
     expect(pdf.text).toContain(`${count} readings`);
     expect(pdf.text).toMatch(new RegExp(`In range \\(70–180 mg/dL\\)\\s+${share} %`));
