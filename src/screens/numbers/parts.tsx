@@ -18,8 +18,8 @@ const boundsText = (t: ReturnType<typeof useText>, bounds: BandShare['bounds']) 
 
 /**
  * The five bands as one stacked bar, each band also in words beside it: colour is never the only
- * cue. The segments stand apart by gaps, and on paper the two middle-low and middle-high ones
- * are hatched, so that a greyscale print keeps them apart too.
+ * cue. The segments stand apart by gaps, and on paper Low and High are striped, so that a
+ * greyscale print keeps them apart from their neighbours too.
  */
 export function BandBar({ bands }: { bands: readonly BandShare[] }) {
   const t = useText();
