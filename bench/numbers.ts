@@ -21,12 +21,12 @@ export function numbersCases(): BenchCase[] {
     {
       name: `My Numbers: parse and summarise ${YEAR_OF_READINGS} readings, 90 days`,
       run: () =>
-        summarise(readableReadings(readSugarReadings(JSON.parse(answer).response)).readings, today, 90),
+        summarise(readableReadings(readSugarReadings(JSON.parse(answer).response), now).readings, today, 90),
     },
     {
       name: `My Numbers: all four windows of ${YEAR_OF_READINGS} readings`,
       run: () => {
-        const { readings } = readableReadings(readSugarReadings(JSON.parse(answer).response));
+        const { readings } = readableReadings(readSugarReadings(JSON.parse(answer).response), now);
         return [7, 14, 30, 90].map((days) => summarise(readings, today, days));
       },
     },

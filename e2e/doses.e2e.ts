@@ -111,6 +111,8 @@ describe('doses in Chromium', () => {
     await edit.waitFor();
     await expect
       .poll(() => edit.locator('.kept-figures').textContent())
-      .toBe('Last 7 days: 1 of 2 doses taken (50 %)Last 30 days: 1 of 2 doses taken (50 %)');
+      .toBe(
+        'Last 7 days: 1 of 2 doses marked taken in the app (50 %)Last 30 days: 1 of 2 doses marked taken in the app (50 %)',
+      );
   });
 });

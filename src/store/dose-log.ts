@@ -1,4 +1,4 @@
-import { addDays, isoDayText, startOfDay } from '../dates';
+import { addDays, isoDayText, readIsoDay, startOfDay } from '../dates';
 import type { Clock } from '../platform/clock/types';
 import type { KeyValueBackend } from '../platform/keyvalue/types';
 
@@ -14,6 +14,11 @@ export interface CourseShape {
   readonly end: number;
   /** The dose-slot codes of its details. */
   readonly slots: readonly number[];
+  /**
+   * When this phone's log first saw the course: its figures count from that day on, as no
+   * dose before it could be marked here. Absent in a log written before it was kept.
+   */
+  readonly seen?: number;
 }
 
 /**
@@ -50,7 +55,12 @@ function readCourses(value: unknown): Record<string, CourseShape> {
       Array.isArray(c?.slots) &&
       c.slots.every(Number.isInteger)
     )
-      out[id] = { start: c.start!, end: c.end!, slots: c.slots };
+      out[id] = {
+        start: c.start!,
+        end: c.end!,
+        slots: c.slots,
+        ...(Number.isFinite(c.seen) ? { seen: c.seen! } : {}),
+      };
   }
   return out;
 }
@@ -198,8 +208,30 @@ export function withReminderTime(book: DoseBook, alarmKey: string, time: string)
   return { ...book, times: { ...book.times, [alarmKey]: time } };
 }
 
-export function withCourses(book: DoseBook, courses: Readonly<Record<string, CourseShape>>): DoseBook {
-  return { ...book, courses: { ...book.courses, ...courses } };
+/**
+ * When the log first saw the course `id`: as kept, or in a log written before that was kept,
+ * the start of the day of its oldest marked dose.
+ */
+export function courseSeen(book: DoseBook, id: string): number | undefined {
+  const kept = book.courses[id]?.seen;
+  if (kept !== undefined) return kept;
+  let first: string | undefined;
+  for (const dose of book.taken) {
+    const [day, alarmKey = ''] = dose.split('|');
+    if (alarmKey.startsWith(`${id},`) && (first === undefined || day! < first)) first = day;
+  }
+  return (first === undefined ? null : readIsoDay(first))?.getTime();
+}
+
+/** The courses as the list now shows them, each keeping the instant the log first saw it (else `now`). */
+export function withCourses(
+  book: DoseBook,
+  courses: Readonly<Record<string, CourseShape>>,
+  now: number,
+): DoseBook {
+  const next = { ...book.courses };
+  for (const [id, c] of Object.entries(courses)) next[id] = { ...c, seen: courseSeen(book, id) ?? now };
+  return { ...book, courses: next };
 }
 
 export function withRefill(book: DoseBook, entry: string): DoseBook {

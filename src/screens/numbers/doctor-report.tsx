@@ -7,17 +7,23 @@ import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Printer } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
-import { figuresText, keptFigures } from '../prescriptions/rules/doses';
+import { keptLines } from '../prescriptions/rules/doses';
 import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';
 import { type NumbersData, useNumbersData } from './load';
-import { BandBar, SlotTable, TableScroll } from './parts';
-import { dayWindow, figuresOf, inWindow } from './rules/figures';
+import { BandBar, MealTargets, SlotTable, TableScroll } from './parts';
+import { DailyPattern } from './pattern';
+import {
+  dayWindow,
+  FEW_READINGS,
+  fewReadings,
+  figuresOf,
+  inWindow,
+  leftOutIn,
+  valueText,
+} from './rules/figures';
 import { coveredDates, currentMedicines, lowsOf, profileDays, REPORT_DAYS } from './rules/report';
-import { PRINT_UNAVAILABLE_TEXT, slotText, undatedText } from './texts';
+import { FEW_READINGS_TEXT, leftOutText, PRINT_UNAVAILABLE_TEXT, slotText } from './texts';
 import './numbers.css';
-
-/** How well each medicine's course was kept, from the dose log on this phone. */
-const KEPT_SPANS = [7, 30] as const;
 
 function Report({ data, now }: { data: NumbersData; now: Date }) {
   const t = useText();
@@ -37,28 +43,35 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
     const window = dayWindow(now, REPORT_DAYS);
     const readings = inWindow(data.readings?.readings ?? [], window);
     return {
+      readings,
       covered: coveredDates(window),
       figures: figuresOf(readings, REPORT_DAYS),
       profile: profileDays(readings, now),
       lows: lowsOf(readings),
       medicines: data.prescriptions && currentMedicines(data.prescriptions, now),
+      leftOut: data.readings && leftOutIn(data.readings, window),
     };
   }, [data]);
   const { covered, figures: f, profile, lows, medicines } = built;
   const uhid = data.profile?.assocUsers[0]?.uhid ?? '';
+  const leftOut = built.leftOut && leftOutText(t, built.leftOut);
   return (
     <article class="report" aria-labelledby="report-title">
       <header class="report__head">
         <h2 id="report-title" class="report__title">
           {t('Blood sugar report')}
         </h2>
+        <p class="report__source">
+          {t('Finger-stick readings entered by the patient')} ·{' '}
+          {t('Printed on {date}', { date: shortDateLabel(now) })}
+        </p>
         <p class="report__who">
           <span class="report__name">{data.profile?.userName ?? ''}</span>
           {uhid && <span class="report__uhid"> · UHID {uhid}</span>}
         </p>
         <p class="report__dates">
           {t(
-            '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)',
+            '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}',
             {
               from: covered.from,
               to: covered.to,
@@ -67,13 +80,15 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
               perDay: f.perDay.toFixed(1),
               mean: f.mean ?? '–',
               unit: READING_UNIT,
-              variability: f.variability ?? '–',
+              variability:
+                f.variability === null
+                  ? t('– (needs {count} readings)', { count: FEW_READINGS })
+                  : t('{percent} % (goal 36 % or less)', { percent: f.variability }),
             },
           )}
         </p>
-        {data.readings && data.readings.undated > 0 && (
-          <p class="report__note">{undatedText(t, data.readings.undated)}</p>
-        )}
+        {fewReadings(f.count, REPORT_DAYS) && <p class="report__note">{t(FEW_READINGS_TEXT)}</p>}
+        {leftOut && <p class="report__note">{leftOut}</p>}
       </header>
 
       <section class="report__part report__part--bands">
@@ -84,6 +99,11 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
       <section class="report__part report__part--slots">
         <h3>{t('By time of day')}</h3>
         <SlotTable slots={f.slots} caption={t('Readings by slot')} />
+        <MealTargets figures={f} />
+      </section>
+
+      <section class="report__part report__part--pattern">
+        <DailyPattern readings={built.readings} slots={f.slots} days={REPORT_DAYS} />
       </section>
 
       <section class="report__part report__part--profile">
@@ -105,7 +125,7 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
                 <tr key={day.date}>
                   <th scope="row">{day.date}</th>
                   {day.cells.map((c, i) => (
-                    <td key={i}>{c ? `${c.value}${c.more ? ` (+${c.more})` : ''}` : '–'}</td>
+                    <td key={i}>{c ? `${valueText(c.value)}${c.more ? ` (+${c.more})` : ''}` : '–'}</td>
                   ))}
                 </tr>
               ))}
@@ -135,7 +155,10 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
                     <td>{l.date}</td>
                     <td>{l.time}</td>
                     <td>{slotText(t, l.slot)}</td>
-                    <td>{l.value}</td>
+                    <td>
+                      {l.veryLow && <strong class="report__very-low">{t('Very low')} </strong>}
+                      {valueText(l.value)}
+                    </td>
                   </tr>
                 ))}
               </tbody>
@@ -147,41 +170,35 @@ function Report({ data, now }: { data: NumbersData; now: Date }) {
 
       <section class="report__part report__part--medicines">
         <h3>{t('Current prescriptions')}</h3>
-        {!medicines || medicines.shown.length === 0 ? (
+        {!medicines || medicines.length === 0 ? (
           <p>{medicines ? t('None today.') : t('Not available.')}</p>
         ) : (
           <ul class="report__medicines">
-            {medicines.shown.map((m, i) => (
+            {medicines.map((m, i) => (
               <li key={i}>
                 <strong>{m.name}</strong>
                 {m.strength && ` ${m.strength}`} ·{' '}
                 {m.slots.map((s) => slotText(t, s)).join(', ') || t('no slot')} ·{' '}
                 {t('{count} days left', { count: m.daysLeft })}
+                {/* how well each medicine's own doses were kept, from the dose log on this phone */}
                 {book &&
-                  KEPT_SPANS.map((days) => (
-                    <span key={days} class="report__kept">
+                  keptLines(book, m.id, now.getTime(), t, m.slots).map((line) => (
+                    <span key={line} class="report__kept">
                       {' · '}
-                      {figuresText(days, keptFigures(book, m.id, now.getTime(), days), t)}
+                      {line}
                     </span>
                   ))}
               </li>
             ))}
           </ul>
         )}
-        {medicines && medicines.more > 0 && <p>{t('and {count} more', { count: medicines.more })}</p>}
       </section>
 
       {(data.labGlucose || data.hba1c) && (
         <section class="report__part report__part--lab">
           <h3>{t('Latest lab values')}</h3>
           <ul class="report__lab">
-            {data.labGlucose && (
-              <li>
-                {data.labGlucose.name}: {data.labGlucose.value} {data.labGlucose.unit} (
-                {shortDateLabel(data.labGlucose.date)})
-              </li>
-            )}
-            {data.hba1c?.map((r, i) => (
+            {[...(data.labGlucose ?? []), ...(data.hba1c ?? [])].map((r, i) => (
               <li key={i}>
                 {r.name}: {r.value} {r.unit} ({shortDateLabel(r.date)})
               </li>

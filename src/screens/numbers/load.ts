@@ -16,7 +16,8 @@ export interface NumbersData {
   readonly profile: ProfileSummary | null;
   /** Null for a user the clinic gate keeps from the lab reports (never asked for them). */
   readonly hba1c: readonly LabFigure[] | null;
-  readonly labGlucose: LabFigure | null;
+  /** Every glucose result of the newest lab day; null as `hba1c`. */
+  readonly labGlucose: readonly LabFigure[] | null;
   readonly prescriptions: ReturnType<typeof readPrescriptions> | null;
 }
 
@@ -67,7 +68,9 @@ export function useNumbersData(
           ? accepted(await request.send('gettestresults', session), readLabReports)
           : null;
       const data: NumbersData = {
-        readings: accepted(readingsAnswer, (r) => readableReadings(readSugarReadings(r))),
+        readings: accepted(readingsAnswer, (r) =>
+          readableReadings(readSugarReadings(r), app.platform.clock.now()),
+        ),
         profile,
         hba1c: lab && latestHbA1c(lab),
         labGlucose: lab && latestLabGlucose(lab),

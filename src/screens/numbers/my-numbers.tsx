@@ -7,9 +7,19 @@ import { usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { READING_UNIT } from '../sugar/rules/records';
 import { type NumbersData, useNumbersData } from './load';
-import { BandBar, SlotTable } from './parts';
-import { type Change, summarise, type Trend, WINDOW_LENGTHS, type WindowLength } from './rules/figures';
-import { FEW_READINGS_TEXT, undatedText } from './texts';
+import { BandBar, MealTargets, SlotTable } from './parts';
+import { DailyPattern } from './pattern';
+import {
+  type Change,
+  FEW_READINGS,
+  inWindow,
+  leftOutIn,
+  summarise,
+  type Trend,
+  WINDOW_LENGTHS,
+  type WindowLength,
+} from './rules/figures';
+import { FEW_READINGS_TEXT, leftOutText } from './texts';
 import './numbers.css';
 import '../../ui/controls.css';
 
@@ -29,12 +39,7 @@ const TREND_WORDS = { up: 'up', down: 'down', same: 'same' } as const satisfies 
 
 function ChangeLine({ label, change, unit }: { label: string; change: Change | null; unit: string }) {
   const t = useText();
-  if (!change)
-    return (
-      <li>
-        <span class="numbers-change__label">{label}:</span> {t('nothing to compare')}
-      </li>
-    );
+  if (!change) return null;
   const line = t(
     change.trend === 'same' ? '{now}, {trend} as before ({before})' : '{now}, {trend} from {before}',
     {
@@ -56,9 +61,20 @@ function ChangeLine({ label, change, unit }: { label: string; change: Change | n
 function Summary({ data, days, today }: { data: NumbersData; days: WindowLength; today: Date }) {
   const t = useText();
   const readings = data.readings;
-  const summary = useMemo(() => readings && summarise(readings.readings, today, days), [readings, days]);
-  if (!readings || !summary) return null;
+  const built = useMemo(() => {
+    if (!readings) return null;
+    const summary = summarise(readings.readings, today, days);
+    return {
+      summary,
+      inWindow: inWindow(readings.readings, summary.window),
+      leftOut: leftOutIn(readings, summary.window),
+    };
+  }, [readings, days]);
+  if (!built) return null;
+  const { summary } = built;
+  const leftOut = leftOutText(t, built.leftOut);
   const f = summary.figures;
+  const c = summary.comparison;
   return (
     <>
       {summary.few && (
@@ -66,25 +82,45 @@ function Summary({ data, days, today }: { data: NumbersData; days: WindowLength;
           {t(FEW_READINGS_TEXT)}
         </p>
       )}
-      {readings.undated > 0 && <p class="numbers-note">{undatedText(t, readings.undated)}</p>}
       <dl class="numbers-figures">
         <Figure label={t('Readings')} value={String(f.count)} />
         <Figure label={t('Readings per day')} value={f.perDay.toFixed(1)} />
-        <Figure label={t('Average')} value={f.mean === null ? '–' : `${f.mean} ${READING_UNIT}`} />
+        <Figure
+          label={t('Average')}
+          value={f.mean === null ? '–' : `${f.mean} ${READING_UNIT}`}
+          note={f.measured < f.count ? t('LO and HI not in the average') : undefined}
+        />
         <Figure
           label={t('Variability')}
           value={f.variability === null ? '–' : `${f.variability} %`}
-          note={t('goal 36 % or less')}
+          note={
+            f.variability === null && f.measured < FEW_READINGS
+              ? t('needs {count} readings', { count: FEW_READINGS })
+              : t('goal 36 % or less')
+          }
         />
       </dl>
+      {leftOut && <p class="numbers-note">{leftOut}</p>}
       <h2 class="numbers-heading">{t('Share of readings')}</h2>
       <BandBar bands={f.bands} />
       <h2 class="numbers-heading">{t('By time of day')}</h2>
+      <DailyPattern readings={built.inWindow} slots={f.slots} days={days} />
       <SlotTable slots={f.slots} caption={t('Readings by slot, last {days} days', { days })} />
+      <MealTargets figures={f} />
       <h2 class="numbers-heading">{t('Against the {days} days before', { days })}</h2>
       <ul class="numbers-change">
-        <ChangeLine label={t('Average')} change={summary.comparison.mean} unit={READING_UNIT} />
-        <ChangeLine label={t('In range')} change={summary.comparison.inRange} unit="%" />
+        <li>
+          <span class="numbers-change__label">{t('Readings')}:</span>{' '}
+          {t('{now} now, {before} before', { now: f.count, before: c.beforeCount })}
+        </li>
+        {c.enough ? (
+          <>
+            <ChangeLine label={t('Average')} change={c.mean} unit={READING_UNIT} />
+            <ChangeLine label={t('In range')} change={c.inRange} unit="%" />
+          </>
+        ) : (
+          <li>{t('Too few readings to compare')}</li>
+        )}
       </ul>
     </>
   );

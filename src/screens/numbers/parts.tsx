@@ -1,15 +1,26 @@
 import type { ComponentChildren } from 'preact';
 import { useText } from '../../ui/texts';
 import { READING_UNIT, slotByKey } from '../sugar/rules/records';
-import type { BandShare, SlotFigures } from './rules/figures';
+import {
+  type BandShare,
+  type Figures,
+  percentOf,
+  percentText,
+  type SlotFigures,
+  valueText,
+} from './rules/figures';
 
-const orDash = (n: number | null) => (n === null ? '–' : String(n));
+const orDash = (n: number | null) => (n === null ? '–' : valueText(n));
 
 /** A band's bounds: the two open ends are words, the others figures alone. */
 const boundsText = (t: ReturnType<typeof useText>, bounds: BandShare['bounds']) =>
   bounds === 'below 54' || bounds === 'above 250' ? t(bounds) : bounds;
 
-/** The five bands as one stacked bar, each band also in words beside it: colour is never the only cue. */
+/**
+ * The five bands as one stacked bar, each band also in words beside it: colour is never the only
+ * cue. The segments stand apart by gaps, and on paper Low and High are striped, so that a
+ * greyscale print keeps them apart from their neighbours too.
+ */
 export function BandBar({ bands }: { bands: readonly BandShare[] }) {
   const t = useText();
   return (
@@ -32,7 +43,7 @@ export function BandBar({ bands }: { bands: readonly BandShare[] }) {
               </span>
             </span>
             <span class="bands__value">
-              {b.percent} % <span class="bands__count">({b.count})</span>
+              {percentText(b)} <span class="bands__count">({b.count})</span>
             </span>
           </li>
         ))}
@@ -83,5 +94,25 @@ export function SlotTable({ slots, caption }: { slots: readonly SlotFigures[]; c
         </tbody>
       </table>
     </TableScroll>
+  );
+}
+
+/** The finger-stick targets for adults: before meals 80–130, after meals below 180. */
+export function MealTargets({ figures }: { figures: Figures }) {
+  const t = useText();
+  const share = (s: Figures['beforeMeals']) => {
+    const p = percentOf(s.met, s.count);
+    return { percent: p === null ? '–' : p, count: s.count };
+  };
+  return (
+    <ul class="numbers-targets">
+      <li>
+        {t(
+          'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130',
+          share(figures.beforeMeals),
+        )}
+      </li>
+      <li>{t('After meals: {percent} % of {count} readings below 180', share(figures.afterMeals))}</li>
+    </ul>
   );
 }

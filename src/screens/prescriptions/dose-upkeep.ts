@@ -39,10 +39,10 @@ export async function keepDosesUp(
   prescriptions: readonly Prescription[],
 ): Promise<void> {
   const courses = coursesOf(prescriptions);
-  let book = await app.doses.update(userId, (b) => withCourses(b, courses));
+  const now = app.platform.clock.now();
+  let book = await app.doses.update(userId, (b) => withCourses(b, courses, now));
   const notifications = app.platform.notifications;
   if ((await notifications.permission().catch(() => 'denied')) !== 'granted') return;
-  const now = app.platform.clock.now();
   for (const p of prescriptions) {
     const course = courses[p.id];
     const at = course && refillReminderAt(course);

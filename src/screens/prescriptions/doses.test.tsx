@@ -212,9 +212,12 @@ describe('how well the course was kept, on the edit screen', () => {
     await t.services.doses.update(USER, (b) =>
       withTaken(
         withTaken(
-          withCourses(b, {
-            '7': { start: midnight(2026, 2, 20), end: midnight(2026, 3, 31), slots: [5, 11] },
-          }),
+          withCourses(
+            b,
+            { '7': { start: midnight(2026, 2, 20), end: midnight(2026, 3, 31), slots: [5, 11] } },
+            // seen on its first day
+            midnight(2026, 2, 20),
+          ),
           doseKey(new Date(2026, 1, 28), '7,Before Morning Meal'),
           true,
         ),
@@ -227,8 +230,8 @@ describe('how well the course was kept, on the edit screen', () => {
     await settle();
     const lines = Array.from(document.querySelectorAll('.kept-figures__line'), (p) => p.textContent);
     expect(lines).toEqual([
-      'Last 7 days: 2 of 13 doses taken (15 %)',
-      'Last 30 days: 2 of 19 doses taken (11 %)',
+      'Last 7 days: 2 of 13 doses marked taken in the app (15 %)',
+      'Last 30 days: 2 of 19 doses marked taken in the app (11 %)',
     ]);
     const form = document.querySelector('#editprescription_page form')!;
     expect(document.querySelector('.kept-figures')!.compareDocumentPosition(form)).toBe(
@@ -236,15 +239,20 @@ describe('how well the course was kept, on the edit screen', () => {
     );
   });
 
-  it('learns the course from the list', async () => {
-    const { t } = await open();
+  it('learns the course from the list, and keeps when it first saw it', async () => {
+    const { t, clock } = await open();
     await show('prescriptio_page', t);
     await settle();
-    expect(stored(t).courses['7']).toEqual({
-      start: midnight(2026, 2, 20),
-      end: midnight(2026, 3, 31),
-      slots: [5, 11],
-    });
+    const course = { start: midnight(2026, 2, 20), end: midnight(2026, 3, 31), slots: [5, 11], seen: NOW };
+    expect(stored(t).courses['7']).toEqual(course);
+    // a new phone's log starts today: no dose before it could be marked here
+    renderPage(t, 'editprescription_page');
+    await settle();
+    expect(document.querySelector('.kept-figures')!.textContent).toBe('No doses recorded on this phone');
+    clock.advance(24 * 3_600_000);
+    await show('prescriptio_page', t);
+    await settle();
+    expect(stored(t).courses['7']).toEqual(course);
   });
 });
 
@@ -355,8 +363,6 @@ describe('the dose log in another language', () => {
     t.store.set('id', '7');
     renderPage(t, 'editprescription_page');
     await settle();
-    expect(document.querySelector('.kept-figures__line')!.textContent).toMatch(
-      /^ಕಳೆದ 7 ದಿನ: \d+ ಡೋಸ್‌ಗಳಲ್ಲಿ 0 ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ \(0 %\)$/,
-    );
+    expect(document.querySelector('.kept-figures__line')!.textContent).toBe('ಈ ಫೋನ್‌ನಲ್ಲಿ ಯಾವ ಡೋಸ್ ದಾಖಲಾಗಿಲ್ಲ');
   });
 });

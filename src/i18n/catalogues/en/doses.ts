@@ -6,8 +6,6 @@ export const doses = {
   'Refill soon': 'Refill soon',
   'Refill soon: {medicine}': 'Refill soon: {medicine}',
   'Call to order a refill': 'Call to order a refill',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'Last {days} days: {taken} of {doses} doses taken ({percent} %)',
   'BS Level': 'BS Level',
   'Test reminder': 'Test reminder',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -41,4 +39,8 @@ export const doses = {
   'A test reminder rings in 10 seconds.': 'A test reminder rings in 10 seconds.',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.',
+  'No doses recorded on this phone': 'No doses recorded on this phone',
+  'Last {days} days: no doses due': 'Last {days} days: no doses due',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)',
 } as const;

@@ -13,7 +13,6 @@ export const numbers = {
   'Readings by slot, last {days} days': 'Readings by slot, last {days} days',
   'Against the {days} days before': 'Against the {days} days before',
   'In range': 'In range',
-  'nothing to compare': 'nothing to compare',
   '{now}, {trend} from {before}': '{now}, {trend} from {before}',
   '{now}, {trend} as before ({before})': '{now}, {trend} as before ({before})',
   up: 'up',
@@ -24,7 +23,10 @@ export const numbers = {
   'Report for my doctor': 'Report for my doctor',
   'Few readings: these figures may not describe your sugar well.':
     'Few readings: these figures may not describe your sugar well.',
-  '{count} readings without a readable date': '{count} readings without a readable date',
+  '{count} readings without a readable date': {
+    one: '{count} reading without a readable date',
+    other: '{count} readings without a readable date',
+  },
   // Bands of readings
   'Very low': 'Very low',
   Low: 'Low',
@@ -41,8 +43,6 @@ export const numbers = {
   'Print or save as PDF': 'Print or save as PDF',
   'Printing is not available on this phone.': 'Printing is not available on this phone.',
   'Blood sugar report': 'Blood sugar report',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)',
   'Readings by slot': 'Readings by slot',
   'Seven-point profile, last 3 days ({unit})': 'Seven-point profile, last 3 days ({unit})',
   'Seven-point profile': 'Seven-point profile',
@@ -60,4 +60,42 @@ export const numbers = {
   '{count} days left': '{count} days left',
   'Latest lab values': 'Latest lab values',
   'No HbA1c result.': 'No HbA1c result.',
+  'Left out of the figures: {list}': 'Left out of the figures: {list}',
+  '{count} readings whose value is not a number': {
+    one: '{count} reading whose value is not a number',
+    other: '{count} readings whose value is not a number',
+  },
+  '{count} readings in a unit that is not known': {
+    one: '{count} reading in a unit that is not known',
+    other: '{count} readings in a unit that is not known',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: "{count} reading dated later than this phone's clock",
+    other: "{count} readings dated later than this phone's clock",
+  },
+  'LO and HI not in the average': 'LO and HI not in the average',
+  'needs {count} readings': 'needs {count} readings',
+  '{now} now, {before} before': '{now} now, {before} before',
+  'Too few readings to compare': 'Too few readings to compare',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} reading in 80–130',
+    other: 'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'After meals: {percent} % of {count} reading below 180',
+    other: 'After meals: {percent} % of {count} readings below 180',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'Readings by time of day, {days} days: {count} reading',
+    other: 'Readings by time of day, {days} days: {count} readings',
+  },
+  '{count} below 70 between {from} and {to}': '{count} below 70 between {from} and {to}',
+  'none below 70': 'none below 70',
+  'median of each slot': 'median of each slot',
+  'Finger-stick readings entered by the patient': 'Finger-stick readings entered by the patient',
+  'Printed on {date}': 'Printed on {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}',
+  '– (needs {count} readings)': '– (needs {count} readings)',
+  '{percent} % (goal 36 % or less)': '{percent} % (goal 36 % or less)',
 } as const;

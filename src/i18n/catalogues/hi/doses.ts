@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'जल्द दवा मँगाएँ',
   'Refill soon: {medicine}': 'जल्द दवा मँगाएँ: {medicine}',
   'Call to order a refill': 'दवा मँगाने के लिए कॉल करें',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'पिछले {days} दिन: {doses} में से {taken} खुराक ली ({percent} %)',
   'BS Level': 'शुगर जाँच',
   'Test reminder': 'टेस्ट रिमाइंडर',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -41,4 +39,8 @@ export const doses: Section<typeof english> = {
   'A test reminder rings in 10 seconds.': 'टेस्ट रिमाइंडर 10 सेकंड में बजेगा।',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'ऐप खोले बिना रिमाइंडर {weekday} {date}, {time} तक ही बजेंगे। अगले रिमाइंडर लगाने के लिए उससे पहले ऐप खोलें।',
+  'No doses recorded on this phone': 'इस फ़ोन पर कोई खुराक दर्ज नहीं है',
+  'Last {days} days: no doses due': 'पिछले {days} दिन: कोई खुराक तय नहीं थी',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'पिछले {days} दिन: {doses} में से {taken} खुराक ऐप में ली हुई दर्ज ({percent} %)',
 };

@@ -15,7 +15,6 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'समय के अनुसार रीडिंग, पिछले {days} दिन',
   'Against the {days} days before': 'पहले के {days} दिनों की तुलना में',
   'In range': 'सही सीमा में',
-  'nothing to compare': 'तुलना के लिए कुछ नहीं',
   '{now}, {trend} from {before}': '{now}, {before} से {trend}',
   '{now}, {trend} as before ({before})': '{now}, पहले के {trend} ({before})',
   up: 'बढ़ा',
@@ -46,8 +45,6 @@ export const numbers: Section<typeof english> = {
   'Print or save as PDF': 'प्रिंट करें या PDF सेव करें',
   'Printing is not available on this phone.': 'इस फ़ोन पर प्रिंट नहीं हो सकता।',
   'Blood sugar report': 'शुगर रिपोर्ट',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} – {to} ({days} दिन) · {count} रीडिंग, रोज़ {perDay} · औसत {mean} {unit} · उतार-चढ़ाव {variability} % (लक्ष्य 36 % तक)',
   'Readings by slot': 'समय के अनुसार रीडिंग',
   'Seven-point profile, last 3 days ({unit})': 'सात-समय प्रोफ़ाइल, पिछले 3 दिन ({unit})',
   'Seven-point profile': 'सात-समय प्रोफ़ाइल',
@@ -65,4 +62,42 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} दिन बाकी',
   'Latest lab values': 'लैब के नए नतीजे',
   'No HbA1c result.': 'HbA1c नतीजा नहीं।',
+  'Left out of the figures: {list}': 'आंकड़ों में नहीं गिनी गईं: {list}',
+  '{count} readings whose value is not a number': {
+    one: '{count} रीडिंग जिसका मान संख्या नहीं है',
+    other: '{count} रीडिंग जिनका मान संख्या नहीं है',
+  },
+  '{count} readings in a unit that is not known': {
+    one: '{count} रीडिंग अनजान इकाई में',
+    other: '{count} रीडिंग अनजान इकाई में',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: '{count} रीडिंग जिसकी तारीख फ़ोन की घड़ी से आगे है',
+    other: '{count} रीडिंग जिनकी तारीख फ़ोन की घड़ी से आगे है',
+  },
+  'LO and HI not in the average': 'LO और HI औसत में नहीं गिने गए',
+  'needs {count} readings': '{count} रीडिंग चाहिए',
+  '{now} now, {before} before': 'अभी {now}, पहले {before}',
+  'Too few readings to compare': 'तुलना के लिए रीडिंग बहुत कम हैं',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'खाने से पहले (खाली पेट, दोपहर खाने से पहले, रात खाने से पहले): {count} रीडिंग में से {percent} % 80–130 में',
+    other: 'खाने से पहले (खाली पेट, दोपहर खाने से पहले, रात खाने से पहले): {count} रीडिंग में से {percent} % 80–130 में',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'खाने के बाद: {count} रीडिंग में से {percent} % 180 से कम',
+    other: 'खाने के बाद: {count} रीडिंग में से {percent} % 180 से कम',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'दिन के समय के अनुसार रीडिंग, {days} दिन: {count} रीडिंग',
+    other: 'दिन के समय के अनुसार रीडिंग, {days} दिन: {count} रीडिंग',
+  },
+  '{count} below 70 between {from} and {to}': '{from} से {to} के बीच {count} रीडिंग 70 से कम',
+  'none below 70': '70 से कम कोई नहीं',
+  'median of each slot': 'हर स्लॉट का बीच का मान',
+  'Finger-stick readings entered by the patient': 'मरीज़ द्वारा दर्ज की गई उंगली से जाँच की रीडिंग',
+  'Printed on {date}': 'प्रिंट की तारीख: {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} – {to} ({days} दिन) · {count} रीडिंग, रोज़ {perDay} · औसत {mean} {unit} · उतार-चढ़ाव {variability}',
+  '– (needs {count} readings)': '– ({count} रीडिंग चाहिए)',
+  '{percent} % (goal 36 % or less)': '{percent} % (लक्ष्य 36 % तक)',
 };

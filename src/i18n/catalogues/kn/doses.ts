@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'ಬೇಗ ಔಷಧಿ ತರಿಸಿ',
   'Refill soon: {medicine}': 'ಬೇಗ ಔಷಧಿ ತರಿಸಿ: {medicine}',
   'Call to order a refill': 'ಔಷಧಿ ತರಿಸಲು ಕರೆ ಮಾಡಿ',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ ({percent} %)',
   'BS Level': 'ಶುಗರ್ ಪರೀಕ್ಷೆ',
   'Test reminder': 'ಪರೀಕ್ಷಾ ರಿಮೈಂಡರ್',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -42,4 +40,8 @@ export const doses: Section<typeof english> = {
   'A test reminder rings in 10 seconds.': 'ಪರೀಕ್ಷಾ ರಿಮೈಂಡರ್ 10 ಸೆಕೆಂಡಿನಲ್ಲಿ ಬಾರಿಸುತ್ತದೆ.',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'ಆ್ಯಪ್ ತೆರೆಯದಿದ್ದರೆ ರಿಮೈಂಡರ್‌ಗಳು {weekday} {date}, {time} ರವರೆಗೆ ಮಾತ್ರ ಬಾರಿಸುತ್ತವೆ. ಮುಂದಿನವನ್ನು ಹೊಂದಿಸಲು ಅದಕ್ಕೂ ಮೊದಲು ಆ್ಯಪ್ ತೆರೆಯಿರಿ.',
+  'No doses recorded on this phone': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಯಾವ ಡೋಸ್ ದಾಖಲಾಗಿಲ್ಲ',
+  'Last {days} days: no doses due': 'ಕಳೆದ {days} ದಿನ: ಯಾವ ಡೋಸ್ ನಿಗದಿಯಾಗಿರಲಿಲ್ಲ',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ಆ್ಯಪ್‌ನಲ್ಲಿ ತೆಗೆದುಕೊಂಡಿದ್ದೆಂದು ಗುರುತಿಸಲಾಗಿದೆ ({percent} %)',
 };

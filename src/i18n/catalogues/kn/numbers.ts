@@ -15,7 +15,6 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್, ಕಳೆದ {days} ದಿನ',
   'Against the {days} days before': 'ಹಿಂದಿನ {days} ದಿನಗಳಿಗೆ ಹೋಲಿಸಿದರೆ',
   'In range': 'ಸರಿಯಾದ ಮಿತಿಯಲ್ಲಿ',
-  'nothing to compare': 'ಹೋಲಿಸಲು ಏನೂ ಇಲ್ಲ',
   '{now}, {trend} from {before}': '{now}, {before} ಇಂದ {trend}',
   '{now}, {trend} as before ({before})': '{now}, ಹಿಂದಿನಂತೆ {trend} ({before})',
   up: 'ಏರಿದೆ',
@@ -46,8 +45,6 @@ export const numbers: Section<typeof english> = {
   'Print or save as PDF': 'ಪ್ರಿಂಟ್ ಅಥವಾ PDF ಉಳಿಸಿ',
   'Printing is not available on this phone.': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಪ್ರಿಂಟ್ ಮಾಡಲು ಆಗುವುದಿಲ್ಲ.',
   'Blood sugar report': 'ಶುಗರ್ ವರದಿ',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} – {to} ({days} ದಿನ) · {count} ರೀಡಿಂಗ್, ದಿನಕ್ಕೆ {perDay} · ಸರಾಸರಿ {mean} {unit} · ಏರಿಳಿತ {variability} % (ಗುರಿ 36 % ವರೆಗೆ)',
   'Readings by slot': 'ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್',
   'Seven-point profile, last 3 days ({unit})': 'ಏಳು-ಸಮಯದ ಪಟ್ಟಿ, ಕಳೆದ 3 ದಿನ ({unit})',
   'Seven-point profile': 'ಏಳು-ಸಮಯದ ಪಟ್ಟಿ',
@@ -65,4 +62,42 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} ದಿನ ಉಳಿದಿದೆ',
   'Latest lab values': 'ಇತ್ತೀಚಿನ ಲ್ಯಾಬ್ ಫಲಿತಾಂಶಗಳು',
   'No HbA1c result.': 'HbA1c ಫಲಿತಾಂಶ ಇಲ್ಲ.',
+  'Left out of the figures: {list}': 'ಅಂಕಿಅಂಶಗಳಲ್ಲಿ ಸೇರಿಸಿಲ್ಲ: {list}',
+  '{count} readings whose value is not a number': {
+    one: 'ಮೌಲ್ಯ ಸಂಖ್ಯೆಯಲ್ಲದ {count} ರೀಡಿಂಗ್',
+    other: 'ಮೌಲ್ಯ ಸಂಖ್ಯೆಯಲ್ಲದ {count} ರೀಡಿಂಗ್‌ಗಳು',
+  },
+  '{count} readings in a unit that is not known': {
+    one: 'ಗೊತ್ತಿಲ್ಲದ ಘಟಕದಲ್ಲಿ {count} ರೀಡಿಂಗ್',
+    other: 'ಗೊತ್ತಿಲ್ಲದ ಘಟಕದಲ್ಲಿ {count} ರೀಡಿಂಗ್‌ಗಳು',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: 'ಫೋನ್ ಗಡಿಯಾರಕ್ಕಿಂತ ಮುಂದಿನ ದಿನಾಂಕದ {count} ರೀಡಿಂಗ್',
+    other: 'ಫೋನ್ ಗಡಿಯಾರಕ್ಕಿಂತ ಮುಂದಿನ ದಿನಾಂಕದ {count} ರೀಡಿಂಗ್‌ಗಳು',
+  },
+  'LO and HI not in the average': 'LO ಮತ್ತು HI ಸರಾಸರಿಯಲ್ಲಿ ಸೇರಿಲ್ಲ',
+  'needs {count} readings': '{count} ರೀಡಿಂಗ್‌ಗಳು ಬೇಕು',
+  '{now} now, {before} before': 'ಈಗ {now}, ಹಿಂದೆ {before}',
+  'Too few readings to compare': 'ಹೋಲಿಸಲು ರೀಡಿಂಗ್‌ಗಳು ತುಂಬಾ ಕಡಿಮೆ',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'ಊಟದ ಮೊದಲು (ಖಾಲಿ ಹೊಟ್ಟೆ, ಮಧ್ಯಾಹ್ನ ಊಟದ ಮೊದಲು, ರಾತ್ರಿ ಊಟದ ಮೊದಲು): {count} ರೀಡಿಂಗ್‌ನಲ್ಲಿ {percent} % 80–130 ರಲ್ಲಿ',
+    other: 'ಊಟದ ಮೊದಲು (ಖಾಲಿ ಹೊಟ್ಟೆ, ಮಧ್ಯಾಹ್ನ ಊಟದ ಮೊದಲು, ರಾತ್ರಿ ಊಟದ ಮೊದಲು): {count} ರೀಡಿಂಗ್‌ಗಳಲ್ಲಿ {percent} % 80–130 ರಲ್ಲಿ',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'ಊಟದ ನಂತರ: {count} ರೀಡಿಂಗ್‌ನಲ್ಲಿ {percent} % 180 ಕ್ಕಿಂತ ಕಡಿಮೆ',
+    other: 'ಊಟದ ನಂತರ: {count} ರೀಡಿಂಗ್‌ಗಳಲ್ಲಿ {percent} % 180 ಕ್ಕಿಂತ ಕಡಿಮೆ',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'ದಿನದ ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್‌ಗಳು, {days} ದಿನ: {count} ರೀಡಿಂಗ್',
+    other: 'ದಿನದ ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್‌ಗಳು, {days} ದಿನ: {count} ರೀಡಿಂಗ್‌ಗಳು',
+  },
+  '{count} below 70 between {from} and {to}': '{from} ರಿಂದ {to} ನಡುವೆ {count} ರೀಡಿಂಗ್ 70 ಕ್ಕಿಂತ ಕಡಿಮೆ',
+  'none below 70': '70 ಕ್ಕಿಂತ ಕಡಿಮೆ ಯಾವುದೂ ಇಲ್ಲ',
+  'median of each slot': 'ಪ್ರತಿ ಸಮಯದ ಮಧ್ಯದ ಮೌಲ್ಯ',
+  'Finger-stick readings entered by the patient': 'ರೋಗಿ ದಾಖಲಿಸಿದ ಬೆರಳಿನ ರಕ್ತ ಪರೀಕ್ಷೆಯ ರೀಡಿಂಗ್‌ಗಳು',
+  'Printed on {date}': 'ಮುದ್ರಿಸಿದ ದಿನಾಂಕ: {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} – {to} ({days} ದಿನ) · {count} ರೀಡಿಂಗ್, ದಿನಕ್ಕೆ {perDay} · ಸರಾಸರಿ {mean} {unit} · ಏರಿಳಿತ {variability}',
+  '– (needs {count} readings)': '– ({count} ರೀಡಿಂಗ್‌ಗಳು ಬೇಕು)',
+  '{percent} % (goal 36 % or less)': '{percent} % (ಗುರಿ 36 % ವರೆಗೆ)',
 };

@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'ഉടൻ മരുന്ന് വാങ്ങുക',
   'Refill soon: {medicine}': 'ഉടൻ മരുന്ന് വാങ്ങുക: {medicine}',
   'Call to order a refill': 'മരുന്ന് ഓർഡർ ചെയ്യാൻ വിളിക്കുക',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} കഴിച്ചു ({percent} %)',
   'BS Level': 'ഷുഗർ പരിശോധന',
   'Test reminder': 'ടെസ്റ്റ് റിമൈൻഡർ',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -42,4 +40,8 @@ export const doses: Section<typeof english> = {
   'A test reminder rings in 10 seconds.': 'ടെസ്റ്റ് റിമൈൻഡർ 10 സെക്കൻഡിൽ അടിക്കും.',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'ആപ്പ് തുറക്കാതിരുന്നാൽ റിമൈൻഡറുകൾ {weekday} {date}, {time} വരെ മാത്രമേ അടിക്കൂ. അടുത്തവ സജ്ജമാക്കാൻ അതിനുമുമ്പ് ആപ്പ് തുറക്കുക.',
+  'No doses recorded on this phone': 'ഈ ഫോണിൽ ഡോസുകളൊന്നും രേഖപ്പെടുത്തിയിട്ടില്ല',
+  'Last {days} days: no doses due': 'കഴിഞ്ഞ {days} ദിവസം: ഡോസുകളൊന്നും ഉണ്ടായിരുന്നില്ല',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} കഴിച്ചതായി ആപ്പിൽ അടയാളപ്പെടുത്തി ({percent} %)',
 };

@@ -15,7 +15,6 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'സമയമനുസരിച്ച് റീഡിംഗുകൾ, കഴിഞ്ഞ {days} ദിവസം',
   'Against the {days} days before': 'മുമ്പത്തെ {days} ദിവസവുമായി താരതമ്യം',
   'In range': 'ശരിയായ പരിധിയിൽ',
-  'nothing to compare': 'താരതമ്യത്തിന് ഒന്നുമില്ല',
   '{now}, {trend} from {before}': '{now}, {before} ൽ നിന്ന് {trend}',
   '{now}, {trend} as before ({before})': '{now}, മുമ്പത്തെപ്പോലെ {trend} ({before})',
   up: 'കൂടി',
@@ -46,8 +45,6 @@ export const numbers: Section<typeof english> = {
   'Print or save as PDF': 'പ്രിന്റ് അല്ലെങ്കിൽ PDF',
   'Printing is not available on this phone.': 'ഈ ഫോണിൽ പ്രിന്റ് ചെയ്യാനാവില്ല.',
   'Blood sugar report': 'ഷുഗർ റിപ്പോർട്ട്',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} – {to} ({days} ദിവസം) · {count} റീഡിംഗുകൾ, ദിവസം {perDay} · ശരാശരി {mean} {unit} · ഏറ്റക്കുറച്ചിൽ {variability} % (ലക്ഷ്യം 36 % വരെ)',
   'Readings by slot': 'സമയമനുസരിച്ച് റീഡിംഗുകൾ',
   'Seven-point profile, last 3 days ({unit})': 'ഏഴു-സമയ പട്ടിക, കഴിഞ്ഞ 3 ദിവസം ({unit})',
   'Seven-point profile': 'ഏഴു-സമയ പട്ടിക',
@@ -65,4 +62,43 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} ദിവസം ബാക്കി',
   'Latest lab values': 'പുതിയ ലാബ് ഫലങ്ങൾ',
   'No HbA1c result.': 'HbA1c ഫലമില്ല.',
+  'Left out of the figures: {list}': 'കണക്കുകളിൽ ഉൾപ്പെടുത്തിയില്ല: {list}',
+  '{count} readings whose value is not a number': {
+    one: 'മൂല്യം സംഖ്യയല്ലാത്ത {count} റീഡിംഗ്',
+    other: 'മൂല്യം സംഖ്യയല്ലാത്ത {count} റീഡിംഗുകൾ',
+  },
+  '{count} readings in a unit that is not known': {
+    one: 'അറിയാത്ത യൂണിറ്റിൽ {count} റീഡിംഗ്',
+    other: 'അറിയാത്ത യൂണിറ്റിൽ {count} റീഡിംഗുകൾ',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: 'ഫോണിലെ ക്ലോക്കിനേക്കാൾ പിന്നീടുള്ള തീയതിയുള്ള {count} റീഡിംഗ്',
+    other: 'ഫോണിലെ ക്ലോക്കിനേക്കാൾ പിന്നീടുള്ള തീയതിയുള്ള {count} റീഡിംഗുകൾ',
+  },
+  'LO and HI not in the average': 'LO, HI ശരാശരിയിൽ ഉൾപ്പെടുത്തിയില്ല',
+  'needs {count} readings': '{count} റീഡിംഗുകൾ വേണം',
+  '{now} now, {before} before': 'ഇപ്പോൾ {now}, മുമ്പ് {before}',
+  'Too few readings to compare': 'താരതമ്യം ചെയ്യാൻ റീഡിംഗുകൾ വളരെ കുറവ്',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'ഭക്ഷണത്തിന് മുമ്പ് (വെറും വയറ്റിൽ, ഉച്ചഭക്ഷണത്തിന് മുമ്പ്, അത്താഴത്തിന് മുമ്പ്): {count} റീഡിംഗിൽ {percent} % 80–130 ൽ',
+    other:
+      'ഭക്ഷണത്തിന് മുമ്പ് (വെറും വയറ്റിൽ, ഉച്ചഭക്ഷണത്തിന് മുമ്പ്, അത്താഴത്തിന് മുമ്പ്): {count} റീഡിംഗുകളിൽ {percent} % 80–130 ൽ',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'ഭക്ഷണത്തിന് ശേഷം: {count} റീഡിംഗിൽ {percent} % 180 ൽ താഴെ',
+    other: 'ഭക്ഷണത്തിന് ശേഷം: {count} റീഡിംഗുകളിൽ {percent} % 180 ൽ താഴെ',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'ദിവസത്തിലെ സമയം അനുസരിച്ച് റീഡിംഗുകൾ, {days} ദിവസം: {count} റീഡിംഗ്',
+    other: 'ദിവസത്തിലെ സമയം അനുസരിച്ച് റീഡിംഗുകൾ, {days} ദിവസം: {count} റീഡിംഗുകൾ',
+  },
+  '{count} below 70 between {from} and {to}': '{from} മുതൽ {to} വരെ {count} റീഡിംഗുകൾ 70 ൽ താഴെ',
+  'none below 70': '70 ൽ താഴെ ഒന്നുമില്ല',
+  'median of each slot': 'ഓരോ സമയത്തിന്റെയും മധ്യ മൂല്യം',
+  'Finger-stick readings entered by the patient': 'രോഗി രേഖപ്പെടുത്തിയ വിരൽത്തുമ്പ് രക്തപരിശോധനാ റീഡിംഗുകൾ',
+  'Printed on {date}': 'പ്രിന്റ് ചെയ്ത തീയതി: {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} – {to} ({days} ദിവസം) · {count} റീഡിംഗുകൾ, ദിവസം {perDay} · ശരാശരി {mean} {unit} · ഏറ്റക്കുറച്ചിൽ {variability}',
+  '– (needs {count} readings)': '– ({count} റീഡിംഗുകൾ വേണം)',
+  '{percent} % (goal 36 % or less)': '{percent} % (ലക്ഷ്യം 36 % വരെ)',
 };

@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'விரைவில் மருந்து வாங்கவும்',
   'Refill soon: {medicine}': 'விரைவில் மருந்து வாங்கவும்: {medicine}',
   'Call to order a refill': 'மருந்து ஆர்டர் செய்ய அழைக்கவும்',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} எடுத்தீர்கள் ({percent} %)',
   'BS Level': 'சுகர் பரிசோதனை',
   'Test reminder': 'சோதனை நினைவூட்டல்',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -45,4 +43,8 @@ export const doses: Section<typeof english> = {
   'A test reminder rings in 10 seconds.': 'சோதனை நினைவூட்டல் 10 விநாடியில் ஒலிக்கும்.',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'ஆப்பைத் திறக்காவிட்டால் நினைவூட்டல்கள் {weekday} {date}, {time} வரை மட்டுமே ஒலிக்கும். அடுத்தவற்றை அமைக்க அதற்கு முன் ஆப்பைத் திறக்கவும்.',
+  'No doses recorded on this phone': 'இந்த போனில் எந்த டோஸும் பதிவாகவில்லை',
+  'Last {days} days: no doses due': 'கடந்த {days} நாட்கள்: எந்த டோஸும் இல்லை',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} எடுத்ததாக ஆப்பில் குறிக்கப்பட்டது ({percent} %)',
 };

@@ -15,7 +15,6 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'நேரப்படி அளவீடுகள், கடந்த {days} நாள்',
   'Against the {days} days before': 'முந்தைய {days} நாட்களுடன் ஒப்பிட',
   'In range': 'சரியான அளவில்',
-  'nothing to compare': 'ஒப்பிட எதுவும் இல்லை',
   '{now}, {trend} from {before}': '{now}, {before} இலிருந்து {trend}',
   '{now}, {trend} as before ({before})': '{now}, முன்பு போலவே {trend} ({before})',
   up: 'ஏறியது',
@@ -46,8 +45,6 @@ export const numbers: Section<typeof english> = {
   'Print or save as PDF': 'பிரிண்ட் அல்லது PDF ஆகச் சேமி',
   'Printing is not available on this phone.': 'இந்த போனில் பிரிண்ட் செய்ய முடியாது.',
   'Blood sugar report': 'சுகர் ரிப்போர்ட்',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} – {to} ({days} நாள்) · {count} அளவீடுகள், நாளுக்கு {perDay} · சராசரி {mean} {unit} · ஏற்ற இறக்கம் {variability} % (இலக்கு 36 % வரை)',
   'Readings by slot': 'நேரப்படி அளவீடுகள்',
   'Seven-point profile, last 3 days ({unit})': 'ஏழு நேர அட்டவணை, கடந்த 3 நாள் ({unit})',
   'Seven-point profile': 'ஏழு நேர அட்டவணை',
@@ -65,4 +62,43 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} நாள் மீதம்',
   'Latest lab values': 'சமீபத்திய லேப் முடிவுகள்',
   'No HbA1c result.': 'HbA1c முடிவு இல்லை.',
+  'Left out of the figures: {list}': 'கணக்கில் சேர்க்கவில்லை: {list}',
+  '{count} readings whose value is not a number': {
+    one: 'மதிப்பு எண்ணாக இல்லாத {count} அளவீடு',
+    other: 'மதிப்பு எண்ணாக இல்லாத {count} அளவீடுகள்',
+  },
+  '{count} readings in a unit that is not known': {
+    one: 'தெரியாத அலகில் {count} அளவீடு',
+    other: 'தெரியாத அலகில் {count} அளவீடுகள்',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: 'போன் கடிகாரத்தை விடப் பிந்திய தேதியுடன் {count} அளவீடு',
+    other: 'போன் கடிகாரத்தை விடப் பிந்திய தேதியுடன் {count} அளவீடுகள்',
+  },
+  'LO and HI not in the average': 'LO, HI சராசரியில் சேர்க்கவில்லை',
+  'needs {count} readings': '{count} அளவீடுகள் தேவை',
+  '{now} now, {before} before': 'இப்போது {now}, முன்பு {before}',
+  'Too few readings to compare': 'ஒப்பிட அளவீடுகள் மிகக் குறைவு',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'உணவுக்கு முன் (வெறும் வயிற்றில், மதிய உணவுக்கு முன், இரவு உணவுக்கு முன்): {count} அளவீட்டில் {percent} % 80–130 இல்',
+    other:
+      'உணவுக்கு முன் (வெறும் வயிற்றில், மதிய உணவுக்கு முன், இரவு உணவுக்கு முன்): {count} அளவீடுகளில் {percent} % 80–130 இல்',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'உணவுக்குப் பின்: {count} அளவீட்டில் {percent} % 180க்குக் கீழ்',
+    other: 'உணவுக்குப் பின்: {count} அளவீடுகளில் {percent} % 180க்குக் கீழ்',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'நாளின் நேரப்படி அளவீடுகள், {days} நாள்: {count} அளவீடு',
+    other: 'நாளின் நேரப்படி அளவீடுகள், {days} நாள்: {count} அளவீடுகள்',
+  },
+  '{count} below 70 between {from} and {to}': '{from} முதல் {to} வரை {count} அளவீடுகள் 70க்குக் கீழ்',
+  'none below 70': '70க்குக் கீழ் எதுவும் இல்லை',
+  'median of each slot': 'ஒவ்வொரு நேரத்தின் நடு மதிப்பு',
+  'Finger-stick readings entered by the patient': 'நோயாளி பதிவு செய்த விரல் இரத்தப் பரிசோதனை அளவீடுகள்',
+  'Printed on {date}': 'அச்சிட்ட தேதி: {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} – {to} ({days} நாள்) · {count} அளவீடுகள், நாளுக்கு {perDay} · சராசரி {mean} {unit} · ஏற்ற இறக்கம் {variability}',
+  '– (needs {count} readings)': '– ({count} அளவீடுகள் தேவை)',
+  '{percent} % (goal 36 % or less)': '{percent} % (இலக்கு 36 % வரை)',
 };

@@ -8,8 +8,6 @@ export const doses: Section<typeof english> = {
   'Refill soon': 'త్వరలో మందు తెప్పించండి',
   'Refill soon: {medicine}': 'త్వరలో మందు తెప్పించండి: {medicine}',
   'Call to order a refill': 'మందు తెప్పించడానికి కాల్ చేయండి',
-  'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'గత {days} రోజులు: {doses} డోసుల్లో {taken} వేసుకున్నారు ({percent} %)',
   'BS Level': 'షుగర్ పరీక్ష',
   'Test reminder': 'పరీక్ష రిమైండర్',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
@@ -42,4 +40,8 @@ export const doses: Section<typeof english> = {
   'A test reminder rings in 10 seconds.': 'పరీక్ష రిమైండర్ 10 సెకన్లలో మోగుతుంది.',
   'Without opening the app, reminders ring until {weekday} {date} at {time}. Open it before then to set the next ones.':
     'యాప్ తెరవకపోతే రిమైండర్లు {weekday} {date}, {time} వరకు మాత్రమే మోగుతాయి. తర్వాతి వాటిని సెట్ చేయడానికి అంతకు ముందే యాప్ తెరవండి.',
+  'No doses recorded on this phone': 'ఈ ఫోన్‌లో ఏ డోసూ నమోదు కాలేదు',
+  'Last {days} days: no doses due': 'గత {days} రోజులు: ఏ డోసూ లేదు',
+  'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
+    'గత {days} రోజులు: {doses} డోసుల్లో {taken} వేసుకున్నట్లు యాప్‌లో గుర్తించారు ({percent} %)',
 };

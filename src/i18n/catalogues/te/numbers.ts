@@ -15,7 +15,6 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'సమయం ప్రకారం రీడింగ్‌లు, గత {days} రోజులు',
   'Against the {days} days before': 'ముందటి {days} రోజులతో పోలిస్తే',
   'In range': 'సరైన పరిధిలో',
-  'nothing to compare': 'పోల్చడానికి లేదు',
   '{now}, {trend} from {before}': '{now}, {before} నుండి {trend}',
   '{now}, {trend} as before ({before})': '{now}, మునుపటిలాగే {trend} ({before})',
   up: 'పెరిగింది',
@@ -46,8 +45,6 @@ export const numbers: Section<typeof english> = {
   'Print or save as PDF': 'ప్రింట్ లేదా PDF గా సేవ్ చేయండి',
   'Printing is not available on this phone.': 'ఈ ఫోన్‌లో ప్రింట్ చేయడం కుదరదు.',
   'Blood sugar report': 'షుగర్ రిపోర్ట్',
-  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability} % (goal 36 % or less)':
-    '{from} – {to} ({days} రోజులు) · {count} రీడింగ్‌లు, రోజుకు {perDay} · సగటు {mean} {unit} · హెచ్చుతగ్గులు {variability} % (లక్ష్యం 36 % వరకు)',
   'Readings by slot': 'సమయం ప్రకారం రీడింగ్‌లు',
   'Seven-point profile, last 3 days ({unit})': 'ఏడు-సమయాల పట్టిక, గత 3 రోజులు ({unit})',
   'Seven-point profile': 'ఏడు-సమయాల పట్టిక',
@@ -65,4 +62,42 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} రోజులు మిగిలాయి',
   'Latest lab values': 'తాజా ల్యాబ్ ఫలితాలు',
   'No HbA1c result.': 'HbA1c ఫలితం లేదు.',
+  'Left out of the figures: {list}': 'లెక్కల్లో చేర్చలేదు: {list}',
+  '{count} readings whose value is not a number': {
+    one: 'విలువ సంఖ్య కాని {count} రీడింగ్',
+    other: 'విలువ సంఖ్య కాని {count} రీడింగ్‌లు',
+  },
+  '{count} readings in a unit that is not known': {
+    one: 'తెలియని యూనిట్‌లో {count} రీడింగ్',
+    other: 'తెలియని యూనిట్‌లో {count} రీడింగ్‌లు',
+  },
+  "{count} readings dated later than this phone's clock": {
+    one: 'ఫోన్ గడియారం కంటే తర్వాతి తేదీతో {count} రీడింగ్',
+    other: 'ఫోన్ గడియారం కంటే తర్వాతి తేదీతో {count} రీడింగ్‌లు',
+  },
+  'LO and HI not in the average': 'LO, HI సగటులో లెక్కించలేదు',
+  'needs {count} readings': '{count} రీడింగ్‌లు కావాలి',
+  '{now} now, {before} before': 'ఇప్పుడు {now}, ముందు {before}',
+  'Too few readings to compare': 'పోల్చడానికి రీడింగ్‌లు చాలా తక్కువ',
+  'Before meals (Fasting, Pre-Lunch, Pre-Dinner): {percent} % of {count} readings in 80–130': {
+    one: 'భోజనానికి ముందు (పరగడుపున, మధ్యాహ్న భోజనానికి ముందు, రాత్రి భోజనానికి ముందు): {count} రీడింగ్‌లో {percent} % 80–130 లో',
+    other: 'భోజనానికి ముందు (పరగడుపున, మధ్యాహ్న భోజనానికి ముందు, రాత్రి భోజనానికి ముందు): {count} రీడింగ్‌లలో {percent} % 80–130 లో',
+  },
+  'After meals: {percent} % of {count} readings below 180': {
+    one: 'భోజనం తర్వాత: {count} రీడింగ్‌లో {percent} % 180 కంటే తక్కువ',
+    other: 'భోజనం తర్వాత: {count} రీడింగ్‌లలో {percent} % 180 కంటే తక్కువ',
+  },
+  'Readings by time of day, {days} days: {count} readings': {
+    one: 'రోజులో సమయం ప్రకారం రీడింగ్‌లు, {days} రోజులు: {count} రీడింగ్',
+    other: 'రోజులో సమయం ప్రకారం రీడింగ్‌లు, {days} రోజులు: {count} రీడింగ్‌లు',
+  },
+  '{count} below 70 between {from} and {to}': '{from} నుండి {to} మధ్య {count} రీడింగ్‌లు 70 కంటే తక్కువ',
+  'none below 70': '70 కంటే తక్కువ ఏదీ లేదు',
+  'median of each slot': 'ప్రతి సమయపు మధ్య విలువ',
+  'Finger-stick readings entered by the patient': 'రోగి నమోదు చేసిన వేలి రక్త పరీక్ష రీడింగ్‌లు',
+  'Printed on {date}': 'ముద్రించిన తేదీ: {date}',
+  '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}':
+    '{from} – {to} ({days} రోజులు) · {count} రీడింగ్‌లు, రోజుకు {perDay} · సగటు {mean} {unit} · హెచ్చుతగ్గులు {variability}',
+  '– (needs {count} readings)': '– ({count} రీడింగ్‌లు కావాలి)',
+  '{percent} % (goal 36 % or less)': '{percent} % (లక్ష్యం 36 % వరకు)',
 };

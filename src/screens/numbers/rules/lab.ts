@@ -1,4 +1,4 @@
-import { parseServiceDate } from '../../../dates';
+import { isSameDay, parseServiceDate } from '../../../dates';
 import { isGlucoseResult, type LabReport, type LabResult } from '../../lab/rules/records';
 
 /** A lab result with a date that could be read. */
@@ -9,9 +9,15 @@ export interface LabFigure {
   readonly date: Date;
 }
 
-/** HbA1c is named in many ways by the labs ("HbA1c", "HBA1C", "Glycated HbA1C"). */
+/**
+ * HbA1c is named in many ways by the labs ("HbA1c", "Hb A1c", "Glycated haemoglobin"); a
+ * result computed from it ("Estimated Average Glucose (from HbA1c)") is a glucose, not an HbA1c.
+ */
 export function isHbA1cResult(result: LabResult): boolean {
-  return result.parameterName?.toLowerCase().includes('hba1c') ?? false;
+  const name = (result.parameterName ?? '').toLowerCase();
+  const squeezed = name.replace(/[\s-]/g, '');
+  const named = squeezed.includes('a1c') || /glyc(osyl)?ated(haemoglobin|hemoglobin)/.test(squeezed);
+  return named && !/glucose|average|\beag\b/.test(name);
 }
 
 /** The results that `pick` takes, newest first by `resultDate`; one whose date does not parse is left out. */
@@ -37,7 +43,8 @@ export function latestHbA1c(reports: readonly LabReport[], count = 3): LabFigure
   return newest(reports, isHbA1cResult, count);
 }
 
-/** The glucose result of the newest date, as the lab list finds glucose ("GLUCOSE" in the name). */
-export function latestLabGlucose(reports: readonly LabReport[]): LabFigure | null {
-  return newest(reports, isGlucoseResult, 1)[0] ?? null;
+/** Every glucose result of the newest day, as the lab list finds glucose ("GLUCOSE" in the name). */
+export function latestLabGlucose(reports: readonly LabReport[]): LabFigure[] {
+  const all = newest(reports, isGlucoseResult, Infinity);
+  return all.filter((r) => isSameDay(r.date, all[0]!.date));
 }

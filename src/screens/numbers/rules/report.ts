@@ -2,15 +2,14 @@ import { addDays, isSameDay, shortDateLabel, startOfDay } from '../../../dates';
 import { dayList } from '../../prescriptions/rules/list';
 import type { Prescription } from '../../prescriptions/rules/records';
 import { SLOT_KEYS } from '../../sugar/rules/records';
-import { type DatedReading, type DayWindow, LOW_BELOW } from './figures';
+import { type DatedReading, type DayWindow, LOW_BELOW, VERY_LOW_BELOW } from './figures';
 
 /** The report covers the last 30 days. */
 export const REPORT_DAYS = 30;
 /** The seven-point profile shows this many days, the newest first. */
 export const PROFILE_DAYS = 3;
-/** The page holds this many lows and medicines; the rest are counted in one line. */
+/** The page holds this many lows; the rest are counted in one line. Every medicine is listed. */
 export const LOWS_SHOWN = 8;
-export const MEDICINES_SHOWN = 8;
 
 /** The dates covered, as d/m/yyyy from the first to the last day of the window. */
 export function coveredDates(window: DayWindow): { from: string; to: string } {
@@ -46,7 +45,10 @@ export interface LowReading {
   /** 24-hour local time, hh:mm. */
   readonly time: string;
   readonly slot: string;
+  /** mg/dL; a meter's "LO" as -Infinity. */
   readonly value: number;
+  /** Below 54: the level of low that needs help at once. */
+  readonly veryLow: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -60,6 +62,7 @@ export function lowsOf(readings: readonly DatedReading[]): { shown: LowReading[]
       time: `${two(r.at.getHours())}:${two(r.at.getMinutes())}`,
       slot: r.slot,
       value: r.value,
+      veryLow: r.value < VERY_LOW_BELOW,
     })),
     more: Math.max(0, lows.length - LOWS_SHOWN),
   };
@@ -74,18 +77,13 @@ export interface ReportMedicine {
   readonly id: string;
   readonly name: string;
   readonly strength: string;
+  /** The dose-slot labels of this medicine's own rows: its doses are those, not the whole prescription's. */
   readonly slots: readonly string[];
   readonly daysLeft: number;
 }
 
 /** The medicines listed on today's prescription list, one per prescription and name, in the service's order. */
-export function currentMedicines(
-  prescriptions: readonly Prescription[],
-  now: Date,
-): {
-  shown: ReportMedicine[];
-  more: number;
-} {
+export function currentMedicines(prescriptions: readonly Prescription[], now: Date): ReportMedicine[] {
   const medicines: { id: string; name: string; strength: string; slots: string[]; daysLeft: number }[] = [];
   for (const group of dayList(prescriptions, now, new Set())) {
     const byName = new Map<string, (typeof medicines)[number]>();
@@ -107,8 +105,5 @@ export function currentMedicines(
         medicine.slots.push(row.slotLabel);
     }
   }
-  return {
-    shown: medicines.slice(0, MEDICINES_SHOWN),
-    more: Math.max(0, medicines.length - MEDICINES_SHOWN),
-  };
+  return medicines;
 }

@@ -1,6 +1,6 @@
 import { addDays, readFieldTime, startOfDay } from '../../../dates';
 import { inEnglish, type Translate } from '../../../i18n/translate';
-import { type CourseShape, type DoseBook, doseKey } from '../../../store/dose-log';
+import { type CourseShape, courseSeen, type DoseBook, doseKey } from '../../../store/dose-log';
 import { alarmKeyFor, DOSE_SLOTS, type Meal, slotLabel } from './records';
 
 /** A dose not marked this long after its time is missed. */
@@ -40,15 +40,21 @@ export function doseState(dueAt: number, taken: boolean, now: number): DoseState
   return now >= dueAt + MISSED_AFTER_MS ? 'missed' : 'due';
 }
 
-/** The days of the course among the `days` days up to and including today, oldest first. */
+/**
+ * The days of the course among the `days` days up to and including today, oldest first, from
+ * the day the log first saw it: doses before it could not be marked on this phone.
+ */
 export function courseDaysWithin(course: CourseShape, now: number, days: number): Date[] {
   const today = startOfDay(new Date(now));
+  const first = Math.max(
+    startOfDay(new Date(course.start)).getTime(),
+    startOfDay(new Date(course.seen ?? now)).getTime(),
+  );
   const out: Date[] = [];
   for (let back = days - 1; back >= 0; back--) {
     const day = addDays(today, -back);
     // A course is listed from its start day through the day before its end day.
-    if (day.getTime() >= startOfDay(new Date(course.start)).getTime() && day.getTime() < course.end)
-      out.push(day);
+    if (day.getTime() >= first && day.getTime() < course.end) out.push(day);
   }
   return out;
 }
@@ -59,16 +65,26 @@ export interface KeptFigures {
   readonly doses: number;
 }
 
-/** How well the course `id` was kept over the last `days` days, counting its days only. */
-export function keptFigures(book: DoseBook, id: string, now: number, days: number): KeptFigures {
-  const course = book.courses[id];
-  if (!course) return { taken: 0, doses: 0 };
+/**
+ * How well the course `id` was kept over the last `days` days, counting its days only, and only
+ * the slots `labels` when given (one medicine of a prescription with several).
+ */
+export function keptFigures(
+  book: DoseBook,
+  id: string,
+  now: number,
+  days: number,
+  labels?: readonly string[],
+): KeptFigures {
+  const known = book.courses[id];
+  if (!known) return { taken: 0, doses: 0 };
+  const course = { ...known, seen: courseSeen(book, id) ?? now };
   let taken = 0;
   let doses = 0;
   for (const day of courseDaysWithin(course, now, days)) {
-    for (const code of course.slots) {
+    for (const code of new Set(course.slots)) {
       const label = slotLabel(code);
-      if (label === null) continue;
+      if (label === null || (labels && !labels.includes(label))) continue;
       const alarmKey = alarmKeyFor(id, label);
       const at = doseTime(day, code, book.times[alarmKey]);
       const state = at && doseState(at.getTime(), book.taken.has(doseKey(day, alarmKey)), now);
@@ -79,15 +95,33 @@ export function keptFigures(book: DoseBook, id: string, now: number, days: numbe
   return { taken, doses };
 }
 
-/** "Last 7 days: 1 of 2 doses taken (50 %)"; no doses yet reads 0 %. */
-export function figuresText(days: number, f: KeptFigures, t: Translate = inEnglish): string {
-  const percent = f.doses === 0 ? 0 : Math.round((100 * f.taken) / f.doses);
-  return t('Last {days} days: {taken} of {doses} doses taken ({percent} %)', {
-    days,
-    taken: f.taken,
-    doses: f.doses,
-    percent,
-  });
+/** The spans the kept figures are given for, shortest first. */
+export const KEPT_SPANS = [7, 30] as const;
+
+/**
+ * "Last 7 days: 1 of 2 doses marked taken in the app (50 %)", one line per span: a dose taken
+ * but never marked counts as missed, so the text says what it counts. With no known dose in the
+ * longest span the log has no record here, which is not 0 %: one line says so.
+ */
+export function keptLines(
+  book: DoseBook,
+  id: string,
+  now: number,
+  t: Translate = inEnglish,
+  labels?: readonly string[],
+): string[] {
+  const figures = KEPT_SPANS.map((days) => ({ days, f: keptFigures(book, id, now, days, labels) }));
+  if (figures[figures.length - 1]!.f.doses === 0) return [t('No doses recorded on this phone')];
+  return figures.map(({ days, f }) =>
+    f.doses === 0
+      ? t('Last {days} days: no doses due', { days })
+      : t('Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)', {
+          days,
+          taken: f.taken,
+          doses: f.doses,
+          percent: Math.round((100 * f.taken) / f.doses),
+        }),
+  );
 }
 
 export function isRefillSoon(daysLeft: number): boolean {

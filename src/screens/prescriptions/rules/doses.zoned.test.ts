@@ -6,8 +6,8 @@ import {
   courseDaysWithin,
   doseState,
   doseTime,
-  figuresText,
   keptFigures,
+  keptLines,
   MISSED_AFTER_MS,
   refillReminderAt,
   rowDose,
@@ -60,10 +60,11 @@ describe('due, taken, missed', () => {
   });
 });
 
-const course = (start: Date, end: Date, slots = [5]) => ({
+const course = (start: Date, end: Date, slots = [5], seen = start) => ({
   start: start.getTime(),
   end: end.getTime(),
   slots,
+  seen: seen.getTime(),
 });
 
 describe('days of the course', () => {
@@ -118,12 +119,62 @@ describe('how well a course was kept', () => {
     expect(keptFigures(early, '8', now, 7)).toEqual({ taken: 0, doses: 0 });
   });
 
-  it.each([
-    [{ taken: 1, doses: 2 }, 7, 'Last 7 days: 1 of 2 doses taken (50 %)'],
-    [{ taken: 2, doses: 3 }, 30, 'Last 30 days: 2 of 3 doses taken (67 %)'],
-    [{ taken: 0, doses: 0 }, 7, 'Last 7 days: 0 of 0 doses taken (0 %)'],
-  ])('%o over %i days reads "%s"', (figures, days, text) => {
-    expect(figuresText(days, figures)).toBe(text);
+  it('counts from the day this phone first saw the course, its whole first day included', () => {
+    // began on the 6th, first seen at 14:00 on the 8th: the 8th's two doses and none before
+    const seen = {
+      ...book([local(2015, 3, 8, 21)]),
+      courses: { '7': course(local(2015, 3, 6), local(2015, 3, 20), [5, 11], local(2015, 3, 8, 14)) },
+    };
+    expect(keptFigures(seen, '7', now, 30)).toEqual({ taken: 1, doses: 2 });
+    // a log written before it kept the day: from the oldest mark, or from today without one
+    // (at 23:30 both of today's doses are past their two hours)
+    const legacy = (taken: Date[]) => {
+      const b = book(taken);
+      const { seen: _, ...shape } = b.courses['7']!;
+      return { ...b, courses: { '7': shape } };
+    };
+    expect(keptFigures(legacy([local(2015, 3, 7, 8)]), '7', now, 30)).toEqual({ taken: 1, doses: 4 });
+    expect(keptFigures(legacy([]), '7', local(2015, 3, 9, 23, 30).getTime(), 30)).toEqual({
+      taken: 0,
+      doses: 2,
+    });
+  });
+
+  it("counts one medicine's own slots: all mornings marked and no night is 3 of 3 and 0 of 3", () => {
+    const mornings = book([local(2015, 3, 6, 8), local(2015, 3, 7, 8), local(2015, 3, 8, 8)]);
+    expect(keptFigures(mornings, '7', now, 7, ['Before Morning Meal'])).toEqual({ taken: 3, doses: 3 });
+    expect(keptFigures(mornings, '7', now, 7, ['Before Night Meal'])).toEqual({ taken: 0, doses: 3 });
+    expect(keptFigures(mornings, '7', now, 7)).toEqual({ taken: 3, doses: 6 });
+  });
+});
+
+describe('the kept figures in words', () => {
+  const now = local(2015, 3, 9, 9).getTime();
+  const book = (c: ReturnType<typeof course>, taken: string[] = []): DoseBook => ({
+    ...EMPTY_BOOK,
+    courses: { '7': c },
+    taken: new Set(taken),
+  });
+
+  it('says what it counts, and that no known dose is no record rather than 0 %', () => {
+    const since6th = book(course(local(2015, 3, 6), local(2015, 3, 20)), [
+      doseKey(local(2015, 3, 7), '7,Before Morning Meal'),
+    ]);
+    expect(keptLines(since6th, '7', now)).toEqual([
+      'Last 7 days: 1 of 3 doses marked taken in the app (33 %)',
+      'Last 30 days: 1 of 3 doses marked taken in the app (33 %)',
+    ]);
+    // a course this phone never saw, and one seen this morning with nothing due yet
+    expect(keptLines(EMPTY_BOOK, '7', now)).toEqual(['No doses recorded on this phone']);
+    expect(
+      keptLines(book(course(local(2015, 3, 6), local(2015, 3, 20), [5], local(2015, 3, 9, 8, 30))), '7', now),
+    ).toEqual(['No doses recorded on this phone']);
+    // a course that ended ten days ago: none due this week, the month's still counted
+    const ended = book(course(local(2015, 2, 20), local(2015, 2, 28)));
+    expect(keptLines(ended, '7', now)).toEqual([
+      'Last 7 days: no doses due',
+      'Last 30 days: 0 of 8 doses marked taken in the app (0 %)',
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { parseServiceDate } from '../../../dates';
-import { type Decoded, date, list, record, text } from '../../../service/decode';
+import { type Decoded, date, list, record, text, textOrNull } from '../../../service/decode';
 
 /**
  * The seven slots of the day, in the order of the home slot menu. The key is what the
@@ -36,8 +36,12 @@ export const readSugarReading = record({
   inputDate: date,
   /** The reading as text, as received (a JSON number becomes its decimal text). */
   value: text,
+  /** The unit as received: the service's own "mg", or what another meter's record names. */
+  unit: textOrNull,
 });
-export type SugarReading = Decoded<typeof readSugarReading> & {
+export type SugarReading = Omit<Decoded<typeof readSugarReading>, 'unit'> & {
+  /** Absent on a reading that waits on the phone, which is in the app's own unit. */
+  readonly unit?: string | null;
   /** Kept on the phone: the service does not have it yet. */
   readonly waiting?: true;
 };
