@@ -95,13 +95,18 @@ describe('Texts', () => {
 });
 
 describe('a text with several placeholders or plural forms', () => {
-  const DOSES = 'Last {days} days: {taken} of {doses} doses taken ({percent} %)';
+  const DOSES = 'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)';
   const WAITING = '{count} reminders wait.';
   const figures = { days: 7, taken: 12, doses: 14, percent: 86 };
   it.each<{ language: 'en' | 'hi'; key: string; params: Params; text: string }>([
-    { language: 'en', key: DOSES, params: figures, text: 'Last 7 days: 12 of 14 doses taken (86 %)' },
+    {
+      language: 'en',
+      key: DOSES,
+      params: figures,
+      text: 'Last 7 days: 12 of 14 doses marked taken in the app (86 %)',
+    },
     // Hindi names the doses before the taken ones: each placeholder by its name, not its place
-    { language: 'hi', key: DOSES, params: figures, text: 'पिछले 7 दिन: 14 में से 12 खुराक ली (86 %)' },
+    { language: 'hi', key: DOSES, params: figures, text: 'पिछले 7 दिन: 14 में से 12 खुराक ऐप में ली हुई दर्ज (86 %)' },
     { language: 'en', key: WAITING, params: { count: 1 }, text: '1 reminder waits.' },
     { language: 'en', key: WAITING, params: { count: 2 }, text: '2 reminders wait.' },
     { language: 'en', key: WAITING, params: { count: 0 }, text: '0 reminders wait.' },
