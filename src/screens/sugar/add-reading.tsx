@@ -13,16 +13,19 @@ import {
   isFasting,
   MAX_VALUE,
   MIN_VALUE,
+  offsetOf,
+  readTypedValue,
   release,
-  resultPopup,
   START_OFFSET,
   type StateLabel,
   stateLabel,
   TRACK_UNITS,
   valueAt,
+  valueLabel,
 } from './rules/slider';
 import './sugar.css';
 import { slotHandOff } from './hand-offs';
+import { ValueField, type ValueProblem } from './value-field';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
@@ -35,8 +38,10 @@ export function AddReadingPage() {
   const [offset, setOffset] = useState(START_OFFSET);
   const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
   const [label, setLabel] = useState<StateLabel>('High');
-  /** Fixed on release; none before the first release. */
+  /** Fixed on release or by a whole number typed; none before either, nor while the field holds no value. */
   const [reading, setReading] = useState<number | null>(null);
+  const [typed, setTyped] = useState('');
+  const [problem, setProblem] = useState<ValueProblem | null>(null);
   const [addVisible, setAddVisible] = useState(false);
   // One reading per tap: a second tap while the first is on its way would store it twice.
   const [sending, setSending] = useState(false);
@@ -45,6 +50,8 @@ export function AddReadingPage() {
     setOffset(o);
     setShownValue(valueAt(o));
     setLabel(stateLabel(slot, o));
+    setTyped(String(Math.min(MAX_VALUE, Math.max(MIN_VALUE, valueAt(o)))));
+    setProblem(null);
   }
 
   function releaseAt(o: number) {
@@ -52,7 +59,33 @@ export function AddReadingPage() {
     setOffset(r.offset);
     setShownValue(r.value);
     setReading(r.value);
+    setTyped(String(r.value));
     setAddVisible(true);
+  }
+
+  function type(text: string) {
+    setTyped(text);
+    const read = readTypedValue(text);
+    if ('value' in read) {
+      setOffset(offsetOf(read.value));
+      setShownValue(read.value);
+      setLabel(valueLabel(slot, read.value));
+      setReading(read.value);
+      setAddVisible(true);
+      setProblem(null);
+      return;
+    }
+    // Nothing to add until the field holds a value again. A text that more digits cannot mend
+    // is pointed out at once; "1" on the way to 111 only when the field is left.
+    setReading(null);
+    const beyondMending = read.problem === 'number' || Number(text) > MAX_VALUE;
+    if (text.trim() === '') setProblem(null);
+    else if (problem || beyondMending) setProblem(read.problem);
+  }
+
+  function leaveField() {
+    const read = readTypedValue(typed);
+    setProblem('problem' in read && typed !== '' ? read.problem : null);
   }
 
   async function addReading() {
@@ -90,13 +123,13 @@ export function AddReadingPage() {
     if (unanswered) {
       setSending(false);
       if (!shown()) return;
-      if (held) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome, true));
+      if (held) popup.open(resultPopupSpec(app.texts.t, { slot, value: reading }, goHome, true));
       else popup.open(phoneFullPopup(app.texts.t));
       return;
     }
     setSending(false);
     if (!answer) return;
-    if (isAccepted(answer)) popup.open(resultPopupSpec(app.texts.t, resultPopup(slot, reading), goHome));
+    if (isAccepted(answer)) popup.open(resultPopupSpec(app.texts.t, { slot, value: reading }, goHome));
     else popup.open(adminPopup(app.texts.t));
   }
 
@@ -105,6 +138,7 @@ export function AddReadingPage() {
 
   return (
     <SecondaryFrame pageId="addsugar_page" title={t('Add Sugar')}>
+      <ValueField text={typed} problem={problem} onText={type} onLeave={leaveField} />
       <div class="meter" style={{ height: `${TRACK_UNITS}px` }}>
         <div
           class={`meter__scale meter__scale--${isFasting(slot) ? 'fasting' : 'other'}`}
@@ -146,7 +180,7 @@ export function AddReadingPage() {
         <button
           type="button"
           class="button button--primary meter__add"
-          hidden={!addVisible}
+          hidden={!addVisible || reading === null}
           disabled={sending}
           onClick={addReading}
         >
