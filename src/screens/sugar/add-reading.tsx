@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -42,6 +42,7 @@ export function AddReadingPage() {
   const [reading, setReading] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [problem, setProblem] = useState<ValueProblem | null>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [addVisible, setAddVisible] = useState(false);
   // One reading per tap: a second tap while the first is on its way would store it twice.
   const [sending, setSending] = useState(false);
@@ -75,21 +76,20 @@ export function AddReadingPage() {
       setProblem(null);
       return;
     }
-    // Nothing to add until the field holds a value again. A text that more digits cannot mend
-    // is pointed out at once; "1" on the way to 111 only when the field is left.
+    // Nothing to add until the field holds a value again; an emptied field is no mistake yet.
     setReading(null);
-    const beyondMending = read.problem === 'number' || Number(text) > MAX_VALUE;
-    if (text.trim() === '') setProblem(null);
-    else if (problem || beyondMending) setProblem(read.problem);
-  }
-
-  function leaveField() {
-    const read = readTypedValue(typed);
-    setProblem('problem' in read && typed !== '' ? read.problem : null);
+    setProblem(text.trim() === '' ? null : read.problem);
   }
 
   async function addReading() {
-    if (reading === null || sending) return;
+    if (reading === null) {
+      // "Add" stays where the patient expects it, and says what is wrong instead of sending.
+      const read = readTypedValue(typed);
+      setProblem('problem' in read ? read.problem : null);
+      field.current?.focus();
+      return;
+    }
+    if (sending) return;
     setSending(true);
     const shown = request.watch();
     const waiting = {
@@ -138,7 +138,7 @@ export function AddReadingPage() {
 
   return (
     <SecondaryFrame pageId="addsugar_page" title={t('Add Sugar')}>
-      <ValueField text={typed} problem={problem} onText={type} onLeave={leaveField} />
+      <ValueField text={typed} problem={problem} onText={type} inputRef={field} />
       <div class="meter" style={{ height: `${TRACK_UNITS}px` }}>
         <div
           class={`meter__scale meter__scale--${isFasting(slot) ? 'fasting' : 'other'}`}
@@ -180,7 +180,7 @@ export function AddReadingPage() {
         <button
           type="button"
           class="button button--primary meter__add"
-          hidden={!addVisible || reading === null}
+          hidden={!addVisible}
           disabled={sending}
           onClick={addReading}
         >

@@ -1,3 +1,4 @@
+import type { Ref } from 'preact';
 import type { TextKey } from '../../i18n/catalogue';
 import { useText } from '../../ui/texts';
 import { READING_UNIT } from './rules/records';
@@ -11,19 +12,18 @@ const PROBLEMS: Record<ValueProblem, TextKey> = {
 
 /**
  * The number pad's way to the reading, for hands that cannot drag to the pixel. The owner
- * reads the text and says what is wrong with it; `onLeave` runs when the patient leaves the
- * field or presses Enter.
+ * reads the text and says what is wrong with it.
  */
 export function ValueField({
   text,
   problem,
   onText,
-  onLeave,
+  inputRef,
 }: {
   text: string;
   problem: ValueProblem | null;
   onText(text: string): void;
-  onLeave(): void;
+  inputRef: Ref<HTMLInputElement>;
 }) {
   const t = useText();
   return (
@@ -34,6 +34,7 @@ export function ValueField({
       <div class="value-entry__row">
         <input
           id="value-input"
+          ref={inputRef}
           class="field value-entry__field"
           type="text"
           inputmode="numeric"
@@ -44,10 +45,6 @@ export function ValueField({
           aria-describedby={problem ? 'value-input-problem' : undefined}
           value={text}
           onInput={(e) => onText(e.currentTarget.value)}
-          onChange={onLeave}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onLeave();
-          }}
         />
         <span class="value-entry__unit">{READING_UNIT}</span>
       </div>

@@ -70,41 +70,36 @@ describe('typing the value', () => {
   });
 
   it.each([
-    // text, told at once (more digits cannot mend it), message
-    ['700', true, 'The value must be from 10 to 600.'],
-    ['5', false, 'The value must be from 10 to 600.'],
-    ['abc', true, 'Type the value in whole numbers, such as 112.'],
-    ['98.6', true, 'Type the value in whole numbers, such as 112.'],
-  ])('says under the field that %j is no reading and adds nothing', async (text, atOnce, message) => {
+    ['700', 'The value must be from 10 to 600.'],
+    ['5', 'The value must be from 10 to 600.'],
+    ['abc', 'Type the value in whole numbers, such as 112.'],
+    ['98.6', 'Type the value in whole numbers, such as 112.'],
+  ])('says under the field that %j is no reading, and has nothing to add', async (text, message) => {
     const t = await valuePage('Fasting');
-    await t.user.type(field(), text);
-    if (!atOnce) {
-      // 1 may be on the way to 111
-      expect(problem()).toBeNull();
-      await t.user.tab();
-    }
+    // all at once, as a paste or the number pad's autofill: typed, 70 would be a value on the way
+    await t.user.click(field());
+    await t.user.paste(text);
     expect(problem()).toHaveTextContent(message);
     expect(field()).toHaveAttribute('aria-invalid', 'true');
     expect(field()).toHaveAttribute('aria-describedby', 'value-input-problem');
+    // no value was ever set
     expect(addButton()).toBeNull();
     expect(t.service.sent('addSugarReading')).toEqual([]);
   });
 
-  it('takes "Add" away while the field holds no value, and the message follows the text until it is one', async () => {
+  it('refuses "Add" while the field holds no value after one was set, and sends the value once it does', async () => {
     const t = await valuePage('Post-Lunch');
     await t.user.type(field(), '140');
-    expect(addButton()).toBeVisible();
     await t.user.type(field(), '0');
     expect(problem()).toHaveTextContent('The value must be from 10 to 600.');
-    expect(addButton()).toBeNull();
+    await t.user.click(addButton()!);
+    expect(field()).toHaveFocus();
+    expect(t.service.sent('addSugarReading')).toEqual([]);
+    // an emptied field is no mistake until "Add" is tapped
     await t.user.clear(field());
     expect(problem()).toBeNull();
-    await t.user.type(field(), '1');
-    await t.user.tab();
-    expect(problem()).toHaveTextContent('The value must be from 10 to 600.');
-    await t.user.type(field(), 'x');
+    await t.user.click(addButton()!);
     expect(problem()).toHaveTextContent('Type the value in whole numbers, such as 112.');
-    await t.user.clear(field());
     await t.user.type(field(), '142');
     expect(problem()).toBeNull();
     expect(field()).not.toHaveAttribute('aria-invalid');
