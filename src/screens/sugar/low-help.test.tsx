@@ -86,6 +86,19 @@ describe('help with a low reading', () => {
     expect(screen.queryByRole('button', { name: 'Remind me in 15 minutes' })).toBeNull();
   });
 
+  it('says that a browser rings it only while the app is open', async () => {
+    const t = await addReading('Bedtime', 62);
+    t.platform.notifications.delivered = {
+      exactAlarms: 'not-needed',
+      batterySavers: false,
+      onlyWhileOpen: true,
+    };
+    await tap(t, 'Remind me in 15 minutes');
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.',
+    );
+  });
+
   it.each<[string, (t: TestApp) => void, string]>([
     [
       'notifications refused',

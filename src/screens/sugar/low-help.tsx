@@ -27,6 +27,7 @@ export function LowHelp({ value }: { value: number }) {
   const app = useApp();
   const t = useText();
   const [ringsAt, setRingsAt] = useState<number | null>(null);
+  const [onlyWhileOpen, setOnlyWhileOpen] = useState(false);
 
   const remind = useSingleFlight(async () => {
     // Fifteen minutes from the tap, before any permission question.
@@ -48,6 +49,9 @@ export function LowHelp({ value }: { value: number }) {
       return;
     }
     setRingsAt(at);
+    // A browser rings it only while the tab stays open: the patient must know before closing it.
+    const delivery = await app.platform.notifications.delivery().catch(() => null);
+    setOnlyWhileOpen(delivery?.onlyWhileOpen ?? false);
   });
 
   return (
@@ -70,6 +74,8 @@ export function LowHelp({ value }: { value: number }) {
           {t('The reminder rings at {time}.', {
             time: twelveHourTime(new Date(ringsAt), app.texts.dateNames),
           })}
+          {onlyWhileOpen &&
+            ` ${t('In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.')}`}
         </p>
       )}
       {lowHelpFor(value) === 'veryLow' && (
