@@ -106,8 +106,9 @@ describe('typing the value and help with a low reading in Chromium', () => {
     await expect(help.textContent()).resolves.not.toContain('cannot swallow');
 
     await help.getByRole('button', { name: 'Remind me in 15 minutes' }).click();
+    // the web build says that it rings only while the app stays open
     await expect(help.getByRole('status').textContent()).resolves.toMatch(
-      /^The reminder rings at \d\d:\d\d [AP]M\.$/,
+      /^The reminder rings at \d\d:\d\d [AP]M\. In a browser, reminders ring only while the app is open in a tab: keep it open to hear them\.$/,
     );
     await page.clock.runFor(14 * MINUTE);
     expect(await shown(page)).toEqual([]);

@@ -55,7 +55,7 @@ export const sugar: Section<typeof english> = {
   'Type the value': 'रीडिंग टाइप करें',
   'The value must be from 10 to 600.': 'रीडिंग 10 से 600 के बीच होनी चाहिए।',
   'Type the value in whole numbers, such as 112.': 'रीडिंग पूरे अंकों में टाइप करें, जैसे 112।',
-  'Take 15 g of fast sugar now:': 'अभी 15 ग्राम जल्दी असर करने वाली शुगर लें:',
+  'Take 15 g of fast sugar now:': 'अभी 15 ग्राम जल्दी असर करने वाली शक्कर लें:',
   '3 teaspoons of sugar in water,': 'पानी में 3 छोटे चम्मच चीनी,',
   'or 150 ml of fruit juice,': 'या 150 ml फलों का रस,',
   'or 3 glucose tablets.': 'या ग्लूकोज़ की 3 गोलियाँ।',
