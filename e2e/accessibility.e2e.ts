@@ -266,6 +266,22 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     await page.locator('#high-sugar-popup').waitFor();
     expect(await violations(page)).toEqual([]);
 
+    // a typed value out of range, then a very low one: the help, its reminder and the helpline
+    await page.locator('#high-sugar-popup').getByRole('button', { name: 'Close' }).click();
+    await page.locator('#home_page').waitFor();
+    await idle(page);
+    await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
+    await choice.getByRole('radio', { name: 'Fasting' }).check();
+    await choice.getByRole('button', { name: 'Confirm' }).click();
+    await entry.locator('#value-input').fill('700');
+    await entry.locator('#value-input-problem').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await entry.locator('#value-input').fill('48');
+    await entry.getByRole('button', { name: 'Add' }).click();
+    await page.locator('#low-help').waitFor();
+    await idle(page);
+    expect(await violations(page)).toEqual([]);
+
     page = await start();
     await loginAs(page, 'meera@corvane.example', DEMO_PASSWORD);
     await page.locator('#alert-nobloodsugar-popup').waitFor();

@@ -193,11 +193,18 @@ describe.each(LANGUAGES)(`%s at ${LARGE.name}`, (language, catalogue) => {
     await choice.getByRole('button', { name: say('Confirm') }).click();
     await page.locator('#addsugar_page [role="slider"]').waitFor();
     found.push(...(await problems(page, 'value entry')));
-    await page
-      .locator('#addsugar_page')
-      .getByRole('button', { name: say('Back') })
-      .click();
-    await choice.getByRole('button', { name: say('Cancel') }).click();
+    const entry = page.locator('#addsugar_page');
+    await entry.locator('#value-input').fill('700');
+    await entry.locator('#value-input-problem').waitFor();
+    found.push(...(await problems(page, 'value entry, a value out of range')));
+    // a very low reading: every line of the help, its reminder and the helpline
+    await entry.locator('#value-input').fill('48');
+    await entry.getByRole('button', { name: say('Add') }).click();
+    const low = page.locator('#medium-sugar-popup');
+    await low.locator('#low-help').waitFor();
+    await idle(page);
+    found.push(...(await problems(page, 'low help')));
+    await low.getByRole('button', { name: say('Close') }).click();
     await home.waitFor();
     await idle(page);
     await home.getByRole('link', { name: say('My Numbers') }).click();

@@ -13,6 +13,8 @@ export interface PopupSpec {
   text: ComponentChildren;
   /** Id of the element that holds the text, where the system names one (e.g. `respmsg`). */
   textId?: string;
+  /** A block under the text that a paragraph cannot hold (a list, buttons of its own). */
+  more?: ComponentChildren;
   /** Runs after the close cross has closed the popup; absent means "stay on this screen". */
   onClose?: () => void;
 }
@@ -68,6 +70,7 @@ export function MessagePopup({
         <p id={textId} class="popup__text">
           {spec.text}
         </p>
+        {spec.more}
       </div>
     </div>
   );

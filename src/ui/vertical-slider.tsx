@@ -66,11 +66,13 @@ export function VerticalSlider(props: VerticalSliderProps) {
     if (d?.started) props.onRelease(latest.current);
   };
 
-  const stepBy = (delta: number) => {
+  // A handle between two units (a typed odd value) steps to the next whole unit, not past it.
+  const stepTo = (to: number) => {
     props.onMoveStart();
-    move(latest.current + delta);
+    move(to < latest.current ? Math.ceil(to) : to);
     props.onRelease(latest.current);
   };
+  const stepBy = (delta: number) => stepTo(latest.current + delta);
   const steps = props.steps;
 
   return (
@@ -126,9 +128,7 @@ export function VerticalSlider(props: VerticalSliderProps) {
             const step = KEY_STEPS[e.key];
             if (!step) return;
             e.preventDefault();
-            props.onMoveStart();
-            move(step(latest.current, props.length));
-            props.onRelease(latest.current);
+            stepTo(step(latest.current, props.length));
           }}
         />
       </div>

@@ -44,6 +44,8 @@ export function AccountDetailsPage() {
     ];
     const empty = missing.find(([value]) => value === '');
     if (empty) return void app.platform.alert.show(t(empty[1]));
+    // A typo in the first box would make an account its owner cannot log into.
+    if (confirm !== password) return void app.platform.alert.show(t('The two passwords are not the same.'));
     const answer = await request.send('updateConfirmDetails', {
       activationCode: stored.activation,
       firstName: name,

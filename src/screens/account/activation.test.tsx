@@ -144,7 +144,17 @@ describe('registration3', () => {
     [{ name: 'A', password: 'p', confirm: 'p' }, 'Please enter email'],
     [{ name: 'A', email: 'a@x', confirm: 'p' }, 'Please enter password'],
     [{ name: 'A', email: 'a@x', password: 'p' }, 'Please enter Confirm Password'],
-  ])('stops at the first empty field: %j', async (values, alert) => {
+    // the two passwords are compared only once no field is empty
+    [{ name: 'A', password: 'p', confirm: 'q' }, 'Please enter email'],
+    [
+      { name: 'A', email: 'a@x', password: 'secret-1', confirm: 'secret-2' },
+      'The two passwords are not the same.',
+    ],
+    [
+      { name: 'A', email: 'a@x', password: 'secret', confirm: 'secret ' },
+      'The two passwords are not the same.',
+    ],
+  ])('stops at the first failing check: %j', async (values, alert) => {
     const t = await showDetails();
     await fillDetails(t, values);
     expect(systemAlertText()).toBe(alert);
@@ -155,12 +165,12 @@ describe('registration3', () => {
     const t = await showDetails();
     t.service.answer('updateConfirmDetails', { errorCode: 0, response: { recoveryMessage: '' } });
     const before = Object.fromEntries(t.platform.keyValue.data);
-    // the confirmation is neither compared nor sent
+    // the confirmation is not sent
     await fillDetails(t, {
       name: 'Asha K Rao',
       email: 'Asha@Example.com ',
       password: 'p&<1',
-      confirm: 'other',
+      confirm: 'p&<1',
     });
     expect(t.service.last('updateConfirmDetails')!.fields).toEqual([
       ['activationCode', '4711'],

@@ -41,8 +41,14 @@ async function activate(t: TestApp, number: string, consent = true) {
 const codeRequests = (t: TestApp) => t.service.sent('verifysignup').filter((r) => r.values.uhid !== '');
 
 describe('registration_page Activate', () => {
-  it.each<{ name: string; answer: Answer; page: PageId; popupId?: string; code?: string }>([
-    { name: 'no entry: stays, no message', answer: lookUp(), page: 'registration_page' },
+  it.each<{ name: string; answer: Answer; page: PageId; popupId?: string; code?: string; message?: string }>([
+    {
+      name: 'no entry: stays and says so',
+      answer: lookUp(),
+      page: 'registration_page',
+      popupId: 'alert-recovermsg-popup',
+      message: 'No hospital identifier is registered with this number. Please contact your clinic.',
+    },
     {
       name: 'one NOT_ACTIVATED: code requested',
       answer: lookUp(entry('H1', 'NOT_ACTIVATED')),
@@ -96,6 +102,7 @@ describe('registration_page Activate', () => {
       },
       page: 'registration_page',
       popupId: 'alert-recovermsg-popup',
+      message: 'No patient with this number',
     },
     {
       name: 'errorCode not 0',
@@ -105,7 +112,7 @@ describe('registration_page Activate', () => {
     },
     { name: 'not JSON', answer: { text: 'oops' }, page: 'registration_page', popupId: 'alert-user-popup1' },
     { name: 'transport', answer: 'transport', page: 'registration_page', popupId: 'alert-network-popup1' },
-  ])('$name', async ({ answer, page, popupId, code }) => {
+  ])('$name', async ({ answer, page, popupId, code, message }) => {
     const t = await createTestApp();
     answerSignUp(t, answer);
     renderPage(t, 'registration_page');
@@ -139,8 +146,7 @@ describe('registration_page Activate', () => {
     );
     const open = document.querySelectorAll('[role="dialog"]');
     expect([...open].map((el) => el.id)).toEqual(popupId ? [popupId] : []);
-    if (popupId === 'alert-recovermsg-popup')
-      expect(popup(popupId)).toHaveTextContent('No patient with this number');
+    if (message) expect(popup(popupId!)).toHaveTextContent(message);
   });
 
   it.each([

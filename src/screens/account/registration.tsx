@@ -54,6 +54,13 @@ export function RegistrationPage() {
         app.store.set(StoreKeys.uhid, step.uhid);
         await requestActivationCode(request, app, () => popup.open(checkUser()));
         return;
+      case 'noIdentifier':
+        return popup.open(
+          oopsWarning(
+            'alert-recovermsg-popup',
+            t('No hospital identifier is registered with this number. Please contact your clinic.'),
+          ),
+        );
       case 'stay':
         return;
     }

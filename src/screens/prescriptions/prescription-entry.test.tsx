@@ -308,6 +308,29 @@ describe('edit prescription', () => {
     expect(t.services.busy.isOn).toBe(false);
   });
 
+  it.each([
+    // typed into "Days", shown once left, days from the start to the end saved
+    ['0', '1', 1],
+    ['45', '10', 10],
+    ['abc', '4', 4],
+    ['', '4', 4],
+  ])(
+    'reads a typed %j in "Days" by the add screen\'s rule and saves what it shows (%s)',
+    async (typed, shown, days) => {
+      const t = await open('editprescription_page', MORNING_ROW);
+      t.service.answer('saveprescription', { errorCode: 0 });
+      pick('2026-12-24');
+      await setCount(t, 'Days', 4);
+      const field = screen.getByRole('spinbutton', { name: 'Days' });
+      await t.user.clear(field);
+      if (typed) await t.user.type(field, typed);
+      await t.user.tab();
+      expect(field).toHaveValue(shown);
+      await save(t, 'Save');
+      expect(t.service.last('saveprescription')!.values.endDate).toBe(String(midnight(2026, 12, 24 + days)));
+    },
+  );
+
   it('sends a shape and colour marked here, packed as on the add screen', async () => {
     const t = await open('editprescription_page', MORNING_ROW);
     t.service.answer('saveprescription', { errorCode: 0 });

@@ -12,6 +12,9 @@ import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
 import './settings.css';
 import { allergyHandOff, userNameHandOff } from './hand-offs';
 
+/** Past this many characters the box says how near the service's limit the text is. */
+const COUNT_FROM = 900;
+
 /** Edits the text of the allergy tapped on the settings screen. */
 export function EditAllergyPage() {
   const app = useApp();
@@ -21,6 +24,8 @@ export function EditAllergyPage() {
   const [userName] = useState(() => userNameHandOff.read(app.store));
   const [text, setText] = useState(() => allergyHandOff.read(app.store));
   const box = useRef<HTMLTextAreaElement>(null);
+  // A long paste is cut at the limit by the box; the count says so rather than cut in silence.
+  const counted = text.length > COUNT_FROM;
 
   function cancelEdit() {
     app.nav.show('setting_home', 'none');
@@ -68,9 +73,15 @@ export function EditAllergyPage() {
           class="field settings__text"
           rows={5}
           maxLength={FIELD_LIMITS.allergy}
+          aria-describedby={counted ? 'allergy-count' : undefined}
           value={text}
           onInput={(e) => setText(e.currentTarget.value)}
         />
+        {counted && (
+          <p id="allergy-count" class="settings__count">
+            {t('{count} of {limit}', { count: text.length, limit: FIELD_LIMITS.allergy })}
+          </p>
+        )}
         <div class="settings__bar">
           <button type="button" class="button" onClick={cancelEdit}>
             {t('Cancel')}

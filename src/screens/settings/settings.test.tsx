@@ -105,6 +105,26 @@ describe('settings', () => {
     expect(popup('alert-pop')).toHaveTextContent('Data Updated Successfully');
   });
 
+  it('counts the characters once past 900, so a paste cut at 1000 is said, and sends what the box holds', async () => {
+    const t = await settings();
+    await tap(t, 'Shellfish and iodine....');
+    const count = () => document.getElementById('allergy-count');
+    await t.user.clear(textBox());
+    await t.user.click(textBox());
+    await t.user.paste('a'.repeat(900));
+    expect(count()).toBeNull();
+    await t.user.type(textBox(), 'b');
+    expect(count()).toHaveTextContent('901 of 1000');
+    expect(textBox()).toHaveAttribute('aria-describedby', 'allergy-count');
+    await t.user.clear(textBox());
+    await t.user.click(textBox());
+    await t.user.paste('c'.repeat(5000));
+    expect(count()).toHaveTextContent('1000 of 1000');
+    await t.user.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(t.service.last('saveallergies')!.values.allergyName).toBe('c'.repeat(1000));
+  });
+
   it('sends nothing for an empty text, and nothing on Cancel', async () => {
     const t = await settings();
     await tap(t, 'Shellfish and iodine....');

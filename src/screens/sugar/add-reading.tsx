@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { usePopup } from '../../ui/popup';
@@ -12,16 +12,19 @@ import {
   isFasting,
   MAX_VALUE,
   MIN_VALUE,
+  offsetOf,
+  readTypedValue,
   release,
-  resultPopup,
   START_OFFSET,
   type StateLabel,
   stateLabel,
   TRACK_UNITS,
   valueAt,
+  valueLabel,
 } from './rules/slider';
 import './sugar.css';
 import { slotHandOff } from './hand-offs';
+import { ValueField, type ValueProblem } from './value-field';
 
 const SCALE_TICKS = [600, 500, 400, 300, 200, 100, 0];
 
@@ -34,8 +37,11 @@ export function AddReadingPage() {
   const [offset, setOffset] = useState(START_OFFSET);
   const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
   const [label, setLabel] = useState<StateLabel>('High');
-  /** Fixed on release; none before the first release. */
+  /** Fixed on release or by a whole number typed; none before either, nor while the field holds no value. */
   const [reading, setReading] = useState<number | null>(null);
+  const [typed, setTyped] = useState('');
+  const [problem, setProblem] = useState<ValueProblem | null>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [addVisible, setAddVisible] = useState(false);
   // One reading per tap: a second tap while the first is on its way would store it twice.
   const [sending, setSending] = useState(false);
@@ -44,6 +50,8 @@ export function AddReadingPage() {
     setOffset(o);
     setShownValue(valueAt(o));
     setLabel(stateLabel(slot, o));
+    setTyped(String(Math.min(MAX_VALUE, Math.max(MIN_VALUE, valueAt(o)))));
+    setProblem(null);
   }
 
   function releaseAt(o: number) {
@@ -51,11 +59,36 @@ export function AddReadingPage() {
     setOffset(r.offset);
     setShownValue(r.value);
     setReading(r.value);
+    setTyped(String(r.value));
     setAddVisible(true);
   }
 
+  function type(text: string) {
+    setTyped(text);
+    const read = readTypedValue(text);
+    if ('value' in read) {
+      setOffset(offsetOf(read.value));
+      setShownValue(read.value);
+      setLabel(valueLabel(slot, read.value));
+      setReading(read.value);
+      setAddVisible(true);
+      setProblem(null);
+      return;
+    }
+    // Nothing to add until the field holds a value again; an emptied field is no mistake yet.
+    setReading(null);
+    setProblem(text.trim() === '' ? null : read.problem);
+  }
+
   async function addReading() {
-    if (reading === null || sending) return;
+    if (reading === null) {
+      // "Add" stays where the patient expects it, and says what is wrong instead of sending.
+      const read = readTypedValue(typed);
+      setProblem('problem' in read ? read.problem : null);
+      field.current?.focus();
+      return;
+    }
+    if (sending) return;
     setSending(true);
     const shown = request.watch();
     const waiting = {
@@ -70,7 +103,7 @@ export function AddReadingPage() {
     const goHome = () => app.nav.show('home_page', 'slide');
     if (delivery === 'full') popup.open(phoneFullPopup(t));
     else if (delivery === 'refused') popup.open(adminPopup(t));
-    else popup.open(resultPopupSpec(t, resultPopup(slot, reading), goHome, delivery === 'kept'));
+    else popup.open(resultPopupSpec(t, { slot, value: reading }, goHome, delivery === 'kept'));
   }
 
   const cue = cueOf(label);
@@ -78,6 +111,7 @@ export function AddReadingPage() {
 
   return (
     <SecondaryFrame pageId="addsugar_page" title={t('Add Sugar')}>
+      <ValueField text={typed} problem={problem} onText={type} inputRef={field} />
       <div class="meter" style={{ height: `${TRACK_UNITS}px` }}>
         <div
           class={`meter__scale meter__scale--${isFasting(slot) ? 'fasting' : 'other'}`}

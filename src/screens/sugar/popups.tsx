@@ -2,25 +2,30 @@ import type { Translate } from '../../i18n/translate';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
 import { Lines, type PopupSpec } from '../../ui/popup';
 import { noDataPopup, oopsWarning } from '../../ui/warnings';
+import { LowHelp, lowHelpFor } from './low-help';
 import { RESULT_POPUPS } from './rules/result-popups';
-import type { ResultPopupId } from './rules/slider';
+import { resultPopup } from './rules/slider';
 
 /** The line added to the result popup when the reading waits on the phone for the network. */
 export const SAVED_ON_PHONE = 'Saved on this phone. It will be sent when you are online.' as const;
 
 /**
  * The popups after a reading; their close cross leads home, which reloads the graph. A reading
- * kept on the phone gets the same popup with one more line.
+ * kept on the phone gets the same popup with one more line. A low reading adds what to do
+ * now, whether it was sent or waits.
  */
 export function resultPopupSpec(
   t: Translate,
-  id: ResultPopupId,
+  reading: { slot: string; value: number },
   onClose: () => void,
   keptOnPhone = false,
 ): PopupSpec {
+  const id = resultPopup(reading.slot, reading.value);
   const { lines, ...spec } = RESULT_POPUPS[id];
   const shown = keptOnPhone ? [...lines, SAVED_ON_PHONE] : lines;
-  return { id, ...spec, text: <Lines lines={shown.map((line) => t(line))} />, onClose };
+  // Only the medium popup holds values below 70; its fasting 70-80 gets no low help.
+  const more = lowHelpFor(reading.value) ? <LowHelp value={reading.value} /> : undefined;
+  return { id, ...spec, text: <Lines lines={shown.map((line) => t(line))} />, more, onClose };
 }
 
 /** No network, and the phone already keeps as many readings as it will: nothing is dropped. */

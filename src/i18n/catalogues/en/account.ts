@@ -73,4 +73,7 @@ export const account = {
   'Forgot User ID': 'Forgot User ID',
   'We will send your user id by text message to your mobile number.':
     'We will send your user id by text message to your mobile number.',
+  'The two passwords are not the same.': 'The two passwords are not the same.',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'No hospital identifier is registered with this number. Please contact your clinic.',
 } as const;

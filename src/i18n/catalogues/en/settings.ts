@@ -3,4 +3,5 @@ export const settings = {
   Allergies: 'Allergies',
   Allergy: 'Allergy',
   'Data Updated Successfully': 'Data Updated Successfully',
+  '{count} of {limit}': '{count} of {limit}',
 } as const;

@@ -53,4 +53,17 @@ export const sugar = {
     'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.',
+  'Type the value': 'Type the value',
+  'The value must be from 10 to 600.': 'The value must be from 10 to 600.',
+  'Type the value in whole numbers, such as 112.': 'Type the value in whole numbers, such as 112.',
+  'Take 15 g of fast sugar now:': 'Take 15 g of fast sugar now:',
+  '3 teaspoons of sugar in water,': '3 teaspoons of sugar in water,',
+  'or 150 ml of fruit juice,': 'or 150 ml of fruit juice,',
+  'or 3 glucose tablets.': 'or 3 glucose tablets.',
+  'Check again in 15 minutes.': 'Check again in 15 minutes.',
+  'Remind me in 15 minutes': 'Remind me in 15 minutes',
+  'Check your sugar again': 'Check your sugar again',
+  'The reminder rings at {time}.': 'The reminder rings at {time}.',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'If you feel confused or cannot swallow, someone must help you: call the helpline',
 } as const;

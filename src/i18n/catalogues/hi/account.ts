@@ -73,4 +73,7 @@ export const account: Section<typeof english> = {
   'Forgot User ID': 'यूज़र ID भूल गए',
   'We will send your user id by text message to your mobile number.':
     'हम आपकी यूज़र ID SMS से आपके मोबाइल नंबर पर भेज देंगे।',
+  'The two passwords are not the same.': 'दोनों पासवर्ड एक जैसे नहीं हैं।',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'इस नंबर पर कोई हॉस्पिटल ID (UHID) रजिस्टर नहीं है। कृपया अपने क्लिनिक से संपर्क करें।',
 };

@@ -5,4 +5,5 @@ export const settings: Section<typeof english> = {
   Allergies: 'एलर्जी',
   Allergy: 'एलर्जी',
   'Data Updated Successfully': 'जानकारी सेव हो गई',
+  '{count} of {limit}': '{limit} में से {count}',
 };

@@ -54,4 +54,17 @@ export const sugar: Section<typeof english> = {
     'यह फ़ोन भर गया है: {count} रीडिंग भेजी जानी बाकी हैं। कृपया ऑनलाइन आएँ ताकि वे भेजी जा सकें, फिर यह रीडिंग दोबारा जोड़ें।',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'सेवा ने इस फ़ोन पर भेजे जाने के लिए रुकी रीडिंग {value} mg/dL ({slot}, {date} {time}) स्वीकार नहीं की। अब यह फ़ोन पर नहीं रखी गई है।',
+  'Type the value': 'रीडिंग टाइप करें',
+  'The value must be from 10 to 600.': 'रीडिंग 10 से 600 के बीच होनी चाहिए।',
+  'Type the value in whole numbers, such as 112.': 'रीडिंग पूरे अंकों में टाइप करें, जैसे 112।',
+  'Take 15 g of fast sugar now:': 'अभी 15 ग्राम जल्दी असर करने वाली शक्कर लें:',
+  '3 teaspoons of sugar in water,': 'पानी में 3 छोटे चम्मच चीनी,',
+  'or 150 ml of fruit juice,': 'या 150 ml फलों का रस,',
+  'or 3 glucose tablets.': 'या ग्लूकोज़ की 3 गोलियाँ।',
+  'Check again in 15 minutes.': '15 मिनट बाद फिर से जाँचें।',
+  'Remind me in 15 minutes': '15 मिनट बाद याद दिलाएँ',
+  'Check your sugar again': 'अपनी शुगर फिर से जाँचें',
+  'The reminder rings at {time}.': 'रिमाइंडर का समय: {time}।',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'अगर आपको उलझन लगे या आप निगल न पाएँ, तो किसी और को आपकी मदद करनी होगी: हेल्पलाइन पर कॉल करें',
 };

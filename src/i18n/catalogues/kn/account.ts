@@ -72,4 +72,7 @@ export const account: Section<typeof english> = {
   'Forgot User ID': 'ಯೂಸರ್ ಐಡಿ ಮರೆತಿದೆ',
   'We will send your user id by text message to your mobile number.':
     'ನಿಮ್ಮ ಯೂಸರ್ ಐಡಿಯನ್ನು SMS ಮೂಲಕ ನಿಮ್ಮ ಮೊಬೈಲ್ ಸಂಖ್ಯೆಗೆ ಕಳುಹಿಸುತ್ತೇವೆ.',
+  'The two passwords are not the same.': 'ಎರಡೂ ಪಾಸ್‌ವರ್ಡ್‌ಗಳು ಒಂದೇ ಆಗಿಲ್ಲ.',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'ಈ ಸಂಖ್ಯೆಯಲ್ಲಿ ಯಾವುದೇ ಆಸ್ಪತ್ರೆ ಗುರುತು ಸಂಖ್ಯೆ (UHID) ನೋಂದಣಿಯಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ನಿಮ್ಮ ಕ್ಲಿನಿಕ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಿ.',
 };

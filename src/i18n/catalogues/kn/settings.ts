@@ -5,4 +5,5 @@ export const settings: Section<typeof english> = {
   Allergies: 'ಅಲರ್ಜಿಗಳು',
   Allergy: 'ಅಲರ್ಜಿ',
   'Data Updated Successfully': 'ಮಾಹಿತಿ ನವೀಕರಿಸಲಾಗಿದೆ',
+  '{count} of {limit}': '{limit} ರಲ್ಲಿ {count}',
 };

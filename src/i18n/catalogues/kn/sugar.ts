@@ -53,4 +53,17 @@ export const sugar: Section<typeof english> = {
     'ಈ ಫೋನ್ ತುಂಬಿದೆ: {count} ರೀಡಿಂಗ್‌ಗಳು ಕಳುಹಿಸಲು ಬಾಕಿ ಇವೆ. ಅವು ಕಳುಹಿಸಲು ದಯವಿಟ್ಟು ಆನ್‌ಲೈನ್ ಬನ್ನಿ, ನಂತರ ಇದನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'ಈ ಫೋನ್‌ನಲ್ಲಿ ಕಾಯುತ್ತಿದ್ದ ರೀಡಿಂಗ್ {value} mg/dL ({slot}, {date} {time}) ಅನ್ನು ಸೇವೆ ಸ್ವೀಕರಿಸಲಿಲ್ಲ. ಅದನ್ನು ಇನ್ನು ಈ ಫೋನ್‌ನಲ್ಲಿ ಇಟ್ಟುಕೊಂಡಿಲ್ಲ.',
+  'Type the value': 'ರೀಡಿಂಗ್ ಟೈಪ್ ಮಾಡಿ',
+  'The value must be from 10 to 600.': 'ರೀಡಿಂಗ್ 10 ರಿಂದ 600 ರ ನಡುವೆ ಇರಬೇಕು.',
+  'Type the value in whole numbers, such as 112.': 'ರೀಡಿಂಗ್ ಅನ್ನು ಪೂರ್ಣ ಸಂಖ್ಯೆಯಲ್ಲಿ ಟೈಪ್ ಮಾಡಿ, ಉದಾ. 112.',
+  'Take 15 g of fast sugar now:': 'ಈಗಲೇ ಬೇಗ ಪರಿಣಾಮ ಬೀರುವ 15 ಗ್ರಾಂ ಸಕ್ಕರೆ ತೆಗೆದುಕೊಳ್ಳಿ:',
+  '3 teaspoons of sugar in water,': 'ನೀರಿನಲ್ಲಿ 3 ಟೀ ಚಮಚ ಸಕ್ಕರೆ,',
+  'or 150 ml of fruit juice,': 'ಅಥವಾ 150 ml ಹಣ್ಣಿನ ರಸ,',
+  'or 3 glucose tablets.': 'ಅಥವಾ 3 ಗ್ಲೂಕೋಸ್ ಮಾತ್ರೆಗಳು.',
+  'Check again in 15 minutes.': '15 ನಿಮಿಷಗಳ ನಂತರ ಮತ್ತೆ ಪರೀಕ್ಷಿಸಿ.',
+  'Remind me in 15 minutes': '15 ನಿಮಿಷಗಳ ನಂತರ ನೆನಪಿಸಿ',
+  'Check your sugar again': 'ನಿಮ್ಮ ಶುಗರ್ ಮತ್ತೆ ಪರೀಕ್ಷಿಸಿ',
+  'The reminder rings at {time}.': 'ರಿಮೈಂಡರ್ ಸಮಯ: {time}.',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'ನಿಮಗೆ ಗೊಂದಲವಾದರೆ ಅಥವಾ ನುಂಗಲು ಆಗದಿದ್ದರೆ, ಬೇರೆಯವರು ನಿಮಗೆ ಸಹಾಯ ಮಾಡಲೇಬೇಕು: ಹೆಲ್ಪ್‌ಲೈನ್‌ಗೆ ಕರೆ ಮಾಡಿ',
 };

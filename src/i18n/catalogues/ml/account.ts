@@ -75,4 +75,7 @@ export const account: Section<typeof english> = {
   'Forgot User ID': 'യൂസർ ഐഡി മറന്നു',
   'We will send your user id by text message to your mobile number.':
     'നിങ്ങളുടെ യൂസർ ഐഡി SMS ആയി നിങ്ങളുടെ മൊബൈൽ നമ്പറിലേക്ക് അയയ്ക്കും.',
+  'The two passwords are not the same.': 'രണ്ട് പാസ്‌വേഡുകളും ഒന്നല്ല.',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'ഈ നമ്പറിൽ ആശുപത്രി തിരിച്ചറിയൽ നമ്പർ (UHID) ഒന്നും രജിസ്റ്റർ ചെയ്തിട്ടില്ല. ദയവായി നിങ്ങളുടെ ക്ലിനിക്കുമായി ബന്ധപ്പെടുക.',
 };

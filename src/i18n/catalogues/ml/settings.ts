@@ -5,4 +5,5 @@ export const settings: Section<typeof english> = {
   Allergies: 'അലർജികൾ',
   Allergy: 'അലർജി',
   'Data Updated Successfully': 'വിവരങ്ങൾ പുതുക്കി',
+  '{count} of {limit}': '{limit} ൽ {count}',
 };

@@ -53,4 +53,17 @@ export const sugar: Section<typeof english> = {
     'ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാനുണ്ട്. ഓൺലൈനായി അവ അയച്ച ശേഷം ഇത് വീണ്ടും ചേർക്കുക.',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'ഈ ഫോണിൽ കാത്തിരുന്ന റീഡിംഗ് {value} mg/dL ({slot}, {date} {time}) സേവനം സ്വീകരിച്ചില്ല. അത് ഇനി ഈ ഫോണിൽ സൂക്ഷിക്കുന്നില്ല.',
+  'Type the value': 'റീഡിംഗ് ടൈപ്പ് ചെയ്യുക',
+  'The value must be from 10 to 600.': 'റീഡിംഗ് 10 മുതൽ 600 വരെ ആയിരിക്കണം.',
+  'Type the value in whole numbers, such as 112.': 'റീഡിംഗ് പൂർണ്ണസംഖ്യയായി ടൈപ്പ് ചെയ്യുക, ഉദാ. 112.',
+  'Take 15 g of fast sugar now:': 'ഇപ്പോൾ തന്നെ പെട്ടെന്ന് ഫലിക്കുന്ന 15 ഗ്രാം പഞ്ചസാര കഴിക്കുക:',
+  '3 teaspoons of sugar in water,': 'വെള്ളത്തിൽ 3 ടീസ്പൂൺ പഞ്ചസാര,',
+  'or 150 ml of fruit juice,': 'അല്ലെങ്കിൽ 150 ml പഴച്ചാറ്,',
+  'or 3 glucose tablets.': 'അല്ലെങ്കിൽ 3 ഗ്ലൂക്കോസ് ഗുളികകൾ.',
+  'Check again in 15 minutes.': '15 മിനിറ്റ് കഴിഞ്ഞ് വീണ്ടും പരിശോധിക്കുക.',
+  'Remind me in 15 minutes': '15 മിനിറ്റ് കഴിഞ്ഞ് ഓർമ്മിപ്പിക്കുക',
+  'Check your sugar again': 'ഷുഗർ വീണ്ടും പരിശോധിക്കുക',
+  'The reminder rings at {time}.': 'റിമൈൻഡർ സമയം: {time}.',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'ആശയക്കുഴപ്പം തോന്നുകയോ വിഴുങ്ങാൻ കഴിയാതിരിക്കുകയോ ചെയ്താൽ, മറ്റൊരാൾ നിങ്ങളെ സഹായിക്കണം: ഹെൽപ്‌ലൈനിൽ വിളിക്കുക',
 };

@@ -74,4 +74,7 @@ export const account: Section<typeof english> = {
   'Forgot User ID': 'பயனர் ஐடி மறந்துவிட்டது',
   'We will send your user id by text message to your mobile number.':
     'உங்கள் பயனர் ஐடியை SMS மூலம் உங்கள் மொபைல் எண்ணுக்கு அனுப்புவோம்.',
+  'The two passwords are not the same.': 'இரண்டு கடவுச்சொற்களும் ஒன்றாக இல்லை.',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'இந்த எண்ணில் எந்த மருத்துவமனை அடையாள எண்ணும் (UHID) பதிவாகவில்லை. தயவுசெய்து உங்கள் கிளினிக்கைத் தொடர்பு கொள்ளவும்.',
 };

@@ -55,4 +55,17 @@ export const sugar: Section<typeof english> = {
     'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. ஆன்லைனில் அவை அனுப்பப்பட்டதும் இதை மீண்டும் சேருங்கள்.',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'இந்த போனில் காத்திருந்த அளவீடு {value} mg/dL ({slot}, {date} {time}) சேவையால் ஏற்கப்படவில்லை. அது இனி இந்த போனில் வைக்கப்படாது.',
+  'Type the value': 'அளவைத் தட்டச்சு செய்யுங்கள்',
+  'The value must be from 10 to 600.': 'அளவு 10 முதல் 600 வரை இருக்க வேண்டும்.',
+  'Type the value in whole numbers, such as 112.': 'அளவை முழு எண்ணாகத் தட்டச்சு செய்யுங்கள், எ.கா. 112.',
+  'Take 15 g of fast sugar now:': 'இப்போதே விரைவாகச் செயல்படும் 15 கிராம் சர்க்கரை எடுத்துக்கொள்ளுங்கள்:',
+  '3 teaspoons of sugar in water,': 'தண்ணீரில் 3 தேக்கரண்டி சர்க்கரை,',
+  'or 150 ml of fruit juice,': 'அல்லது 150 ml பழச்சாறு,',
+  'or 3 glucose tablets.': 'அல்லது 3 குளுக்கோஸ் மாத்திரைகள்.',
+  'Check again in 15 minutes.': '15 நிமிடங்கள் கழித்து மீண்டும் பரிசோதியுங்கள்.',
+  'Remind me in 15 minutes': '15 நிமிடங்களில் நினைவூட்டு',
+  'Check your sugar again': 'உங்கள் சுகரை மீண்டும் பரிசோதியுங்கள்',
+  'The reminder rings at {time}.': 'நினைவூட்டல் நேரம்: {time}.',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'குழப்பமாக உணர்ந்தாலோ விழுங்க முடியாவிட்டாலோ, யாராவது உங்களுக்கு உதவ வேண்டும்: ஹெல்ப்லைனை அழையுங்கள்',
 };

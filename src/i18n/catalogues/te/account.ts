@@ -72,4 +72,7 @@ export const account: Section<typeof english> = {
   'Forgot User ID': 'యూజర్ ID మర్చిపోయాను',
   'We will send your user id by text message to your mobile number.':
     'మీ యూజర్ IDని SMS ద్వారా మీ మొబైల్ నంబర్‌కు పంపుతాము.',
+  'The two passwords are not the same.': 'రెండు పాస్‌వర్డ్‌లు ఒకటే కావు.',
+  'No hospital identifier is registered with this number. Please contact your clinic.':
+    'ఈ నంబర్‌తో ఏ ఆసుపత్రి గుర్తింపు సంఖ్య (UHID) రిజిస్టర్ కాలేదు. దయచేసి మీ క్లినిక్‌ను సంప్రదించండి.',
 };

@@ -5,4 +5,5 @@ export const settings: Section<typeof english> = {
   Allergies: 'అలర్జీలు',
   Allergy: 'అలర్జీ',
   'Data Updated Successfully': 'సమాచారం నవీకరించబడింది',
+  '{count} of {limit}': '{limit} లో {count}',
 };

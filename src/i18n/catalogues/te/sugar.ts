@@ -53,4 +53,17 @@ export const sugar: Section<typeof english> = {
     'ఫోన్ నిండింది: {count} రీడింగ్‌లు పంపాల్సి ఉంది. ఆన్‌లైన్‌కి వచ్చి అవి పంపాక దీన్ని మళ్లీ జోడించండి.',
   'The service did not accept the reading {value} mg/dL ({slot}, {date} {time}) that waited on this phone. It is no longer kept.':
     'ఈ ఫోన్‌లో వేచి ఉన్న రీడింగ్ {value} mg/dL ({slot}, {date} {time})ను సేవ అంగీకరించలేదు. అది ఇక ఈ ఫోన్‌లో ఉంచబడదు.',
+  'Type the value': 'రీడింగ్ టైప్ చేయండి',
+  'The value must be from 10 to 600.': 'రీడింగ్ 10 నుండి 600 మధ్య ఉండాలి.',
+  'Type the value in whole numbers, such as 112.': 'రీడింగ్‌ను పూర్ణ సంఖ్యగా టైప్ చేయండి, ఉదా. 112.',
+  'Take 15 g of fast sugar now:': 'ఇప్పుడే త్వరగా పనిచేసే 15 గ్రాముల చక్కెర తీసుకోండి:',
+  '3 teaspoons of sugar in water,': 'నీటిలో 3 టీస్పూన్ల చక్కెర,',
+  'or 150 ml of fruit juice,': 'లేదా 150 ml పండ్ల రసం,',
+  'or 3 glucose tablets.': 'లేదా 3 గ్లూకోజ్ మాత్రలు.',
+  'Check again in 15 minutes.': '15 నిమిషాల తర్వాత మళ్ళీ పరీక్షించండి.',
+  'Remind me in 15 minutes': '15 నిమిషాల తర్వాత గుర్తు చేయండి',
+  'Check your sugar again': 'మీ షుగర్ మళ్ళీ పరీక్షించండి',
+  'The reminder rings at {time}.': 'రిమైండర్ సమయం: {time}.',
+  'If you feel confused or cannot swallow, someone must help you: call the helpline':
+    'మీకు అయోమయంగా ఉన్నా లేదా మింగలేకపోయినా, ఎవరైనా మీకు సహాయం చేయాలి: హెల్ప్‌లైన్‌కు కాల్ చేయండి',
 };

@@ -40,6 +40,7 @@ export type ActivateStep =
   | { kind: 'choose' }
   | { kind: 'login' }
   | { kind: 'requestCode'; uhid: string }
+  | { kind: 'noIdentifier' }
   | { kind: 'stay' };
 
 function actOn(entry: SignUpEntry): ActivateStep {
@@ -63,7 +64,8 @@ export function activateStep(answer: SignUpAnswer): ActivateStep {
     const only = entries[0]!;
     return only.activeStatus === NOT_ACTIVATED ? { kind: 'requestCode', uhid: only.UHID } : { kind: 'login' };
   }
-  return { kind: 'stay' };
+  // The registry knows the number but holds no identifier under it: nothing to activate.
+  return { kind: 'noIdentifier' };
 }
 
 /** The choice screen's greeting; `count` counts every entry, listed or not. */

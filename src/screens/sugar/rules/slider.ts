@@ -40,6 +40,39 @@ export function stateLabel(slot: string, offset: number): StateLabel {
   return 'Consider Low';
 }
 
+/** Where the handle stands for a value; a typed odd value stands half-way between two units. */
+export function offsetOf(value: number): number {
+  return (MAX_VALUE - value) / 2;
+}
+
+/** The value's whole-number bounds of "Normal" in the dragging table, by slot. */
+const NORMAL_VALUES = {
+  fasting: { from: 80, to: 120 },
+  other: { from: 80, to: 178 },
+} as const;
+
+/**
+ * The label for a typed value, by the same table as the drag: an even value reads as its
+ * offset does, and an odd one reads "Normal" only inside the table's Normal range (so 121
+ * Fasting and 179 otherwise read "High", 79 "Consider Low").
+ */
+export function valueLabel(slot: string, value: number): StateLabel {
+  const b = NORMAL_VALUES[isFasting(slot) ? 'fasting' : 'other'];
+  if (value > b.to) return 'High';
+  if (value >= b.from) return 'Normal';
+  return 'Consider Low';
+}
+
+export type TypedValue = { readonly value: number } | { readonly problem: 'range' | 'number' };
+
+/** The number field's text: whole numbers from 10 to 600 only, blanks around it allowed. */
+export function readTypedValue(text: string): TypedValue {
+  const trimmed = text.trim();
+  if (!/^[0-9]+$/.test(trimmed)) return { problem: 'number' };
+  const value = Number(trimmed);
+  return value < MIN_VALUE || value > MAX_VALUE ? { problem: 'range' } : { value };
+}
+
 export function cueOf(label: StateLabel): Cue {
   return label === 'Normal' ? 'green' : 'red';
 }
