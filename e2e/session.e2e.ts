@@ -18,6 +18,24 @@ function idleOutSessions(dataDir: string): void {
   }
 }
 
+/** The operation a request calls, read from its envelope. */
+function operationOf(body: string | null): string | undefined {
+  return /<soapenv:Body>\s*<tem:(\w+)/.exec(body ?? '')?.[1];
+}
+
+/**
+ * Logs in and waits until home's own loads have answered, so that a busy machine cannot send
+ * them after the test has started to watch, or with the sessions it idles out.
+ */
+async function loginAtHome(page: Page, user: string): Promise<void> {
+  const loads = ['listSugarReading', 'getTip'].map((op) =>
+    page.waitForResponse((r) => operationOf(r.request().postData()) === op),
+  );
+  await loginAs(page, user, DEMO_PASSWORD);
+  await Promise.all(loads);
+  await idle(page);
+}
+
 /** From home, a Fasting reading of the slider's first drag, added. */
 async function addFastingReading(page: Page): Promise<void> {
   await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
@@ -61,11 +79,10 @@ function lastReadingId(dataDir: string): number {
 describe('an ended session in Chromium', () => {
   it('is renewed by itself: a reading added after the session idled out is stored', async () => {
     const page = await suite.start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    await loginAtHome(page, DEMO_USER);
     const operations: string[] = [];
     page.on('request', (request) => {
-      const op = /<soapenv:Body>\s*<tem:(\w+)/.exec(request.postData() ?? '')?.[1];
+      const op = operationOf(request.postData());
       if (op) operations.push(op);
     });
     idleOutSessions(suite.service.dataDir);
@@ -80,8 +97,7 @@ describe('an ended session in Chromium', () => {
 
   it("whose renewal lands after a logout does not bring that patient back: the next patient's reading is stored under him", async () => {
     const page = await suite.start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    await loginAtHome(page, DEMO_USER);
     idleOutSessions(suite.service.dataDir);
     const before = lastReadingId(suite.service.dataDir);
     // Asha's renewal login is held on a slow network until the test lets it go.

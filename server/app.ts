@@ -6,11 +6,12 @@ import { GroupCommit } from './db/group-commit';
 import { type Committer, localCommitter } from './db/grouped-writes';
 import { openDatabase } from './db/open';
 import { HANDLERS } from './operations';
-import { failure, type OperationContext, Refusal } from './operations/types';
+import { failure } from './operations/types';
 import { seedDatabase } from './seed';
 import { type SeedSettings, seedSettings } from './seed/settings';
 import { OutboxSmsGateway, outboxPath, type SmsGateway } from './sms';
 import { ENDPOINT_PATH, handleEndpoint } from './soap/endpoint';
+import { type OperationContext, Refusal } from './soap/handler';
 import { loadStaticFiles, serveStatic } from './static-files';
 
 export interface ServerOptions {

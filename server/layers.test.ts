@@ -24,6 +24,15 @@ describe('the service layers', () => {
     expect(seedImports).toEqual([]);
   });
 
+  it('keep the envelope and the contract below the handlers', () => {
+    const upward = sources('soap').flatMap(({ file, text }) =>
+      importsOf(text)
+        .filter((from) => /(^|\/)operations(\/|$)/.test(from))
+        .map((from) => `${file} -> ${from}`),
+    );
+    expect(upward).toEqual([]);
+  });
+
   it('keep statements out of the operation files', () => {
     const withSql = sources('operations')
       .filter(({ text }) => /\.(prepare|pragma)\(|\bdb\.exec\(/.test(text))

@@ -12,13 +12,8 @@ import {
   setPassword,
   userIdsOfMobile,
 } from '../db/account';
-import {
-  type AreaHandlers,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, ok } from './types';
 
 /** Sign-up against the hospital registry, activation, and password and user-id recovery. */
 

@@ -1,12 +1,6 @@
 import { allergyText, saveAllergyText } from '../db/allergies';
-import {
-  type AreaHandlers,
-  failure,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, failure, ok } from './types';
 
 /** Longest allergy text the service keeps, in characters (code points). */
 export const MAX_ALLERGY_LENGTH = 1000;

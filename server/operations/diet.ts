@@ -1,11 +1,6 @@
 import { currentPlan } from '../db/diet';
-import {
-  type AreaHandlers,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, ok } from './types';
 
 /**
  * The plan's calendar date as a local date-time without an offset: a date parser reads

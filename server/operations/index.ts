@@ -1,3 +1,4 @@
+import type { HandlerTable } from '../soap/handler';
 import { accountOperations } from './account';
 import { allergyOperations } from './allergies';
 import { dietOperations } from './diet';
@@ -6,7 +7,6 @@ import { loginOperations } from './login';
 import { prescriptionOperations } from './prescriptions';
 import { profileOperations } from './profile';
 import { sugarOperations } from './sugar';
-import type { HandlerTable } from './types';
 
 /**
  * Every operation's handler, by operation name: an operation of the contract without one is a

@@ -1,12 +1,6 @@
 import { type ResultRow, reportsOf } from '../db/lab';
-import {
-  type AreaHandlers,
-  failure,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, failure, ok } from './types';
 
 /** The `id` that asks for all of the user's reports. */
 export const ALL_REPORTS = '0';

@@ -2,13 +2,8 @@ import { loginKeys, recordFailure, recordSuccess, throttled } from '../auth/logi
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { openSession } from '../auth/sessions';
 import { passwordHashOf, replacePasswordHash } from '../db/account';
-import {
-  type AreaHandlers,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, ok } from './types';
 
 const REFUSED = { errorCode: 1, response: 'Invalid Username/Password' };
 

@@ -8,15 +8,9 @@ import {
   type SavedPrescription,
   savePrescription,
 } from '../db/prescriptions';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
 import type { RequestField } from '../soap/request';
-import {
-  type AreaHandlers,
-  failure,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import { type AreaHandlers, failure, ok } from './types';
 
 /** Dose slot labels by code (5 + 2 x meal + after); reminder keys name them exactly. */
 export const SLOT_LABELS: Readonly<Record<number, string>> = {

@@ -1,11 +1,6 @@
 import { profileOf } from '../db/account';
-import {
-  type AreaHandlers,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
+import { type AreaHandlers, ok } from './types';
 
 function getprofile(req: OperationRequest, ctx: OperationContext): JsonAnswer {
   const { userId } = ctx.requireSession(req);

@@ -1,13 +1,7 @@
 import { readingsOf } from '../db/sugar';
+import type { JsonAnswer, OperationContext, OperationRequest } from '../soap/handler';
 import { tipOfTheDay } from './tips';
-import {
-  type AreaHandlers,
-  failure,
-  type JsonAnswer,
-  type OperationContext,
-  type OperationRequest,
-  ok,
-} from './types';
+import { type AreaHandlers, failure, ok } from './types';
 
 /** The seven slots of the day; exact and case-sensitive ("Post-Breakfast" is not one). */
 export const SLOT_KEYS: readonly string[] = [

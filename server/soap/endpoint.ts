@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ServiceBusy } from '../auth/work-queue';
-import { type HandlerTable, type OperationContext, OperationRequest, Refusal } from '../operations/types';
 import { CONTRACT, isOperationName, type OperationName } from './contract';
+import { type HandlerTable, type OperationContext, OperationRequest, Refusal } from './handler';
 import { readSoapRequest, SoapFault } from './request';
 import { faultEnvelope, resultEnvelope, XML_CONTENT_TYPE } from './response';
 import { buildWsdl } from './wsdl';

@@ -1,6 +1,6 @@
 import { StoreKeys } from '../store/keys';
 import type { LocalStore } from '../store/local-store';
-import { LOGIN_KEYS, rememberLogin } from '../store/session';
+import { holdsSession, LOGIN_KEYS, rememberLogin } from '../store/session';
 import { grantedToken, rememberedLogin } from './login';
 import type { FieldsOf } from './operations';
 import type { Outcome } from './result';
@@ -90,7 +90,7 @@ export class SessionRenewal {
   }
 
   private holds(token: string, userId: string): boolean {
-    return this.store.get(StoreKeys.responselocal) === token && this.store.get(StoreKeys.userid) === userId;
+    return holdsSession(this.store, token, userId);
   }
 
   private resume(end: RenewalEnd, userId: string): Resumption {

@@ -18,6 +18,14 @@ export function rememberLogin(store: LocalStore, userId: string, password: strin
   store.set(StoreKeys.responselocal, token);
 }
 
+/**
+ * Whether the store still holds the session `token` of `userId`, as read before a login went
+ * out: a login's late answer is taken only then, so a logout or another login meanwhile stands.
+ */
+export function holdsSession(store: LocalStore, token: string, userId: string): boolean {
+  return store.get(StoreKeys.responselocal) === token && store.get(StoreKeys.userid) === userId;
+}
+
 /** What a login writes, and what goes when a session has ended and cannot be renewed. */
 export const LOGIN_KEYS: readonly StoreKey[] = [
   StoreKeys.read_userID,

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { readActivation } from '../screens/account/rules/activated-user';
 import { readSignUpFields } from '../screens/account/rules/signup';
 import { readProfile } from '../screens/clinic-gate/rules/profile';
 import { readDietPlan } from '../screens/diet/rules/records';
@@ -81,6 +82,14 @@ const READERS: readonly ReaderRow[] = [
         }),
         { maxLength: 4 },
       ),
+    }),
+  },
+  {
+    name: 'activated user',
+    read: readActivation,
+    answers: fc.record({
+      statusinfo: fc.constantFrom('Success', 'Error'),
+      user: fc.record({ firstName: textish, middleName: fc.option(textish), lastName: textish }),
     }),
   },
   {

@@ -9,6 +9,12 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
+import {
+  confirmedNumberHandOff,
+  hospitalNameHandOff,
+  identifierHandOff,
+  submittedCodeHandOff,
+} from './hand-offs';
 import { oopsWarning, serviceMessage } from './popups';
 import './account.css';
 
@@ -19,18 +25,16 @@ export function AccountDetailsPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
-    mobile: app.store.get(StoreKeys.mobileNumber),
-    uhid: app.store.get(StoreKeys.uhid),
-    activation: app.store.get(StoreKeys.activation),
+    mobile: confirmedNumberHandOff.read(app.store),
+    uhid: identifierHandOff.read(app.store),
+    activation: submittedCodeHandOff.read(app.store),
     imei: app.store.get(StoreKeys.imeinum),
   }));
   // Start from the name the hospital has on record; the patient may change it.
-  const [name, setName] = useState(() =>
-    [StoreKeys.firstName, StoreKeys.middleName, StoreKeys.lastName]
-      .map((k) => app.store.get(k))
-      .filter((part) => part !== '')
-      .join(' '),
-  );
+  const [name, setName] = useState(() => {
+    const { firstName, middleName, lastName } = hospitalNameHandOff.read(app.store);
+    return [firstName, middleName, lastName].filter((part) => part !== '').join(' ');
+  });
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -1,7 +1,7 @@
-import { StoreKeys } from '../../store/keys';
 import type { LocalStore } from '../../store/local-store';
 import type { AppServices } from '../../ui/context';
 import { type Answered, isAccepted, type Requester } from '../../ui/request';
+import { identifierHandOff, signUpNumberHandOff } from './hand-offs';
 
 /**
  * Asks the service to text an activation code for the stored `mobile` and `uhid`. The sign-up
@@ -13,8 +13,8 @@ export function sendActivationCode(
   imei = '',
 ): Promise<Answered | null> {
   return request.send('verifysignup', {
-    mobile: store.get(StoreKeys.mobile),
-    uhid: store.get(StoreKeys.uhid),
+    mobile: signUpNumberHandOff.read(store),
+    uhid: identifierHandOff.read(store),
     uName: '',
     imei,
   });

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
-import { asText, field } from '../../service/read';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
@@ -11,7 +10,14 @@ import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
 import { useText } from '../../ui/texts';
 import { sendActivationCode } from './activation-code';
+import {
+  hospitalNameHandOff,
+  identifierHandOff,
+  signUpNumberHandOff,
+  submittedCodeHandOff,
+} from './hand-offs';
 import { oopsWarning, serviceMessage } from './popups';
+import { readActivation } from './rules/activated-user';
 import './account.css';
 
 /** The activation code texted for the chosen identifier: checked here, or sent again. */
@@ -21,8 +27,8 @@ export function ActivationPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
-    mobile: app.store.get(StoreKeys.mobile),
-    uhid: app.store.get(StoreKeys.uhid),
+    mobile: signUpNumberHandOff.read(app.store),
+    uhid: identifierHandOff.read(app.store),
     imei: app.store.get(StoreKeys.imeinum),
   }));
   const [code, setCode] = useState('');
@@ -30,7 +36,7 @@ export function ActivationPage() {
   async function submit() {
     if (code === '') return void app.platform.alert.show(t('Please enter activation code send to your mail'));
     // Kept whatever the answer: the details screen sends the code last submitted.
-    app.store.set(StoreKeys.activation, code);
+    submittedCodeHandOff.write(app.store, code);
     const answer = await request.send(
       'verifyactivationcode',
       {
@@ -58,10 +64,8 @@ export function ActivationPage() {
 
   // The details screen starts from the name the hospital has on record.
   function keepHospitalName(outcome: Answered) {
-    const user = field(outcome.kind === 'result' ? outcome.result.response : undefined, 'user');
-    app.store.set(StoreKeys.firstName, asText(field(user, 'firstName')));
-    app.store.set(StoreKeys.middleName, asText(field(user, 'middleName')));
-    app.store.set(StoreKeys.lastName, asText(field(user, 'lastName')));
+    const { user } = readActivation(outcome.kind === 'result' ? outcome.result.response : undefined);
+    hospitalNameHandOff.write(app.store, user);
   }
 
   const resend = useSingleFlight(async () => {

@@ -8,6 +8,7 @@ import { usePopup } from '../../ui/popup';
 import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
+import { recoveryCodeHandOff, recoveryUserHandOff } from './hand-offs';
 import { plainWarning, serviceMessage } from './popups';
 import './account.css';
 
@@ -23,7 +24,7 @@ export function ForgetActivationPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
-    userId: app.store.get(StoreKeys.userid_fpwd),
+    userId: recoveryUserHandOff.read(app.store),
     imei: app.store.get(StoreKeys.imeinum),
   }));
   const [code, setCode] = useState('');
@@ -39,7 +40,7 @@ export function ForgetActivationPage() {
     const answer = await request.send(
       'verifyCode',
       { userId: stored.userId, code, uName: '', imei: stored.imei },
-      { record: (outcome) => accepted(outcome) && app.store.set(StoreKeys.activationcode, code) },
+      { record: (outcome) => accepted(outcome) && recoveryCodeHandOff.write(app.store, code) },
     );
     if (!answer) return;
     if (!accepted(answer)) return refused(resultText(answer, 'response'));

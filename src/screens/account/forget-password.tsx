@@ -9,6 +9,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
+import { recoveryUserHandOff } from './hand-offs';
 import { MobileNumberField } from './mobile-number-field';
 import { oopsWarning, plainWarning, serviceMessage } from './popups';
 import './account.css';
@@ -32,7 +33,7 @@ export function ForgetPasswordPage() {
     const answer = await request.send(
       'mforgotpassword',
       { mobile, userId, uName: '', imei },
-      { record: (outcome) => isAccepted(outcome) && app.store.set(StoreKeys.userid_fpwd, userId) },
+      { record: (outcome) => isAccepted(outcome) && recoveryUserHandOff.write(app.store, userId) },
     );
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('forgetactivation_page', 'none');

@@ -1,7 +1,6 @@
 import { useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
 import { field } from '../../service/read';
-import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
 import { PageLink } from '../../ui/page-link';
@@ -12,6 +11,7 @@ import { Screen } from '../../ui/screen';
 import { LanguageChoice, useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
 import { ConsentBox } from './consent-box';
+import { confirmedNumberHandOff, identifierHandOff, signUpNumberHandOff } from './hand-offs';
 import { ohWarning, oopsWarning, serviceMessage } from './popups';
 import { activateStep, readSignUpAnswer } from './rules/signup';
 import './account.css';
@@ -34,11 +34,11 @@ export function RegistrationPage() {
   async function activate() {
     if (!consent) return popup.open(ohWarning('alert-termsreg-popup', t('Please accept Terms Of Use')));
     if (mobile === '') return void app.platform.alert.show(t('Please enter mobile number'));
-    app.store.set(StoreKeys.mobile, mobile);
+    signUpNumberHandOff.write(app.store, mobile);
     const answer = await request.send(
       'verifysignup',
       { mobile, uhid: '', uName: '', imei: '' },
-      { record: (outcome) => isAccepted(outcome) && app.store.set(StoreKeys.mobileNumber, mobile) },
+      { record: (outcome) => isAccepted(outcome) && confirmedNumberHandOff.write(app.store, mobile) },
     );
     if (!answer) return;
     if (!isAccepted(answer)) return popup.open(checkUser());
@@ -51,7 +51,7 @@ export function RegistrationPage() {
       case 'login':
         return app.nav.show('login_page', 'slideup');
       case 'requestCode':
-        app.store.set(StoreKeys.uhid, step.uhid);
+        identifierHandOff.write(app.store, step.uhid);
         await requestActivationCode(request, app, () => popup.open(checkUser()));
         return;
       case 'noIdentifier':

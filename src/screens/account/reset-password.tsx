@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
-import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
 import { Logo } from '../../ui/pictures';
@@ -8,6 +7,7 @@ import { usePopup } from '../../ui/popup';
 import { isAccepted, resultText, useRequest } from '../../ui/request';
 import { Screen } from '../../ui/screen';
 import { useText } from '../../ui/texts';
+import { recoveryCodeHandOff, recoveryUserHandOff } from './hand-offs';
 import { plainWarning, serviceMessage } from './popups';
 import './account.css';
 
@@ -18,8 +18,8 @@ export function ResetPasswordPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [stored] = useState(() => ({
-    userId: app.store.get(StoreKeys.userid_fpwd),
-    resetCode: app.store.get(StoreKeys.activationcode),
+    userId: recoveryUserHandOff.read(app.store),
+    resetCode: recoveryCodeHandOff.read(app.store),
   }));
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialVault } from '../../platform/vault/fake';
+import type { Answer } from '../../test/fake-service';
 import {
   createTestApp,
   currentPage,
@@ -7,10 +8,13 @@ import {
   popup,
   renderApp,
   renderPage,
+  screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { deferred } from '../../test/ui';
+import { logOut } from '../../ui/frame/menu-actions';
 import type { PageId } from '../../ui/page-ids';
 import { SPLASH_MS } from './startup';
 
@@ -95,6 +99,40 @@ describe('launch', () => {
       // A granted session is still recorded: the service holds it.
       expect(t.store.get('responselocal')).toBe(token);
       expect(t.services.busy.isOn).toBe(false);
+    },
+  );
+
+  it.each([
+    { after: 'stays logged in', logsOut: false, page: 'home_page', ravi: true },
+    { after: 'logs out', logsOut: true, page: 'login_page', ravi: false },
+  ])(
+    "a granted automatic login landing after another patient's login on the login screen (who then $after) changes nothing",
+    async ({ logsOut, page, ravi }) => {
+      const t = await createTestApp({ store: REMEMBERED, platform: { vault: vaultWith('pw') } });
+      const asha = deferred<Answer>();
+      t.service.answer('login', () => asha.promise, { errorCode: 0, response: 'ravi-token' });
+      t.service.answer('listSugarReading', { errorCode: 0, response: [] });
+      t.service.answer('getTip', { text: 'Walk every day.' });
+      await launch(t);
+      t.services.nav.show('login_page', 'slideup');
+      await settle();
+      await t.user.type(screen.getByPlaceholderText('Email or Username'), 'ravi');
+      await t.user.type(screen.getByPlaceholderText('Password'), 'ravi-pw');
+      await t.user.click(document.getElementById('checkbox_terms')!);
+      await t.user.click(screen.getByRole('button', { name: 'Log In' }));
+      await settle();
+      expect(currentPage(t)).toBe('home_page');
+      if (logsOut) {
+        logOut(t.services);
+        await settle();
+      }
+      asha.resolve({ errorCode: 0, response: 'asha-token' });
+      await settle();
+      expect(currentPage(t)).toBe(page);
+      const session = (['userid', 'read_userID', 'responselocal'] as const).map((k) => t.store.get(k));
+      expect(session).toEqual(ravi ? ['ravi', 'ravi', 'ravi-token'] : ['', '', '']);
+      expect(t.platform.vault.saved).toEqual(ravi ? { userId: 'ravi', password: 'ravi-pw' } : null);
+      expect(systemAlertText()).toBeNull();
     },
   );
 

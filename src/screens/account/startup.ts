@@ -1,6 +1,6 @@
 import { grantedToken, rememberedLogin } from '../../service/login';
 import { StoreKeys } from '../../store/keys';
-import { rememberLogin } from '../../store/session';
+import { holdsSession, rememberLogin } from '../../store/session';
 import type { AppServices } from '../../ui/context';
 import { sendRequest, watchShowing } from '../../ui/request';
 
@@ -24,15 +24,22 @@ export async function onSignUpLoaded(app: AppServices, rememberedUser: string): 
 async function autoLogin(app: AppServices): Promise<void> {
   const login = rememberedLogin(app.store);
   if (!login) return;
+  // Read before the login goes out: a logout or another patient's login on the login screen
+  // while it is on its way stands, and its late answer changes nothing.
+  const session = app.store.get(StoreKeys.responselocal);
+  let taken = false;
   // A user who moved on (to the login screen, say) meanwhile is left where they are.
   const answer = await sendRequest(app, watchShowing(app), () => {}, 'login', login, {
     network: null,
     record: (outcome) => {
       const token = grantedToken(outcome);
-      if (token !== null) rememberLogin(app.store, login.userName, login.password, token);
+      if (token === null || !holdsSession(app.store, session, login.userName)) return;
+      rememberLogin(app.store, login.userName, login.password, token);
+      taken = true;
     },
   });
   if (!answer) return;
-  if (grantedToken(answer) !== null) app.nav.show('home_page', 'none');
-  else void app.platform.alert.show(app.texts.t('Invalid Username/Password'));
+  if (taken) app.nav.show('home_page', 'none');
+  else if (grantedToken(answer) === null)
+    void app.platform.alert.show(app.texts.t('Invalid Username/Password'));
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
 import { field } from '../../service/read';
-import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { StatusPicture } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
@@ -9,6 +8,12 @@ import { Screen } from '../../ui/screen';
 import { useSingleFlight } from '../../ui/single-flight';
 import { useText } from '../../ui/texts';
 import { requestActivationCode } from './activation-code';
+import {
+  chosenStatusHandOff,
+  confirmedNumberHandOff,
+  identifierHandOff,
+  signUpNumberHandOff,
+} from './hand-offs';
 import { oopsWarning, serviceMessage } from './popups';
 import {
   greetingLines,
@@ -39,11 +44,11 @@ export function UhidActivationPage() {
   }, []);
 
   async function lookUp() {
-    const mobile = app.store.get(StoreKeys.mobile);
+    const mobile = signUpNumberHandOff.read(app.store);
     const outcome = await request.send(
       'verifysignup',
       { mobile, uhid: '', uName: '', imei: '' },
-      { record: (o) => isAccepted(o) && app.store.set(StoreKeys.mobileNumber, mobile) },
+      { record: (o) => isAccepted(o) && confirmedNumberHandOff.write(app.store, mobile) },
     );
     if (!outcome) return;
     if (!isAccepted(outcome)) return void app.platform.alert.show(t('Please contact admin'));
@@ -57,15 +62,15 @@ export function UhidActivationPage() {
   }
 
   function choose(index: number, entry: SignUpEntry) {
-    app.store.set(StoreKeys.uhid, entry.UHID);
-    app.store.set(StoreKeys.active, entry.activeStatus);
+    identifierHandOff.write(app.store, entry.UHID);
+    chosenStatusHandOff.write(app.store, entry.activeStatus);
     setChosen(index);
   }
 
   const next = useSingleFlight(async () => {
     if (chosen === null) return void app.platform.alert.show(t('Please select UHID'));
     setPanel('out');
-    if (app.store.get(StoreKeys.active) !== NOT_ACTIVATED) return app.nav.show('login_page', 'slideup');
+    if (chosenStatusHandOff.read(app.store) !== NOT_ACTIVATED) return app.nav.show('login_page', 'slideup');
     const stillShown = request.watch();
     const sent = await requestActivationCode(
       request,

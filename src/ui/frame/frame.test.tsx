@@ -14,27 +14,18 @@ import {
 import { AppContext, useApp, useSubscription } from '../context';
 import type { PageId } from '../page-ids';
 import { Screen } from '../screen';
-import { MainFrame, type MainPageId } from './main-frame';
+import { isMainPage, MainFrame } from './main-frame';
 import { SHARE_COPIED, SHARE_TEXT } from './menu-actions';
 import { SecondaryFrame } from './secondary-frame';
-
-const MAIN: readonly PageId[] = [
-  'home_page',
-  'mysugarlist_page',
-  'prescriptio_page',
-  'interaction_page',
-  'labvalues_page',
-  'labresult_page',
-];
 
 /** Every main screen in its frame, every other screen bare; each showing built afresh. */
 function Host() {
   const { nav } = useApp();
   useSubscription(nav);
   const c = nav.current!;
-  if (MAIN.includes(c.pageId))
+  if (isMainPage(c.pageId))
     return (
-      <MainFrame key={c.instance} pageId={c.pageId as MainPageId}>
+      <MainFrame key={c.instance} pageId={c.pageId}>
         <p>content of {c.pageId}</p>
       </MainFrame>
     );

@@ -48,6 +48,11 @@ const FRAME: Record<MainPageId, FrameRow> = {
   labresult_page: { ...back, leftAction: (nav) => nav.back('reverse'), menu: false, tab: 'lab' },
 };
 
+/** Whether a screen is one of the main screens, which show in this frame. */
+export function isMainPage(pageId: PageId): pageId is MainPageId {
+  return Object.hasOwn(FRAME, pageId);
+}
+
 /**
  * A main screen: fixed header (left shortcut, logo, overflow menu), the content scrolling
  * between it and the fixed footer tabs.

@@ -6,6 +6,8 @@ import { isSlotKey, READING_SLOTS, readSugarReadings } from './records';
 import { release, resultPopup, stateLabel, valueAt } from './slider';
 
 describe('reading slots', () => {
+  // A golden, written out on purpose: the keys are what the service stores and the labels the
+  // system's own texts, so a respelling in the table must fail here rather than follow it.
   it('lists the seven keys with their choice and menu labels, in menu order', () => {
     expect(READING_SLOTS.map((s) => [s.key, s.choiceLabel, s.menuLabel])).toEqual([
       ['Fasting', 'Fasting', 'Fasting'],
