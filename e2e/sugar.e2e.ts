@@ -95,7 +95,9 @@ describe('blood sugar in Chromium', () => {
     // the broken image of the tip is requested like any image, and the browser reports the 404
     suite.app.allow(/status of 404/);
     // the page's content security policy refuses the hostile handlers while the markup is read, and says so
-    suite.app.allow(/violates the following Content Security Policy directive 'script-src 'self''/);
+    suite.app.allow(
+      /violates the following Content Security Policy directive 'script-src 'self'( 'sha256-[^']+')*'/,
+    );
     const tip =
       '<b>Walk</b> after meals.<img src=x onerror="window.ran=1"><script>window.ran=2</script><svg onload="window.ran=3"></svg>';
     const escaped = tip.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
