@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import { type DoseBook, EMPTY_BOOK } from '../../store/dose-log';
+import { type DoseBook, EMPTY_BOOK, withTaken } from '../../store/dose-log';
 import { useApp } from '../../ui/context';
-import { MISSED_AFTER_MS, type RowDose } from './rules/doses';
+import { useLatest } from '../../ui/latest';
+import type { Requester } from '../../ui/request';
+import { MISSED_AFTER_MS, type RowDose, rowDose } from './rules/doses';
+import type { ListGroup, ListRow } from './rules/list';
+import type { DayCell } from './rules/schedule';
 
 /**
  * The patient's dose log as it is now: read when the screen opens and again on every change,
@@ -33,4 +37,28 @@ export function useRedrawWhenMissed(doses: readonly (RowDose | null)[], now: num
     const handle = clock.setTimeout(() => setTick((n) => n + 1), Math.max(0, Math.min(...turns)));
     return () => clock.clearTimeout(handle);
   });
+}
+
+/**
+ * The dose of each row on the selected day, from the log as it is now, and the patient's
+ * "Taken". Doses show on today and the days before it, never on a day to come.
+ */
+export function useDayDoses(
+  request: Requester,
+  userId: string,
+  cell: DayCell | undefined,
+  groups: readonly ListGroup[],
+) {
+  const app = useApp();
+  const bookReads = useLatest(request);
+  const [book, setBook] = useDoseBook(userId, bookReads.begin);
+  const now = app.platform.clock.now();
+  const doseOf = (row: ListRow): RowDose | null =>
+    cell && cell.offset <= 0 ? rowDose(row.alarmKey, row.slotLabel, cell.instant, book, now) : null;
+  // Today's doses turn missed while the list shows.
+  useRedrawWhenMissed(cell?.today ? groups.flatMap((g) => g.rows.map(doseOf)) : [], now);
+  const toggleTaken = (dose: RowDose) => {
+    void app.doses.update(userId, (b) => withTaken(b, dose.key, dose.state !== 'taken')).then(setBook);
+  };
+  return { doseOf, toggleTaken };
 }

@@ -1,125 +1,29 @@
-import { useState } from 'preact/hooks';
 import { weekdayAbbreviation } from '../../dates';
-import { withTaken } from '../../store/dose-log';
-import { StoreKeys } from '../../store/keys';
-import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { Phone } from '../../ui/icons';
-import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import { useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
 import { useText } from '../../ui/texts';
-import { noDataPopup } from '../../ui/warnings';
-import { useClinicGate } from '../clinic-gate/profile';
 import { addChoicePopup } from './add-choice-popup';
-import { useDoseBook, useRedrawWhenMissed } from './day-doses';
+import { useDayDoses } from './day-doses';
 import { BellButton, DayList } from './day-list';
-import { keepDosesUp } from './dose-upkeep';
-import { bsCheckSet, editHandOff, reminderHandOff } from './hand-offs';
+import { type ListArea, usePrescriptionList } from './list-state';
 import { PharmacyTable } from './pharmacy-table';
-import { isRefillSoon, type RowDose, rowDose } from './rules/doses';
-import {
-  alarmKeys,
-  dayList,
-  type ListGroup,
-  type ListRow,
-  type PharmacyRow,
-  pharmacyRows,
-} from './rules/list';
-import { readPrescriptions } from './rules/records';
-import { type DayCell, dayStrip, TODAY_CELL } from './rules/schedule';
+import type { DayCell } from './rules/schedule';
 import './prescriptions.css';
-
-type Area = 'self' | 'pharmacy';
 
 /** `prescriptio_page`: what the patient takes on a chosen day, with the reminders set. */
 export function PrescriptionListPage() {
   const app = useApp();
   const t = useText();
-  const { store, nav } = app;
+  const { nav } = app;
   const popup = usePopup();
   const request = useRequest(popup);
-  const dayAnswers = useLatest(request);
-  const pharmacyAnswers = useLatest(request);
-  const bookReads = useLatest(request);
-  const [session] = useState(() => sessionFields(store));
-  const [userId] = useState(() => store.get(StoreKeys.userid));
-  const [bsLit] = useState(() => bsCheckSet.read(store));
-  const [cells, setCells] = useState<DayCell[] | null>(null);
-  const [selected, setSelected] = useState(TODAY_CELL);
-  const [groups, setGroups] = useState<ListGroup[]>([]);
-  const [tabs, setTabs] = useState(false);
-  const [area, setArea] = useState<Area>('self');
-  const [pharmacy, setPharmacy] = useState<PharmacyRow[] | 'none' | null>(null);
-  // Rows wait for this showing's reminder keys, so that a registered bell is never drawn dim.
-  const [alarms, setAlarms] = useState<Promise<Set<string>>>(() => Promise.resolve(new Set()));
-  const [book, setBook] = useDoseBook(userId, bookReads.begin);
-  const now = app.platform.clock.now();
-
-  const cell = cells?.[selected];
-  const today = cell?.today === true;
-  // Doses show on today and the days before it, never on a day to come.
-  const doseOf = (row: ListRow): RowDose | null =>
-    cell && cell.offset <= 0 ? rowDose(row.alarmKey, row.slotLabel, cell.instant, book, now) : null;
-  // Today's doses turn missed while the list shows.
-  useRedrawWhenMissed(today ? groups.flatMap((g) => g.rows.map(doseOf)) : [], now);
-
-  function toggleTaken(dose: RowDose) {
-    void app.doses.update(userId, (b) => withTaken(b, dose.key, dose.state !== 'taken')).then(setBook);
-  }
-
-  async function loadAlarms(): Promise<Set<string>> {
-    const answer = await request.send('getAlarms', { userid: userId }, { leaveBusyOn: true });
-    return answer?.kind === 'result' ? alarmKeys(answer.result.response) : new Set();
-  }
-
-  function selectDay(index: number, strip: DayCell[], keys: Promise<Set<string>>) {
-    setSelected(index);
-    // The rows always belong to the cell selected last: an answer for an earlier one is dropped.
-    const isCurrent = dayAnswers.begin();
-    // On until the rows of the cell selected last are drawn, or the screen is left.
-    return request.busyWhile(async () => {
-      const answer = await request.send('getprescription', session);
-      if (!answer || !isCurrent()) return;
-      if (!isAccepted(answer)) {
-        void app.platform.alert.show(app.texts.t('Please contact admin'));
-        return;
-      }
-      const registered = await keys;
-      if (!isCurrent()) return;
-      const prescriptions = readPrescriptions(answer.result.response);
-      const day = strip[index]!;
-      setGroups(dayList(prescriptions, day.instant, registered));
-      if (day.today) void keepDosesUp(app, userId, prescriptions);
-    });
-  }
-
-  useClinicGate('prescriptions', {
-    popup,
-    onDecided: (decision) => {
-      const keys = loadAlarms();
-      setAlarms(keys);
-      const strip = dayStrip(new Date(app.platform.clock.now()));
-      setCells(strip);
-      setTabs(decision === 'open-with-pharmacy');
-      return selectDay(TODAY_CELL, strip, keys);
-    },
-  });
-
-  async function showPharmacy() {
-    setArea('pharmacy');
-    const isCurrent = pharmacyAnswers.begin();
-    const answer = await request.send('getprescription', session);
-    if (!answer || !isCurrent()) return;
-    if (!isAccepted(answer)) {
-      popup.open(noDataPopup(app.texts.t, 'alert-nobloodsugar-popup'));
-      return;
-    }
-    const list = readPrescriptions(answer.result.response);
-    setPharmacy(list.length === 0 ? 'none' : pharmacyRows(list));
-  }
+  const list = usePrescriptionList(request, popup);
+  const { doseOf, toggleTaken } = useDayDoses(request, list.userId, list.cell, list.groups);
+  const { cells, area } = list;
 
   /** The cells in the language shown: a cell's weekday is read from its date as it is drawn. */
   function stripCells(strip: readonly DayCell[]) {
@@ -128,34 +32,6 @@ export function PrescriptionListPage() {
       const weekday = weekdayAbbreviation(c.instant, names);
       return { key: c.name, name: `${weekday} ${c.day}`, top: weekday, bottom: String(c.day) };
     });
-  }
-
-  function openEdit(row: ListRow) {
-    editHandOff.write(store, {
-      id: row.handOff.id,
-      route: row.handOff.route,
-      name: row.name,
-      startText: row.handOff.startText,
-      endText: row.handOff.endText,
-      slotLabel: row.slotLabel ?? '',
-      strength: row.handOff.strength,
-      kept: row.handOff.kept,
-    });
-    nav.show('editprescription_page', 'slide');
-  }
-
-  function openReminder(row: ListRow) {
-    reminderHandOff.write(store, {
-      route: row.handOff.route,
-      alarmKey: row.alarmKey ?? '',
-      // Counted from the selected day, as the row shows it.
-      days: row.daysLeft,
-      medicine: row.name,
-      // That count belongs to the selected day, not to today: the course's dates place the series.
-      startInstant: row.handOff.startInstant,
-      endInstant: row.handOff.endInstant,
-    });
-    nav.show('alaram_page', 'slide');
   }
 
   const addChoice = addChoicePopup(t, (page) => {
@@ -167,15 +43,10 @@ export function PrescriptionListPage() {
     <MainFrame pageId="prescriptio_page">
       {cells && (
         <div class="rx">
-          {tabs && (
+          {list.tabs && (
             <div class="rx-tabs" role="tablist" aria-label={t('Prescriptions')}>
-              <AreaTab area="self" shown={area} label={t('Self Fill')} onSelect={() => setArea('self')} />
-              <AreaTab
-                area="pharmacy"
-                shown={area}
-                label={t('Pharmacy Fill')}
-                onSelect={() => void showPharmacy()}
-              />
+              <AreaTab area="self" shown={area} label={t('Self Fill')} onSelect={list.showSelf} />
+              <AreaTab area="pharmacy" shown={area} label={t('Pharmacy Fill')} onSelect={list.showPharmacy} />
             </div>
           )}
           <section
@@ -191,18 +62,18 @@ export function PrescriptionListPage() {
             <SelectStrip
               label={t('Day')}
               cells={stripCells(cells)}
-              selected={selected}
-              onSelect={(i) => void selectDay(i, cells, alarms)}
+              selected={list.selected}
+              onSelect={list.selectDay}
             />
             <DayList
-              groups={groups}
+              groups={list.groups}
               doseOf={doseOf}
-              today={today}
-              onEdit={openEdit}
-              onBell={openReminder}
+              today={list.cell?.today === true}
+              onEdit={list.edit}
+              onBell={list.setReminder}
               onTaken={toggleTaken}
             />
-            {groups.some((g) => g.rows.some((r) => isRefillSoon(r.daysLeft))) && (
+            {list.refillSoon && (
               <button
                 type="button"
                 class="button rx-refill"
@@ -218,7 +89,7 @@ export function PrescriptionListPage() {
                 {t('Time to check your BS level.')}
               </button>
               <BellButton
-                lit={bsLit}
+                lit={list.bsCheckLit}
                 label={t('BS check reminder')}
                 onClick={() => nav.show('alaram_page_bslevel', 'slide')}
               />
@@ -230,7 +101,7 @@ export function PrescriptionListPage() {
             hidden={area !== 'pharmacy'}
             aria-label={t('Pharmacy Fill')}
           >
-            {pharmacy && <PharmacyTable rows={pharmacy} />}
+            {list.pharmacy && <PharmacyTable rows={list.pharmacy} />}
           </section>
         </div>
       )}
@@ -245,8 +116,8 @@ function AreaTab({
   label,
   onSelect,
 }: {
-  area: Area;
-  shown: Area;
+  area: ListArea;
+  shown: ListArea;
   label: string;
   onSelect: () => void;
 }) {

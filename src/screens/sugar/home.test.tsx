@@ -1,6 +1,15 @@
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { closePopup, createTestApp, currentPage, LOGGED_IN, popup, screen, settle } from '../../test/harness';
+import {
+  closePopup,
+  createTestApp,
+  currentPage,
+  LOGGED_IN,
+  popup,
+  screen,
+  settle,
+  type TestApp,
+} from '../../test/harness';
 import { deferred, show } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { HomePage } from './home';
@@ -28,6 +37,7 @@ function graph() {
   };
 }
 
+const slotMenu = () => document.getElementById('sugar-slot-menu')!;
 const tipBox = () => document.querySelector<HTMLElement>('#home_page .sugar-tip')!;
 
 async function app(options: { readings?: unknown[]; tip?: string } = {}) {
@@ -155,6 +165,46 @@ describe('home graph', () => {
     expect(el).toHaveTextContent('No Data For This User');
     await closePopup(t, 'alert-nobloodsugar-popup');
     expect(currentPage(t)).toBe('home_page');
+  });
+
+  it.each<[string, (t: TestApp) => Promise<void>]>([
+    ['Escape', (t) => t.user.keyboard('{Escape}')],
+    ['a tap on the graph', (t) => t.user.click(document.querySelector('#home_page svg[role="img"]')!)],
+    [
+      'a tap on the header logo',
+      (t) => t.user.click(document.querySelector('#home_page .frame-header__logo')!),
+    ],
+  ])('closes the slot menu on %s and leaves the graph as it was', async (_, act) => {
+    const t = await app();
+    await show('home_page', t);
+    const before = graph();
+    const type = screen.getByRole('button', { name: 'Type' });
+    await t.user.click(type);
+    expect(slotMenu()).toBeVisible();
+    await act(t);
+    expect(slotMenu()).not.toBeVisible();
+    expect(type).toHaveAttribute('aria-expanded', 'false');
+    expect(graph()).toEqual(before);
+  });
+
+  it('gives the focus back to "Type" when the slot menu closes from the keyboard or a slot is chosen', async () => {
+    const t = await app();
+    await show('home_page', t);
+    const type = screen.getByRole('button', { name: 'Type' });
+    type.focus();
+    await t.user.keyboard('{Enter}');
+    await t.user.tab();
+    expect(screen.getByRole('button', { name: 'Fasting' })).toHaveFocus();
+    await t.user.keyboard('{Escape}');
+    expect(slotMenu()).not.toBeVisible();
+    expect(type).toHaveFocus();
+
+    await t.user.keyboard('{Enter}');
+    await t.user.tab();
+    await t.user.tab();
+    await t.user.keyboard('{Enter}');
+    expect(graph().title).toBe('Post-breakfast');
+    expect(type).toHaveFocus();
   });
 
   it('plots upper-case GLUCOSE lab values and hides the slot selector while the lab shows', async () => {

@@ -105,7 +105,7 @@ describe('overflow menu', () => {
     expect(menuButton()).toHaveAttribute('aria-expanded', 'false');
   });
 
-  it('Share hands the fixed text and the store link separately, and closes the menu', async () => {
+  it('Share hands the fixed text and the store link separately, closes the menu and gives the focus back', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     show(t, 'interaction_page');
     await t.user.click(menuButton());
@@ -114,6 +114,7 @@ describe('overflow menu', () => {
     expect(SHARE_TEXT.endsWith('Download the app from  ')).toBe(true);
     expect(SHARE_TEXT.startsWith('Dear friend, I enjoy using Corvane Sugar mobile app,')).toBe(true);
     expect(menuList()).toBeNull();
+    expect(menuButton()).toHaveFocus();
     expect(currentPage(t)).toBe('interaction_page');
   });
 
