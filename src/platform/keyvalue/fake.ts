@@ -35,4 +35,8 @@ export class MemoryStorageBackend implements KeyValueBackend {
     if (this.failWrites) throw new Error('storage full');
     this.records.set(name, text);
   }
+
+  async removeRecord(name: string): Promise<void> {
+    this.records.delete(name);
+  }
 }

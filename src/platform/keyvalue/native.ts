@@ -35,6 +35,11 @@ export class NativePreferencesBackend implements KeyValueBackend {
     await Preferences.configure({ group: PREFERENCES_GROUP });
     await Preferences.set({ key: `${OWN_RECORD_PREFIX}record.${name}`, value: text });
   }
+
+  async removeRecord(name: string): Promise<void> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    await Preferences.remove({ key: `${OWN_RECORD_PREFIX}record.${name}` });
+  }
 }
 
 async function storeKeys(): Promise<string[]> {

@@ -12,6 +12,8 @@ export interface KeyValueBackend {
   readRecord(name: string): Promise<string | null>;
   /** Writes the record `name`; rejects when the platform refuses (quota, private mode). */
   writeRecord(name: string, text: string): Promise<void>;
+  /** Removes the record `name`; one that is not there is no error. */
+  removeRecord(name: string): Promise<void>;
 }
 
 /** The platform refuses the app its storage (site data blocked in the browser): the app cannot start. */

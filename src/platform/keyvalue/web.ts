@@ -51,6 +51,10 @@ export class WebStorageBackend implements KeyValueBackend {
     this.storage.setItem(RECORD_PREFIX + name, text);
   }
 
+  async removeRecord(name: string): Promise<void> {
+    this.storage.removeItem(RECORD_PREFIX + name);
+  }
+
   private ownKeys(): string[] {
     const keys: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {

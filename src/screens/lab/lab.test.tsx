@@ -219,7 +219,8 @@ describe('report screen', () => {
     );
     expect(rows).toEqual([
       ['TH:Test Name', 'TH:Result', 'TH:Desirable'],
-      ['TD:GLUCOSE FASTING', 'TD:118 mg/dL', 'TD:70 - 100'],
+      // 118 is over the row's own range, a word that no range can be read from is not marked
+      ['TD:GLUCOSE FASTING', 'TD:118 mg/dL High', 'TD:70 - 100'],
       ['TD:Urine Glucose', 'TD:Nil --', 'TD:Nil'],
     ]);
     expect(card()!.querySelector('.report-card__observation')).toHaveTextContent(/^--$/);
@@ -311,7 +312,7 @@ describe('lab screens in other languages', () => {
     await show('labresult_page', t);
     const headers = Array.from(card()!.querySelectorAll('th'), (th) => th.textContent);
     expect(headers).toEqual([say(te, 'Test Name'), say(te, 'Result'), say(te, 'Desirable')]);
-    expect(card()).toHaveTextContent('GLUCOSE FASTING118 mg/dL70 - 100');
+    expect(card()).toHaveTextContent(`GLUCOSE FASTING118 mg/dL ${say(te, 'High')}70 - 100`);
     const [november] = months('te-IN', 'long', 10);
     expect(within(card()!).getByText(`${november}2015`)).toBeInTheDocument();
   });

@@ -59,6 +59,7 @@ function Summary({ data, days, today }: { data: NumbersData; days: WindowLength;
   const summary = useMemo(() => readings && summarise(readings.readings, today, days), [readings, days]);
   if (!readings || !summary) return null;
   const f = summary.figures;
+  if (f.count === 0) return <p class="empty-note">{t('No readings in these {days} days.', { days })}</p>;
   return (
     <>
       {summary.few && (

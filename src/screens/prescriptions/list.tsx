@@ -6,6 +6,7 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { Phone } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
@@ -56,6 +57,8 @@ export function PrescriptionListPage() {
   // Rows wait for this showing's reminder keys, so that a registered bell is never drawn dim.
   const [alarms, setAlarms] = useState<Promise<Set<string>>>(() => Promise.resolve(new Set()));
   const [book, setBook] = useDoseBook(userId, bookReads.begin);
+  // When the rows are the ones the phone kept, no answer having come.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const now = app.platform.clock.now();
 
   const cell = cells?.[selected];
@@ -81,7 +84,7 @@ export function PrescriptionListPage() {
     const isCurrent = dayAnswers.begin();
     // On until the rows of the cell selected last are drawn, or the screen is left.
     return request.busyWhile(async () => {
-      const answer = await request.send('getprescription', session);
+      const answer = await request.send('getprescription', session, { keep: 'getprescription' });
       if (!answer || !isCurrent()) return;
       if (!isAccepted(answer)) {
         void app.platform.alert.show(app.texts.t('Please contact admin'));
@@ -92,7 +95,8 @@ export function PrescriptionListPage() {
       const prescriptions = readPrescriptions(answer.result.response);
       const day = strip[index]!;
       setGroups(dayList(prescriptions, day.instant, registered));
-      if (day.today) void keepDosesUp(app, userId, prescriptions);
+      setKeptAt(answer.keptAt);
+      if (day.today && answer.keptAt === undefined) void keepDosesUp(app, userId, prescriptions);
     });
   }
 
@@ -105,6 +109,17 @@ export function PrescriptionListPage() {
       setCells(strip);
       setTabs(decision === 'open-with-pharmacy');
       return selectDay(TODAY_CELL, strip, keys);
+    },
+    // Without the profile the pharmacy tab stays hidden, and without the reminders the bells dim.
+    kept: {
+      name: 'getprescription',
+      show: (kept) => {
+        const strip = dayStrip(new Date(app.platform.clock.now()));
+        setCells(strip);
+        setSelected(TODAY_CELL);
+        setGroups(dayList(readPrescriptions(kept.value), strip[TODAY_CELL]!.instant, new Set()));
+        setKeptAt(kept.at);
+      },
     },
   });
 
@@ -167,6 +182,7 @@ export function PrescriptionListPage() {
     <MainFrame pageId="prescriptio_page">
       {cells && (
         <div class="rx">
+          {keptAt !== undefined && <KeptNote at={keptAt} />}
           {tabs && (
             <div class="rx-tabs" role="tablist" aria-label={t('Prescriptions')}>
               <AreaTab area="self" shown={area} label={t('Self Fill')} onSelect={() => setArea('self')} />

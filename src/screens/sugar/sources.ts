@@ -10,8 +10,11 @@ function asSugarReading(r: WaitingReading): SugarReading {
   return { type: r.type, inputDate: Number(r.InputDate), value: r.value, waiting: true };
 }
 
-/** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */
-export type SourceLoad<T> = { ok: true; records: T } | { ok: false };
+/**
+ * A load that was answered: the records read (with `keptAt` when they are the ones the phone
+ * kept, no answer having come), or a refusal (`errorCode` other than 0).
+ */
+export type SourceLoad<T> = { ok: true; records: T; keptAt?: number } | { ok: false };
 
 export interface ReadingSources {
   /** The user's glucometer readings (`listSugarReading`), with those that wait on the phone among them. */
@@ -36,20 +39,27 @@ export function useReadingSources(request: Requester): ReadingSources {
     const mine = ++latest.current;
     const answer = await send();
     if (!answer || mine !== latest.current) return null;
-    return isAccepted(answer) ? { ok: true, records: read(answer.result.response) } : { ok: false };
+    if (!isAccepted(answer)) return { ok: false };
+    const records = read(answer.result.response);
+    return answer.keptAt === undefined ? { ok: true, records } : { ok: true, records, keptAt: answer.keptAt };
   }
 
   return {
     glucometer: async () => {
       const [listed, waiting] = await Promise.all([
         load(
-          () => request.send('listSugarReading', { ...sessionFields(store), tool: '' }),
+          () =>
+            request.send(
+              'listSugarReading',
+              { ...sessionFields(store), tool: '' },
+              { keep: 'listSugarReading' },
+            ),
           readSugarReadings,
         ),
         outbox.waiting(),
       ]);
       if (!listed?.ok) return listed;
-      return { ok: true, records: withWaiting(listed.records, waiting.map(asSugarReading)) };
+      return { ...listed, records: withWaiting(listed.records, waiting.map(asSugarReading)) };
     },
     lab: () => load(() => request.send('gettestresults', sessionFields(store)), readLabReports),
   };

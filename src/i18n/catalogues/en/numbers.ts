@@ -60,4 +60,5 @@ export const numbers = {
   '{count} days left': '{count} days left',
   'Latest lab values': 'Latest lab values',
   'No HbA1c result.': 'No HbA1c result.',
+  'No readings in these {days} days.': 'No readings in these {days} days.',
 } as const;

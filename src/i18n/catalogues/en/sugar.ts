@@ -51,4 +51,7 @@ export const sugar = {
     'Saved on this phone. It will be sent when you are online.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.',
+  // A patient without a reading yet
+  'No readings yet.': 'No readings yet.',
+  'Add your first reading': 'Add your first reading',
 } as const;

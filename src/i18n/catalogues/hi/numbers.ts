@@ -65,4 +65,5 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} दिन बाकी',
   'Latest lab values': 'लैब के नए नतीजे',
   'No HbA1c result.': 'HbA1c नतीजा नहीं।',
+  'No readings in these {days} days.': 'इन {days} दिनों में कोई रीडिंग नहीं।',
 };

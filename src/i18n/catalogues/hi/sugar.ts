@@ -52,4 +52,6 @@ export const sugar: Section<typeof english> = {
     'इस फ़ोन पर सेव हो गई। ऑनलाइन होने पर भेज दी जाएगी।',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'यह फ़ोन भर गया है: {count} रीडिंग भेजी जानी बाकी हैं। कृपया ऑनलाइन आएँ ताकि वे भेजी जा सकें, फिर यह रीडिंग दोबारा जोड़ें।',
+  'No readings yet.': 'अभी कोई रीडिंग नहीं है।',
+  'Add your first reading': 'अपनी पहली रीडिंग जोड़ें',
 };

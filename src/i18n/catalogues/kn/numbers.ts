@@ -65,4 +65,5 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} ದಿನ ಉಳಿದಿದೆ',
   'Latest lab values': 'ಇತ್ತೀಚಿನ ಲ್ಯಾಬ್ ಫಲಿತಾಂಶಗಳು',
   'No HbA1c result.': 'HbA1c ಫಲಿತಾಂಶ ಇಲ್ಲ.',
+  'No readings in these {days} days.': 'ಈ {days} ದಿನಗಳಲ್ಲಿ ಯಾವುದೇ ರೀಡಿಂಗ್ ಇಲ್ಲ.',
 };

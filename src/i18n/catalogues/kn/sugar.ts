@@ -51,4 +51,6 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ. ನೀವು ಆನ್‌ಲೈನ್ ಆದಾಗ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'ಈ ಫೋನ್ ತುಂಬಿದೆ: {count} ರೀಡಿಂಗ್‌ಗಳು ಕಳುಹಿಸಲು ಬಾಕಿ ಇವೆ. ಅವು ಕಳುಹಿಸಲು ದಯವಿಟ್ಟು ಆನ್‌ಲೈನ್ ಬನ್ನಿ, ನಂತರ ಇದನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
+  'No readings yet.': 'ಇನ್ನೂ ಯಾವುದೇ ರೀಡಿಂಗ್ ಇಲ್ಲ.',
+  'Add your first reading': 'ನಿಮ್ಮ ಮೊದಲ ರೀಡಿಂಗ್ ಸೇರಿಸಿ',
 };

@@ -65,4 +65,5 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} ദിവസം ബാക്കി',
   'Latest lab values': 'പുതിയ ലാബ് ഫലങ്ങൾ',
   'No HbA1c result.': 'HbA1c ഫലമില്ല.',
+  'No readings in these {days} days.': 'ഈ {days} ദിവസങ്ങളിൽ റീഡിംഗുകൾ ഇല്ല.',
 };

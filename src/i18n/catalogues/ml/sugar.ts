@@ -51,4 +51,6 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.': 'ഫോണിൽ സേവ് ചെയ്തു. ഓൺലൈനാകുമ്പോൾ അയയ്ക്കും.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'ഫോൺ നിറഞ്ഞു: {count} റീഡിംഗുകൾ അയയ്ക്കാനുണ്ട്. ഓൺലൈനായി അവ അയച്ച ശേഷം ഇത് വീണ്ടും ചേർക്കുക.',
+  'No readings yet.': 'ഇതുവരെ റീഡിംഗുകൾ ഇല്ല.',
+  'Add your first reading': 'നിങ്ങളുടെ ആദ്യ റീഡിംഗ് ചേർക്കുക',
 };

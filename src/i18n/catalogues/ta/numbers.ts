@@ -65,4 +65,5 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} நாள் மீதம்',
   'Latest lab values': 'சமீபத்திய லேப் முடிவுகள்',
   'No HbA1c result.': 'HbA1c முடிவு இல்லை.',
+  'No readings in these {days} days.': 'இந்த {days} நாட்களில் அளவீடுகள் இல்லை.',
 };

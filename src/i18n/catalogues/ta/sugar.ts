@@ -53,4 +53,6 @@ export const sugar: Section<typeof english> = {
     'இந்த போனில் சேமிக்கப்பட்டது. நீங்கள் ஆன்லைனில் வந்ததும் அனுப்பப்படும்.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. ஆன்லைனில் அவை அனுப்பப்பட்டதும் இதை மீண்டும் சேருங்கள்.',
+  'No readings yet.': 'இன்னும் அளவீடுகள் இல்லை.',
+  'Add your first reading': 'உங்கள் முதல் அளவீட்டைச் சேர்க்கவும்',
 };

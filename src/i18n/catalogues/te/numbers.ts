@@ -65,4 +65,5 @@ export const numbers: Section<typeof english> = {
   '{count} days left': '{count} రోజులు మిగిలాయి',
   'Latest lab values': 'తాజా ల్యాబ్ ఫలితాలు',
   'No HbA1c result.': 'HbA1c ఫలితం లేదు.',
+  'No readings in these {days} days.': 'ఈ {days} రోజుల్లో రీడింగ్‌లు లేవు.',
 };

@@ -51,4 +51,6 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.': 'ఫోన్‌లో సేవ్ అయింది. ఆన్‌లైన్‌కి వచ్చాక పంపబడుతుంది.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
     'ఫోన్ నిండింది: {count} రీడింగ్‌లు పంపాల్సి ఉంది. ఆన్‌లైన్‌కి వచ్చి అవి పంపాక దీన్ని మళ్లీ జోడించండి.',
+  'No readings yet.': 'ఇంకా రీడింగ్‌లు లేవు.',
+  'Add your first reading': 'మీ మొదటి రీడింగ్ జోడించండి',
 };
