@@ -36,6 +36,8 @@ export interface RequestOptions {
    * connection rather than on every load.
    */
   keep?: string;
+  /** The network message shows only when this failure starts a spell without a connection: what the screen can go without. */
+  oncePerSpell?: boolean;
 }
 
 /**
@@ -97,9 +99,10 @@ export async function sendRequest<Op extends OperationName>(
         kept && { kind: 'result', ok: true, result: { errorCode: 0, response: kept.value }, keptAt: kept.at }
       );
     }
-    if (network && stillShown()) {
-      app.history.missed();
-      tell();
+    // A failure the caller handles itself (no network message) leaves the telling to it.
+    if (network) {
+      const first = app.history.missed();
+      if (stillShown() && (first || !options.oncePerSpell)) tell();
     }
     return null;
   }
