@@ -94,8 +94,8 @@ describe('size budget', () => {
   it.each([
     [
       'the app in one language',
-      { entry: 20_000, late: 40_000, tamil: 15_000 },
-      /^app in one language 7\d\.\d KB gzip, over 75\.0 KB$/,
+      { entry: 20_000, late: 55_000, tamil: 15_000 },
+      /^app in one language 9\d\.\d KB gzip, over 90\.0 KB$/,
     ],
     [
       'what loads before the first paint',

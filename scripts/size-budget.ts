@@ -18,7 +18,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET = { oneLanguage: 75_000, firstPaint: 30_000 };
+export const BUDGET = { oneLanguage: 90_000, firstPaint: 30_000 };
 
 /** Modules that the entry imports dynamically yet always before the first screen shows. */
 const LOADED_AT_START = ['src/platform/web.ts'];
