@@ -56,9 +56,9 @@ export async function keptOrTell<T = unknown>(
   const whole = await app.history.read(name);
   const value = whole && pick(whole.value);
   const kept = whole && value !== null ? { value, at: whole.at } : null;
-  const first = app.history.missed();
+  // A screen that was left tells nobody: the spell is told by the next one that shows.
   if (!stillShown()) return null;
-  if (first || !kept) tell();
+  if (app.history.missed() || !kept) tell();
   return kept;
 }
 
@@ -100,10 +100,7 @@ export async function sendRequest<Op extends OperationName>(
       );
     }
     // A failure the caller handles itself (no network message) leaves the telling to it.
-    if (network) {
-      const first = app.history.missed();
-      if (stillShown() && (first || !options.oncePerSpell)) tell();
-    }
+    if (network && stillShown() && (app.history.missed() || !options.oncePerSpell)) tell();
     return null;
   }
   app.history.answered();
