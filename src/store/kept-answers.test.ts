@@ -32,6 +32,8 @@ describe('answers kept on the phone', () => {
     await p.flush();
     // written once, after the loads in quick succession
     expect(JSON.parse(p.backend.records.get('kept-answers')!).answers.getallergies.value).toEqual([]);
+    // once written, it is read back from the phone
+    expect(await p.kept.read('listSugarReading')).toEqual({ value: [{ value: 120 }], at });
 
     const again = await phone(p.backend);
     expect(await again.kept.read('listSugarReading')).toEqual({ value: [{ value: 120 }], at });

@@ -103,11 +103,16 @@ export class KeptAnswers {
 
   private write(): void {
     this.io = this.io.then(async () => {
-      const book = await this.book;
+      const written = this.book;
+      const book = await written;
       if (!book || book.user !== this.user()) return;
-      await this.backend.writeRecord(RECORD, JSON.stringify(book)).catch(() => {
-        // Storage full: what is kept holds for this run.
-      });
+      try {
+        await this.backend.writeRecord(RECORD, JSON.stringify(book));
+        // Once on the phone they are read from there when needed, and need no memory meanwhile.
+        if (this.book === written) this.book = null;
+      } catch {
+        // Storage full: what is kept holds in memory for this run.
+      }
     });
   }
 
