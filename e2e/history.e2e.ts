@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, DEMO_USER, loginAs, settled, useBrowserSuite } from './h
 
 const suite = useBrowserSuite();
 const NOTE = /^No connection: shown as of \d+\/\d+\/\d{4} \d\d:\d\d [AP]M$/;
-const KEPT_RECORD = 'corvane.record.kept-answers';
+const keptRecords = () => Object.keys(localStorage).filter((k) => k.startsWith('corvane.record.kept.'));
 
 async function footerTab(page: Page, name: string, pageId: string) {
   await page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name }).click();
@@ -34,7 +34,9 @@ describe('history with no connection in Chromium', () => {
     const reports = await page.locator('#labvalues_page .report-row').allInnerTexts();
     // what was seen is written to the phone a moment after it came
     await page.clock.runFor(1500);
-    await expect(page.evaluate((key) => localStorage.getItem(key) !== null, KEPT_RECORD)).resolves.toBe(true);
+    await expect(page.evaluate(keptRecords)).resolves.toEqual(
+      expect.arrayContaining(['corvane.record.kept.listSugarReading', 'corvane.record.kept.showdietplan']),
+    );
 
     // The signal goes.
     suite.app.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
@@ -62,7 +64,7 @@ describe('history with no connection in Chromium', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.locator('#login_page').waitFor();
     await page.clock.runFor(1500);
-    await expect(page.evaluate((key) => localStorage.getItem(key), KEPT_RECORD)).resolves.toBeNull();
+    await expect(page.evaluate(keptRecords)).resolves.toEqual([]);
 
     // The next patient on this phone, offline after the login, sees nothing of the first.
     const next = DEMO_ACCOUNTS.find((a) => a.userId.startsWith('meera'))!.userId;

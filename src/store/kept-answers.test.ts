@@ -31,7 +31,7 @@ describe('answers kept on the phone', () => {
     expect(await p.kept.read('listSugarReading')).toEqual({ value: [{ value: 120 }], at });
     await p.flush();
     // written once, after the loads in quick succession
-    expect(JSON.parse(p.backend.records.get('kept-answers')!).answers.getallergies.value).toEqual([]);
+    expect(JSON.parse(p.backend.records.get('kept.getallergies')!)).toMatchObject({ value: [] });
     // once written, it is read back from the phone
     expect(await p.kept.read('listSugarReading')).toEqual({ value: [{ value: 120 }], at });
 
@@ -46,7 +46,7 @@ describe('answers kept on the phone', () => {
     await p.flush();
     p.store.clear();
     await p.flush();
-    expect(p.backend.records.has('kept-answers')).toBe(false);
+    expect(p.backend.records.size).toBe(0);
     expect(await p.kept.read('showdietplan')).toBeNull();
 
     // a session that ended without a logout leaves the record, but only its patient reads it
@@ -59,9 +59,7 @@ describe('answers kept on the phone', () => {
     expect(await p.kept.read('showdietplan')).toBeNull();
     p.kept.keep('getallergies', [{ allergyName: 'Peanuts' }]);
     await p.flush();
-    const record = JSON.parse(p.backend.records.get('kept-answers')!);
-    expect(record.user).toBe('ravi@example.com');
-    expect(Object.keys(record.answers)).toEqual(['getallergies']);
+    expect(JSON.parse(p.backend.records.get('kept.getallergies')!).user).toBe('ravi@example.com');
   });
 
   it('keeps nothing while nobody is logged in, and a keep racing a logout is not written', async () => {
@@ -79,10 +77,23 @@ describe('answers kept on the phone', () => {
 
   it('reads an unreadable record as nothing kept', async () => {
     const backend = new MemoryStorageBackend();
-    backend.records.set('kept-answers', '{not json');
+    backend.records.set('kept.getallergies', '{not json');
     const p = await phone(backend);
     p.logIn('asha@example.com');
     expect(await p.kept.read('getallergies')).toBeNull();
+  });
+
+  it('loses no change of two made at once', async () => {
+    const p = await phone();
+    p.logIn('asha@example.com');
+    const add = (month: string) => (kept: unknown) => [...((kept as string[] | null) ?? []), month];
+    await Promise.all([
+      p.kept.update('labReportMonths', add('2026-11')),
+      p.kept.update('labReportMonths', add('2026-12')),
+    ]);
+    await p.flush();
+    await p.kept.update('labReportMonths', add('2027-1'));
+    expect((await p.kept.read('labReportMonths'))!.value).toEqual(['2026-11', '2026-12', '2027-1']);
   });
 
   it('tells once per spell without a connection', async () => {

@@ -10,25 +10,31 @@ export interface Kept<T = unknown> {
   readonly at: number;
 }
 
-interface Book {
+/** What is kept: the loads of the history, each a record of its own. */
+export const KEPT_NAMES = [
+  'listSugarReading',
+  'getprescription',
+  'showdietplan',
+  'getallergies',
+  'labReportMonths',
+] as const;
+export type KeptName = (typeof KEPT_NAMES)[number];
+
+interface Entry extends Kept {
   readonly user: string;
-  readonly answers: Readonly<Record<string, Kept>>;
 }
 
-const RECORD = 'kept-answers';
+const recordName = (name: KeptName) => `kept.${name}`;
 /** Loads in quick succession (a tab tapped twice) are written once, and never in the way of drawing. */
 export const WRITE_DELAY_MS = 1000;
 
-function readBook(text: string | null): Book | null {
+function readEntry(text: string | null): Entry | null {
   if (!text) return null;
   try {
-    const raw = JSON.parse(text) as { user?: unknown; answers?: unknown };
-    if (typeof raw.user !== 'string' || typeof raw.answers !== 'object' || raw.answers === null) return null;
-    const answers: Record<string, Kept> = {};
-    for (const [name, kept] of Object.entries(raw.answers as Record<string, Partial<Kept>>))
-      if (Number.isFinite(kept?.at) && kept && 'value' in kept)
-        answers[name] = { value: kept.value, at: kept.at! };
-    return { user: raw.user, answers };
+    const raw = JSON.parse(text) as Partial<Entry>;
+    return typeof raw.user === 'string' && Number.isFinite(raw.at) && 'value' in raw
+      ? { user: raw.user, at: raw.at!, value: raw.value }
+      : null;
   } catch {
     return null;
   }
@@ -36,15 +42,18 @@ function readBook(text: string | null): Book | null {
 
 /**
  * The last answers of the loads the patient saw, kept on the phone to show when no answer
- * comes. They are one patient's at a time and read only while that patient is logged in;
- * logout removes them, and nothing kept is ever sent. Also tells when a spell without a
- * connection starts, so that the patient is told of it once rather than on every load.
+ * comes. Each is read only while the patient it was received for is logged in; logout removes
+ * them all, and nothing kept is ever sent. Each answer is its own record, so that keeping one
+ * never reads the others. Also tells when a spell without a connection starts, so that the
+ * patient is told of it once rather than on every load.
  */
 export class KeptAnswers {
-  private book: Promise<Book | null> | null = null;
+  /** Answers not yet written; once written they are read from the phone when needed. */
+  private readonly unwritten = new Map<KeptName, Entry>();
   private timer: TimerHandle | null = null;
   private io: Promise<unknown> = Promise.resolve();
   private told = false;
+  private updates: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -62,38 +71,26 @@ export class KeptAnswers {
     return user !== '' && this.store.get(StoreKeys.responselocal) !== '' ? user : null;
   }
 
-  private load(): Promise<Book | null> {
-    this.book ??= this.backend.readRecord(RECORD).then(readBook, () => null);
-    return this.book;
-  }
-
   /** What was kept under `name` for the user logged in now; null when nothing was. */
-  async read<T = unknown>(name: string): Promise<Kept<T> | null> {
+  async read<T = unknown>(name: KeptName): Promise<Kept<T> | null> {
     const user = this.user();
     if (user === null) return null;
-    const book = await this.load();
-    if (book?.user !== user || this.user() !== user) return null;
-    return (book.answers[name] as Kept<T> | undefined) ?? null;
+    let entry = this.unwritten.get(name) ?? null;
+    if (!entry) {
+      // Behind the writes asked for before it, so that it reads what they wrote.
+      const reading = this.io.then(() => this.backend.readRecord(recordName(name)));
+      this.io = reading.catch(() => {});
+      entry = await reading.then(readEntry, () => null);
+    }
+    if (entry?.user !== user || this.user() !== user) return null;
+    return { value: entry.value as T, at: entry.at };
   }
 
   /** Keeps `value` as the latest under `name` for the user logged in now, in place of another patient's. */
-  keep(name: string, value: unknown): void {
-    this.update(name, () => value);
-  }
-
-  /**
-   * Keeps what `change` makes of what is kept under `name` (null when nothing is); changes
-   * run in the order they were asked for, so that none is lost.
-   */
-  update(name: string, change: (kept: unknown) => unknown): void {
+  keep(name: KeptName, value: unknown): void {
     const user = this.user();
     if (user === null) return;
-    const at = this.clock.now();
-    this.book = this.load().then((book) => {
-      if (this.user() !== user) return book;
-      const answers = book?.user === user ? book.answers : {};
-      return { user, answers: { ...answers, [name]: { value: change(answers[name]?.value ?? null), at } } };
-    });
+    this.unwritten.set(name, { user, value, at: this.clock.now() });
     if (this.timer === null)
       this.timer = this.clock.setTimeout(() => {
         this.timer = null;
@@ -101,17 +98,30 @@ export class KeptAnswers {
       }, WRITE_DELAY_MS);
   }
 
+  /**
+   * Keeps what `change` makes of what is kept under `name` (null when nothing is); changes run
+   * in the order they were asked for, so that none is lost.
+   */
+  update(name: KeptName, change: (kept: unknown) => unknown): Promise<void> {
+    const user = this.user();
+    this.updates = this.updates.then(async () => {
+      const kept = await this.read(name);
+      if (user !== null && this.user() === user) this.keep(name, change(kept?.value ?? null));
+    });
+    return this.updates;
+  }
+
   private write(): void {
+    const entries = [...this.unwritten];
     this.io = this.io.then(async () => {
-      const written = this.book;
-      const book = await written;
-      if (!book || book.user !== this.user()) return;
-      try {
-        await this.backend.writeRecord(RECORD, JSON.stringify(book));
-        // Once on the phone they are read from there when needed, and need no memory meanwhile.
-        if (this.book === written) this.book = null;
-      } catch {
-        // Storage full: what is kept holds in memory for this run.
+      for (const [name, entry] of entries) {
+        if (entry.user !== this.user()) continue;
+        try {
+          await this.backend.writeRecord(recordName(name), JSON.stringify(entry));
+          if (this.unwritten.get(name) === entry) this.unwritten.delete(name);
+        } catch {
+          // Storage full: the answer stays in memory for this run.
+        }
       }
     });
   }
@@ -119,8 +129,10 @@ export class KeptAnswers {
   private forget(): void {
     if (this.timer !== null) this.clock.clearTimeout(this.timer);
     this.timer = null;
-    this.book = Promise.resolve(null);
-    this.io = this.io.then(() => this.backend.removeRecord(RECORD)).catch(() => {});
+    this.unwritten.clear();
+    this.io = this.io
+      .then(() => Promise.all(KEPT_NAMES.map((name) => this.backend.removeRecord(recordName(name)))))
+      .catch(() => {});
   }
 
   /** A load got no answer: true when this starts a spell without a connection. */

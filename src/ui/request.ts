@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'preact/hooks';
 import type { FieldsOf, OperationName } from '../service/operations';
 import { asText, field } from '../service/read';
 import type { Outcome } from '../service/result';
-import type { Kept } from '../store/kept-answers';
+import type { Kept, KeptName } from '../store/kept-answers';
 import { type AppServices, useAlive, useApp } from './context';
 import type { PopupSpec } from './popup';
 import { networkPopup } from './warnings';
@@ -35,7 +35,7 @@ export interface RequestOptions {
    * the one kept stands in for it, and the network message shows once per spell without a
    * connection rather than on every load.
    */
-  keep?: string;
+  keep?: KeptName;
   /** The network message shows only when this failure starts a spell without a connection: what the screen can go without. */
   oncePerSpell?: boolean;
 }
@@ -48,7 +48,7 @@ export interface RequestOptions {
  */
 export async function keptOrTell<T = unknown>(
   app: AppServices,
-  name: string,
+  name: KeptName,
   stillShown: () => boolean,
   tell: () => void,
   pick: (value: unknown) => T | null = (value) => value as T,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { Kept } from '../../store/kept-answers';
+import type { Kept, KeptName } from '../../store/kept-answers';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
@@ -59,7 +59,7 @@ export interface ClinicGateOptions<S extends GatedScreen> {
    * A kept answer was received while the gate was open, and nothing is sent past the gate.
    * `pick` takes the part of it that this showing needs (null: none is kept).
    */
-  kept?: { name: string; pick?: (value: unknown) => unknown; show: (kept: Kept) => void | Promise<void> };
+  kept?: { name: KeptName; pick?: (value: unknown) => unknown; show: (kept: Kept) => void | Promise<void> };
 }
 
 /**

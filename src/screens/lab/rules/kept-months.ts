@@ -10,7 +10,7 @@ export interface KeptMonths {
 }
 
 /** The name the months are kept under. */
-export const KEPT_LAB_MONTHS = 'labReportMonths';
+export const KEPT_LAB_MONTHS = 'labReportMonths' as const;
 
 const monthKey = (month: CalendarMonth) => `${month.year}-${month.month}`;
 
