@@ -50,9 +50,9 @@ export function LabResultPage() {
           () => popup.open(networkPopup(app.texts.t)),
           (value) => findReport(readKeptMonths(value).reports, reportId) ?? null,
         );
-        if (kept?.value.labTestResults.length) {
+        if (kept) {
           setKeptAt(kept.at);
-          setReport(kept.value);
+          show(kept.value);
         }
         return;
       }
