@@ -69,7 +69,8 @@ describe('lab reports, diet and settings in Chromium', () => {
       .evaluateAll((trs) => trs.map((tr) => Array.from(tr.children, (c) => c.textContent)));
     expect(cells).toEqual([
       ['Test Name', 'Result', 'Desirable'],
-      ['GLUCOSE FASTING', '131 mg/dL', '70 - 100'],
+      // over the row's own range: marked; a range or a value that is not a number: not
+      ['GLUCOSE FASTING', '131 mg/dL High', '70 - 100'],
       ['Urine Ketones', '-- --', 'Negative'],
       ['Vitamin B12', '236 pg/mL', '--'],
     ]);

@@ -5,6 +5,7 @@ import { createScreenRegistry } from './screen-table';
 import { ServiceClient } from './service/client';
 import { SessionRenewal } from './service/session-renewal';
 import { settings as buildSettings, type Settings } from './settings';
+import { KeptAnswers } from './store/kept-answers';
 import { StoreKeys } from './store/keys';
 import { LazyDoseLog } from './store/lazy-dose-log';
 import { LocalStore } from './store/local-store';
@@ -52,6 +53,8 @@ export async function createServices(
     ),
   );
   const { keyValue: backend, clock, alert, network } = platform;
+  const history = new KeptAnswers(backend, clock, store);
+  service.onAccepted(() => history.answered());
   return {
     doses,
     platform,
@@ -62,6 +65,7 @@ export async function createServices(
     busy: new BusyIndicator(),
     texts,
     screens: createScreenRegistry(),
+    history,
     outbox: loadOutbox({ backend, store, service, clock, alert, network, texts }, () =>
       import('./main-areas').then((m) => m.ReadingOutbox),
     ),

@@ -5,6 +5,7 @@ import type { Outbox } from '../outbox/outbox';
 import type { Platform } from '../platform/types';
 import type { ServiceClient } from '../service/client';
 import type { Settings } from '../settings';
+import type { KeptAnswers } from '../store/kept-answers';
 import type { DoseLogService } from '../store/lazy-dose-log';
 import type { LocalStore } from '../store/local-store';
 import type { BusyIndicator } from './busy';
@@ -24,6 +25,8 @@ export interface AppServices {
   doses: DoseLogService;
   /** Readings that wait on the phone for the service. */
   outbox: Outbox;
+  /** The last answers the patient saw, for when no answer comes. */
+  history: KeptAnswers;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

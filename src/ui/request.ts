@@ -2,12 +2,16 @@ import { useMemo, useRef } from 'preact/hooks';
 import type { FieldsOf, OperationName } from '../service/operations';
 import { asText, field } from '../service/read';
 import type { Outcome } from '../service/result';
+import type { Kept, KeptName } from '../store/kept-answers';
 import { type AppServices, useAlive, useApp } from './context';
 import type { PopupSpec } from './popup';
 import { networkPopup } from './warnings';
 
-/** An outcome that came with an answer: a result or a plain text. */
-export type Answered = Extract<Outcome, { kind: 'result' | 'text' }>;
+/**
+ * An outcome that came with an answer: a result or a plain text. `keptAt` marks the answer kept
+ * on the phone that stands in for one that did not come, with the moment it was received.
+ */
+export type Answered = Extract<Outcome, { kind: 'result' | 'text' }> & { readonly keptAt?: number };
 
 export interface RequestOptions {
   /**
@@ -26,6 +30,36 @@ export interface RequestOptions {
   onTransport?: () => void;
   /** Runs when the session ended and could not be renewed (the patient is sent to log in). */
   onSessionEnd?: () => void;
+  /**
+   * Keeps an accepted answer's `response` on the phone under this name; when no answer comes,
+   * the one kept stands in for it, and the network message shows once per spell without a
+   * connection rather than on every load.
+   */
+  keep?: KeptName;
+  /** The network message shows only when this failure starts a spell without a connection: what the screen can go without. */
+  oncePerSpell?: boolean;
+}
+
+/**
+ * What was kept under `name` (the part of it that `pick` takes, null for none), once no answer
+ * came: `tell` (the network message) runs while the screen shows when this starts a spell
+ * without a connection or nothing is kept to show. Null when nothing is kept or the screen was
+ * left.
+ */
+export async function keptOrTell<T = unknown>(
+  app: AppServices,
+  name: KeptName,
+  stillShown: () => boolean,
+  tell: () => void,
+  pick: (value: unknown) => T | null = (value) => value as T,
+): Promise<Kept<T> | null> {
+  const whole = await app.history.read(name);
+  const value = whole && pick(whole.value);
+  const kept = whole && value !== null ? { value, at: whole.at } : null;
+  // A screen that was left tells nobody: the spell is told by the next one that shows.
+  if (!stillShown()) return null;
+  if (app.history.missed() || !kept) tell();
+  return kept;
 }
 
 /** Tells whether the showing that is current now is still the one that shows. */
@@ -55,18 +89,29 @@ export async function sendRequest<Op extends OperationName>(
     app.busy.hide();
     options.onTransport?.();
     const network = options.network === undefined ? networkPopup(app.texts.t) : options.network;
-    if (network && stillShown()) {
+    const tell = () => {
       if (typeof network === 'function') network();
-      else openPopup(network);
+      else if (network) openPopup(network);
+    };
+    if (options.keep) {
+      const kept = await keptOrTell(app, options.keep, stillShown, tell);
+      return (
+        kept && { kind: 'result', ok: true, result: { errorCode: 0, response: kept.value }, keptAt: kept.at }
+      );
     }
+    // A failure the caller handles itself (no network message) leaves the telling to it.
+    if (network && stillShown() && (app.history.missed() || !options.oncePerSpell)) tell();
     return null;
   }
+  app.history.answered();
   if (outcome.kind === 'session-ended') {
     app.busy.hide();
     options.onSessionEnd?.();
     return null;
   }
   if (!options.leaveBusyOn) app.busy.hide();
+  if (options.keep && outcome.kind === 'result' && outcome.ok)
+    app.history.keep(options.keep, outcome.result.response);
   options.record?.(outcome);
   return stillShown() ? outcome : null;
 }

@@ -86,4 +86,8 @@ export class MemoryStorageBackend implements KeyValueBackend {
   private heard(name: string): void {
     for (const listener of this.listeners) listener(name);
   }
+
+  async removeRecord(name: string): Promise<void> {
+    this.records.delete(name);
+  }
 }

@@ -47,6 +47,11 @@ export class NativePreferencesBackend implements KeyValueBackend {
   onRecordChange(): () => void {
     return () => {};
   }
+
+  async removeRecord(name: string): Promise<void> {
+    await Preferences.configure({ group: PREFERENCES_GROUP });
+    await Preferences.remove({ key: `${OWN_RECORD_PREFIX}record.${name}` });
+  }
 }
 
 async function storeKeys(): Promise<string[]> {

@@ -20,6 +20,8 @@ export interface KeyValueBackend {
   exclusive<T>(name: string, work: () => Promise<T>, options?: { ifFree?: boolean }): Promise<T | null>;
   /** Tells `listener` the name of a record another window of the app wrote; nothing on a phone. */
   onRecordChange(listener: (name: string) => void): () => void;
+  /** Removes the record `name`; one that is not there is no error. */
+  removeRecord(name: string): Promise<void>;
 }
 
 /** The platform refuses the app its storage (site data blocked in the browser): the app cannot start. */

@@ -85,6 +85,10 @@ export class WebStorageBackend implements KeyValueBackend {
     return () => win.removeEventListener('storage', heard);
   }
 
+  async removeRecord(name: string): Promise<void> {
+    this.storage.removeItem(RECORD_PREFIX + name);
+  }
+
   private ownKeys(): string[] {
     const keys: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {

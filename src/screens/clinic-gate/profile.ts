@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
+import type { Kept, KeptName } from '../../store/kept-answers';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import type { PopupSpec } from '../../ui/popup';
-import { isAccepted, type Requester, type RequestOptions, useRequest } from '../../ui/request';
+import { isAccepted, keptOrTell, type Requester, type RequestOptions, useRequest } from '../../ui/request';
+import { networkPopup } from '../../ui/warnings';
 import {
   type GateDecisions,
   type GatedScreen,
@@ -39,6 +41,8 @@ export type GateState<S extends GatedScreen> =
   | { status: 'pending' }
   /** Transport failure or refusal: nothing more shows. */
   | { status: 'failed' }
+  /** No answer came: the screen shows what the phone kept of its last load. */
+  | { status: 'kept' }
   | { status: 'decided'; decision: GateDecisions[S]; profile: ProfileSummary };
 
 export interface ClinicGateOptions<S extends GatedScreen> {
@@ -49,6 +53,13 @@ export interface ClinicGateOptions<S extends GatedScreen> {
    * published: the screen's own requests and popups. The busy indicator stays on until it ends.
    */
   onDecided?: (decision: GateDecisions[S], profile: ProfileSummary) => void | Promise<void>;
+  /**
+   * The screen's answer kept on the phone (`name`): when the lookup gets no answer, `show` shows
+   * it in place of nothing, and the network popup opens once per spell without a connection.
+   * A kept answer was received while the gate was open, and nothing is sent past the gate.
+   * `pick` takes the part of it that this showing needs (null: none is kept).
+   */
+  kept?: { name: KeptName; pick?: (value: unknown) => unknown; show: (kept: Kept) => void | Promise<void> };
 }
 
 /**
@@ -64,8 +75,31 @@ export function useClinicGate<S extends GatedScreen>(screen: S, options: ClinicG
     void (async () => {
       const stillShown = request.watch();
       try {
-        const lookup = await lookUpProfile(request, app.store, { leaveBusyOn: true });
+        let noAnswer = false;
+        const onTransport = () => {
+          noAnswer = true;
+        };
+        const kept = options.kept;
+        const lookup = await lookUpProfile(
+          request,
+          app.store,
+          kept ? { leaveBusyOn: true, network: null, onTransport } : { leaveBusyOn: true },
+        );
         if (lookup?.kind !== 'profile') {
+          if (kept && noAnswer && stillShown()) {
+            const found = await keptOrTell(
+              app,
+              kept.name,
+              stillShown,
+              () => options.popup.open(networkPopup(app.texts.t)),
+              kept.pick,
+            );
+            if (found) {
+              await kept.show(found);
+              if (stillShown()) setState({ status: 'kept' });
+              return;
+            }
+          }
           if (stillShown()) setState({ status: 'failed' });
           return;
         }

@@ -36,6 +36,8 @@ const dietCard = () => document.querySelector<HTMLElement>('#interaction_page .d
 const items = () => Array.from(dietCard()?.querySelectorAll('ul > li') ?? [], (li) => li.textContent);
 const blocked = () => document.querySelector('#interaction_page .blocked-panel--diet') !== null;
 
+const NO_PLAN = 'Your clinic has not given you a diet plan yet.';
+
 describe('My Diet', () => {
   it.each([
     { why: 'DCP', profile: { dcpFlag: 'DCP', assocUsers: [HOSPITAL] }, shows: 'blocked' },
@@ -53,6 +55,7 @@ describe('My Diet', () => {
     expect(blocked()).toBe(shows === 'blocked');
     expect(popup('high-sugar-popup') !== null).toBe(shows === 'no-data');
     expect(dietCard() !== null).toBe(shows === 'card');
+    expect(screen.queryByText(NO_PLAN) !== null).toBe(shows === 'no-data');
     expect(t.service.sent('showdietplan')).toHaveLength(shows === 'card' ? 1 : 0);
     expect(t.services.busy.isOn).toBe(false);
   });
@@ -102,6 +105,8 @@ describe('My Diet', () => {
     expect(dietCard()!.querySelector('.diet-card__date')!.textContent).toBe('');
     expect(screen.getByRole('dialog').id).toBe(popupId);
     await closePopup(t, popupId);
+    // under the popup the card says so, where the service has no plan for the patient
+    expect(within(dietCard()!).queryByText(NO_PLAN) !== null).toBe(popupId === 'high-sugar-popup');
     expect(t.services.nav.current!.pageId).toBe('interaction_page');
     expect(t.services.busy.isOn).toBe(false);
   });

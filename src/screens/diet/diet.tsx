@@ -1,8 +1,10 @@
 import { useState } from 'preact/hooks';
+import type { Kept } from '../../store/kept-answers';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { Stethoscope } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -27,22 +29,47 @@ export function DietPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const [card, setCard] = useState<DietCard | null>(null);
+  // Under the popup that says so, the screen says it too.
+  const [noPlan, setNoPlan] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+
+  function showPlan(response: unknown, kept?: number) {
+    const plan = readDietPlan(response);
+    setKeptAt(kept);
+    if (plan.comments !== null)
+      setCard({ date: dietDateLine(plan.date, app.texts.dateNames), items: dietItems(plan.comments) });
+    else {
+      setNoPlan(true);
+      // The popup of a kept answer is the network's, once per spell.
+      if (kept === undefined) popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
+    }
+  }
 
   async function showDietPlan() {
     setCard(EMPTY_CARD);
-    const answer = await request.send('showdietplan', sessionFields(app.store));
+    const answer = await request.send('showdietplan', sessionFields(app.store), { keep: 'showdietplan' });
     if (!answer) return;
-    const plan = isAccepted(answer) ? readDietPlan(answer.result.response) : null;
-    if (plan && plan.comments !== null)
-      setCard({ date: dietDateLine(plan.date, app.texts.dateNames), items: dietItems(plan.comments) });
-    else popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
+    if (isAccepted(answer)) showPlan(answer.result.response, answer.keptAt);
+    else {
+      setNoPlan(true);
+      popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
+    }
   }
 
   const gate = useClinicGate('diet', {
     popup,
     onDecided: (decision) => {
-      if (decision === 'no-data') popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
-      else if (decision === 'open') return showDietPlan();
+      if (decision === 'no-data') {
+        setNoPlan(true);
+        popup.open(noDataPopup(app.texts.t, 'high-sugar-popup'));
+      } else if (decision === 'open') return showDietPlan();
+    },
+    kept: {
+      name: 'showdietplan',
+      show: (kept: Kept) => {
+        setCard(EMPTY_CARD);
+        showPlan(kept.value, kept.at);
+      },
     },
   });
 
@@ -52,9 +79,12 @@ export function DietPage() {
   }
 
   const blocked = gate.status === 'decided' && gate.decision === 'blocked';
+  const noPlanNote = <p class="empty-note">{t('Your clinic has not given you a diet plan yet.')}</p>;
   return (
     <MainFrame pageId="interaction_page">
+      {keptAt !== undefined && <KeptNote at={keptAt} />}
       {blocked && <BlockedPanel variant="diet" />}
+      {noPlan && !card && !blocked && noPlanNote}
       {card && !blocked && (
         <article class="diet-card" aria-labelledby="diet-card-heading">
           <div class="diet-card__banner">
@@ -82,6 +112,7 @@ export function DietPage() {
             {t('Diabetes')}
           </h2>
           <h3 class="diet-card__subheading">{t('Diet Summary')}</h3>
+          {noPlan && noPlanNote}
           <ul class="diet-card__items">
             {card.items.map((item, i) => (
               <li key={i}>{item}</li>

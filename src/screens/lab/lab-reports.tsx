@@ -3,13 +3,16 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { MapPin } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
+import { networkPopup } from '../../ui/warnings';
 import { BlockedPanel } from '../clinic-gate/blocked-panel';
 import { useClinicGate } from '../clinic-gate/profile';
 import { MonthStrip } from './month-strip';
 import { reportsPopup } from './popups';
+import { KEPT_LAB_MONTHS, keptMonth, readKeptMonths, withMonth } from './rules/kept-months';
 import { type LabReport, readLabReports } from './rules/records';
 import { type MonthTab, monthTabs, type ReportRow, reportRow, reportsOfMonth } from './rules/reports';
 import './lab.css';
@@ -30,15 +33,45 @@ export function LabReportsPage() {
   // Read when an answer comes: loads of several tabs may answer in any order.
   const activeTab = useRef(tabs.find((tab) => tab.offset === 0)!);
   const [open, setOpen] = useState(false);
-  const [reports, setReports] = useState<readonly LabReport[]>([]);
+  // The month's reports as the list shows them: null before any came; `keptAt` when kept on the phone.
+  const [shown, setShown] = useState<{
+    reports: readonly LabReport[];
+    month: MonthTab;
+    keptAt?: number;
+  } | null>(null);
+  const pickMonth = (value: unknown) => keptMonth(readKeptMonths(value), activeTab.current);
 
   async function loadMonth() {
-    const answer = await request.send('gettestresults', sessionFields(app.store));
+    const stillShown = request.watch();
+    let noAnswer = false;
+    const answer = await request.send('gettestresults', sessionFields(app.store), {
+      network: null,
+      onTransport: () => {
+        noAnswer = true;
+      },
+      record: (a) => {
+        if (!isAccepted(a)) return;
+        const month = activeTab.current;
+        const reports = reportsOfMonth(readLabReports(a.result.response), month);
+        const at = app.platform.clock.now();
+        app.history.update(KEPT_LAB_MONTHS, (kept) => withMonth(readKeptMonths(kept), month, reports, at));
+      },
+    });
+    if (noAnswer) {
+      const month = activeTab.current;
+      const kept = await keptOrTell(app, KEPT_LAB_MONTHS, stillShown, tellNetwork, pickMonth);
+      if (kept) setShown({ reports: kept.value.reports, month, keptAt: kept.value.at });
+      return;
+    }
     // A refused answer leaves the list as it was. Every answer holds all the reports, so the
     // last one handled decides the list, always for the tab that is active by then.
-    if (answer && isAccepted(answer))
-      setReports(reportsOfMonth(readLabReports(answer.result.response), activeTab.current));
+    if (answer && isAccepted(answer)) {
+      const month = activeTab.current;
+      setShown({ reports: reportsOfMonth(readLabReports(answer.result.response), month), month });
+    }
   }
+
+  const tellNetwork = () => popup.open(networkPopup(app.texts.t));
 
   const gate = useClinicGate('lab', {
     popup,
@@ -47,6 +80,15 @@ export function LabReportsPage() {
       popup.open(reportsPopup(app.texts.t, app.settings.portal));
       setOpen(true);
       return loadMonth();
+    },
+    kept: {
+      name: KEPT_LAB_MONTHS,
+      pick: pickMonth,
+      show: (kept) => {
+        const month = kept.value as NonNullable<ReturnType<typeof pickMonth>>;
+        setOpen(true);
+        setShown({ reports: month.reports, month: activeTab.current, keptAt: month.at });
+      },
     },
   });
 
@@ -61,14 +103,22 @@ export function LabReportsPage() {
     app.nav.show('labresult_page', 'slide');
   }
 
-  const rows = reports.map((report) => reportRow(report, names));
+  const rows = (shown?.reports ?? []).map((report) => reportRow(report, names));
   const blocked = gate.status === 'decided' && gate.decision === 'blocked';
   return (
     <MainFrame pageId="labvalues_page">
       {blocked && <BlockedPanel variant="lab" />}
       {open && !blocked && (
         <div class="lab-reports">
+          {shown?.keptAt !== undefined && <KeptNote at={shown.keptAt} />}
           <MonthStrip tabs={tabs} active={active} onChoose={chooseMonth} />
+          {shown && rows.length === 0 && (
+            <p class="empty-note">
+              {t('No reports in {month}.', {
+                month: `${names.months[shown.month.month - 1]} ${shown.month.year}`,
+              })}
+            </p>
+          )}
           <ul class="report-rows" aria-label={t('Lab reports')}>
             {rows.map((row, i) => (
               <li key={`${row.testId}-${i}`}>

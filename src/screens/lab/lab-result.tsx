@@ -3,10 +3,14 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { MapPin, Stethoscope } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
+import { networkPopup } from '../../ui/warnings';
 import { noReportDataPopup } from './popups';
+import { KEPT_LAB_MONTHS, readKeptMonths } from './rules/kept-months';
+import { rangeMark } from './rules/range';
 import { type LabReport, readLabReports } from './rules/records';
 import { findReport, reportCard } from './rules/reports';
 import './lab.css';
@@ -19,24 +23,51 @@ export function LabResultPage() {
   const request = useRequest(popup);
   const [reportId] = useState(() => reportHandOff.read(app.store));
   const [report, setReport] = useState<LabReport | null>(null);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+
+  function show(found: LabReport | undefined) {
+    if (!found) return;
+    if (found.labTestResults.length > 0) setReport(found);
+    else popup.open(noReportDataPopup(app.texts.t, () => app.nav.show('labvalues_page', 'slide')));
+  }
 
   useEffect(() => {
     void (async () => {
-      const answer = await request.send('gettestresults', sessionFields(app.store));
+      const stillShown = request.watch();
+      let noAnswer = false;
+      const answer = await request.send('gettestresults', sessionFields(app.store), {
+        network: null,
+        onTransport: () => {
+          noAnswer = true;
+        },
+      });
+      if (noAnswer) {
+        // A report of a month seen is kept with the month.
+        const kept = await keptOrTell(
+          app,
+          KEPT_LAB_MONTHS,
+          stillShown,
+          () => popup.open(networkPopup(app.texts.t)),
+          (value) => findReport(readKeptMonths(value).reports, reportId) ?? null,
+        );
+        if (kept) {
+          setKeptAt(kept.at);
+          show(kept.value);
+        }
+        return;
+      }
       if (!answer) return;
       if (!isAccepted(answer)) {
         void app.platform.alert.show(app.texts.t('No Data Found'));
         return;
       }
-      const found = findReport(readLabReports(answer.result.response), reportId);
-      if (!found) return;
-      if (found.labTestResults.length > 0) setReport(found);
-      else popup.open(noReportDataPopup(app.texts.t, () => app.nav.show('labvalues_page', 'slide')));
+      show(findReport(readLabReports(answer.result.response), reportId));
     })();
   }, []);
 
   return (
     <MainFrame pageId="labresult_page">
+      {keptAt !== undefined && <KeptNote at={keptAt} />}
       {report && <ReportCardView report={report} />}
       {popup.element}
     </MainFrame>
@@ -73,13 +104,26 @@ function ReportCardView({ report }: { report: LabReport }) {
           </tr>
         </thead>
         <tbody>
-          {card.results.map((r, i) => (
-            <tr key={i}>
-              <td>{r.name}</td>
-              <td>{r.result}</td>
-              <td class="report-card__range">{r.range}</td>
-            </tr>
-          ))}
+          {card.results.map((r, i) => {
+            const mark = rangeMark(report.labTestResults[i]!.result, report.labTestResults[i]!.range);
+            return (
+              <tr key={i}>
+                <td>{r.name}</td>
+                <td>
+                  {r.result}
+                  {mark && (
+                    <>
+                      {' '}
+                      <span class={`range-mark range-mark--${mark === 'High' ? 'high' : 'low'}`}>
+                        {t(mark)}
+                      </span>
+                    </>
+                  )}
+                </td>
+                <td class="report-card__range">{r.range}</td>
+              </tr>
+            );
+          })}
         </tbody>
       </table>
     </article>

@@ -16,7 +16,7 @@ import {
   systemAlertText,
   within,
 } from '../../test/harness';
-import { local, show } from '../../test/ui';
+import { local, show, tap } from '../../test/ui';
 
 const HOSPITAL = { uhid: 'CVS100234' };
 const OPEN_PROFILE = { errorCode: 0, response: { dcpFlag: '', assocUsers: [HOSPITAL] } };
@@ -219,7 +219,8 @@ describe('report screen', () => {
     );
     expect(rows).toEqual([
       ['TH:Test Name', 'TH:Result', 'TH:Desirable'],
-      ['TD:GLUCOSE FASTING', 'TD:118 mg/dL', 'TD:70 - 100'],
+      // 118 is over the row's own range, a word that no range can be read from is not marked
+      ['TD:GLUCOSE FASTING', 'TD:118 mg/dL High', 'TD:70 - 100'],
       ['TD:Urine Glucose', 'TD:Nil --', 'TD:Nil'],
     ]);
     expect(card()!.querySelector('.report-card__observation')).toHaveTextContent(/^--$/);
@@ -311,8 +312,42 @@ describe('lab screens in other languages', () => {
     await show('labresult_page', t);
     const headers = Array.from(card()!.querySelectorAll('th'), (th) => th.textContent);
     expect(headers).toEqual([say(te, 'Test Name'), say(te, 'Result'), say(te, 'Desirable')]);
-    expect(card()).toHaveTextContent('GLUCOSE FASTING118 mg/dL70 - 100');
+    expect(card()).toHaveTextContent(`GLUCOSE FASTING118 mg/dL ${say(te, 'High')}70 - 100`);
     const [november] = months('te-IN', 'long', 10);
     expect(within(card()!).getByText(`${november}2015`)).toBeInTheDocument();
+  });
+});
+
+describe('lab reports with no connection', () => {
+  it('shows the months seen as kept, a report of them too, and says when a month holds none', async () => {
+    const t = await app();
+    await show('labvalues_page', t);
+    await closePopup(t, 'reports_popup');
+    const november = rowNames();
+    await tap(t, 'OCT');
+    expect(page().getByText('No reports in October 2015.')).toBeInTheDocument();
+    await tap(t, 'NOV');
+    t.service.answer('getprofile', 'transport');
+    t.service.answer('gettestresults', 'transport');
+    const asOf = `No connection: shown as of 15/11/2015 10:00 AM`;
+
+    t.store.set('reportid', '12');
+    t.services.nav.show('labresult_page', 'none');
+    await settle();
+    expect(card()).toHaveTextContent('GLUCOSE FASTING118 mg/dL High70 - 100');
+    expect(document.querySelector('.kept-note')).toHaveTextContent(asOf);
+    await closePopup(t, 'alert-network-popup1');
+
+    t.services.nav.show('labvalues_page', 'none');
+    await settle();
+    expect(rowNames()).toEqual(november);
+    expect(document.querySelector('.kept-note')).toHaveTextContent(asOf);
+    expect(popup('alert-network-popup1')).toBeNull();
+    expect(popup('reports_popup')).toBeNull();
+    await tap(t, 'OCT');
+    expect(page().getByText('No reports in October 2015.')).toBeInTheDocument();
+    // a month never seen has nothing kept: the failure says so
+    await tap(t, 'DEC');
+    expect(popup('alert-network-popup1')).not.toBeNull();
   });
 });

@@ -75,6 +75,7 @@ function Summary({ data, days, today }: { data: NumbersData; days: WindowLength;
   const leftOut = leftOutText(t, built.leftOut);
   const f = summary.figures;
   const c = summary.comparison;
+  if (f.count === 0) return <p class="empty-note">{t('No readings in these {days} days.', { days })}</p>;
   return (
     <>
       {summary.few && (

@@ -97,6 +97,19 @@ describe('My Numbers', () => {
     expect(document.getElementById('busy-indicator')).toBeNull();
   });
 
+  it('says there is no reading in the window in place of its figures', async () => {
+    const t = await createTestApp({ store: LOGGED_IN });
+    answerAll(t);
+    t.service.answer('listSugarReading', { errorCode: 0, response: [READINGS.response[4]] });
+    await open(t);
+    await t.user.click(screen.getByRole('button', { name: '7 days' }));
+    expect(screen.getByText('No readings in these 7 days.')).toBeTruthy();
+    expect(screen.queryByText('Readings', { selector: 'dt' })).toBeNull();
+    await t.user.click(screen.getByRole('button', { name: '14 days' }));
+    expect(figure('Readings')).toBe('1');
+    expect(screen.queryByText(/^No readings in these/)).toBeNull();
+  });
+
   it('recomputes for another window, and gives no trend from a window of few readings', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     answerAll(t);

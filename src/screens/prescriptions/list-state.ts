@@ -23,8 +23,11 @@ import { type DayCell, dayStrip, TODAY_CELL } from './rules/schedule';
 
 export type ListArea = 'self' | 'pharmacy';
 
-/** An answered load of the prescriptions: the records, or a refusal (`errorCode` other than 0). */
-export type PrescriptionsLoad = { ok: true; prescriptions: Prescription[] } | { ok: false };
+/**
+ * An answered load of the prescriptions: the records (with `keptAt` when they are the ones the
+ * phone kept, no answer having come), or a refusal (`errorCode` other than 0).
+ */
+export type PrescriptionsLoad = { ok: true; prescriptions: Prescription[]; keptAt?: number } | { ok: false };
 
 /**
  * The patient's prescriptions (`getprescription`). Null when there is nothing more to show: a
@@ -33,12 +36,15 @@ export type PrescriptionsLoad = { ok: true; prescriptions: Prescription[] } | { 
 export async function loadPrescriptions(
   request: Requester,
   session: ReturnType<typeof sessionFields>,
+  keep = false,
 ): Promise<PrescriptionsLoad | null> {
-  const answer = await request.send('getprescription', session);
+  const answer = await request.send('getprescription', session, keep ? { keep: 'getprescription' } : {});
   if (!answer) return null;
-  return isAccepted(answer)
-    ? { ok: true, prescriptions: readPrescriptions(answer.result.response) }
-    : { ok: false };
+  if (!isAccepted(answer)) return { ok: false };
+  const prescriptions = readPrescriptions(answer.result.response);
+  return answer.keptAt === undefined
+    ? { ok: true, prescriptions }
+    : { ok: true, prescriptions, keptAt: answer.keptAt };
 }
 
 export interface PrescriptionList {
@@ -58,6 +64,8 @@ export interface PrescriptionList {
   pharmacy: PharmacyRow[] | 'none' | null;
   /** Whether the blood-sugar check reminder was set: the check row's bell is lit. */
   bsCheckLit: boolean;
+  /** When the rows are the ones the phone kept, no answer having come. */
+  keptAt: number | undefined;
   selectDay(index: number): void;
   showSelf(): void;
   showPharmacy(): void;
@@ -87,6 +95,7 @@ export function usePrescriptionList(
   const [pharmacy, setPharmacy] = useState<PharmacyRow[] | 'none' | null>(null);
   // Rows wait for this showing's reminder keys, so that a registered bell is never drawn dim.
   const [alarms, setAlarms] = useState<Promise<Set<string>>>(() => Promise.resolve(new Set()));
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
 
   async function loadAlarms(): Promise<Set<string>> {
     const answer = await request.send('getAlarms', { userid: userId }, { leaveBusyOn: true });
@@ -99,7 +108,7 @@ export function usePrescriptionList(
     const isCurrent = dayAnswers.begin();
     // On until the rows of the cell selected last are drawn, or the screen is left.
     return request.busyWhile(async () => {
-      const load = await loadPrescriptions(request, session);
+      const load = await loadPrescriptions(request, session, true);
       if (!load || !isCurrent()) return;
       if (!load.ok) {
         void app.platform.alert.show(app.texts.t('Please contact admin'));
@@ -109,7 +118,8 @@ export function usePrescriptionList(
       if (!isCurrent()) return;
       const day = strip[index]!;
       setGroups(dayList(load.prescriptions, day.instant, registered));
-      if (day.today) void keepDosesUp(app, userId, load.prescriptions);
+      setKeptAt(load.keptAt);
+      if (day.today && load.keptAt === undefined) void keepDosesUp(app, userId, load.prescriptions);
     });
   }
 
@@ -122,6 +132,17 @@ export function usePrescriptionList(
       setCells(strip);
       setTabs(decision === 'open-with-pharmacy');
       return selectDay(TODAY_CELL, strip, keys);
+    },
+    // Without the profile the pharmacy tab stays hidden, and without the reminders the bells dim.
+    kept: {
+      name: 'getprescription',
+      show: (kept) => {
+        const strip = dayStrip(new Date(app.platform.clock.now()));
+        setCells(strip);
+        setSelected(TODAY_CELL);
+        setGroups(dayList(readPrescriptions(kept.value), strip[TODAY_CELL]!.instant, new Set()));
+        setKeptAt(kept.at);
+      },
     },
   });
 
@@ -148,6 +169,7 @@ export function usePrescriptionList(
     area,
     pharmacy,
     bsCheckLit,
+    keptAt,
     selectDay: (index) => {
       if (cells) void selectDay(index, cells, alarms);
     },

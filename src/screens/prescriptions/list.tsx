@@ -2,6 +2,7 @@ import { weekdayAbbreviation } from '../../dates';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { Phone } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { SelectStrip } from '../../ui/strip';
@@ -43,6 +44,7 @@ export function PrescriptionListPage() {
     <MainFrame pageId="prescriptio_page">
       {cells && (
         <div class="rx">
+          {list.keptAt !== undefined && <KeptNote at={list.keptAt} />}
           {list.tabs && (
             <div class="rx-tabs" role="tablist" aria-label={t('Prescriptions')}>
               <AreaTab area="self" shown={area} label={t('Self Fill')} onSelect={list.showSelf} />

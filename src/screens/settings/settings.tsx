@@ -3,8 +3,9 @@ import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { CircleUserRound } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { LanguageChoice, useText } from '../../ui/texts';
 import { readProfile } from '../clinic-gate/profile';
 import { NETWORK_ALERT, NO_DATA_ALERT, showAlert } from './alerts';
@@ -21,10 +22,25 @@ export function SettingsPage() {
   const request = useRequest(popup);
   const [name, setName] = useState('');
   const [allergies, setAllergies] = useState<readonly Allergy[]>([]);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const network = () => showAlert(app, NETWORK_ALERT);
 
   async function showUserName() {
-    const answer = await request.send('getprofile', sessionFields(app.store), { network });
+    const stillShown = request.watch();
+    let noAnswer = false;
+    const onTransport = () => {
+      noAnswer = true;
+    };
+    const answer = await request.send('getprofile', sessionFields(app.store), { network: null, onTransport });
+    if (noAnswer) {
+      // The name as last read, and the allergies the phone kept.
+      const kept = await keptOrTell(app, 'getallergies', stillShown, network);
+      if (!kept) return;
+      setName(userNameHandOff.read(app.store));
+      setAllergies(readAllergies(kept.value));
+      setKeptAt(kept.at);
+      return;
+    }
     if (!answer) return;
     // The list does not depend on the name: a refused profile only leaves the name out.
     if (isAccepted(answer)) {
@@ -36,10 +52,15 @@ export function SettingsPage() {
   }
 
   async function allery() {
-    const answer = await request.send('getallergies', sessionFields(app.store), { network });
+    const answer = await request.send('getallergies', sessionFields(app.store), {
+      network,
+      keep: 'getallergies',
+    });
     if (!answer) return;
-    if (isAccepted(answer)) setAllergies(readAllergies(answer.result.response));
-    else showAlert(app, NO_DATA_ALERT);
+    if (isAccepted(answer)) {
+      setAllergies(readAllergies(answer.result.response));
+      setKeptAt(answer.keptAt);
+    } else showAlert(app, NO_DATA_ALERT);
   }
 
   function editAllergy(allergy: Allergy) {
@@ -60,6 +81,7 @@ export function SettingsPage() {
   return (
     <SecondaryFrame pageId="setting_home" title={t('Settings')} onBack={leaveSettings}>
       <div class="settings">
+        {keptAt !== undefined && <KeptNote at={keptAt} />}
         <CircleUserRound class="settings__picture" size={96} aria-hidden />
         <label class="visually-hidden" for="settings-user-name">
           {t('Name')}

@@ -255,6 +255,18 @@ describe('home graph', () => {
     expect(document.querySelector('#home_page .chart__title')).toBeNull();
   });
 
+  it('greets a patient without any reading with the way to the first one, under the popup', async () => {
+    const t = await app({ readings: [] });
+    await show('home_page', t);
+    expect(popup('alert-nobloodsugar-popup')).toHaveTextContent('No Data For This User');
+    await closePopup(t, 'alert-nobloodsugar-popup');
+    expect(screen.getByText('No readings yet.')).toBeVisible();
+    // the empty axis gives way to it
+    expect(document.querySelector('#home_page .chart')).not.toBeVisible();
+    await t.user.click(screen.getByRole('button', { name: 'Add your first reading' }));
+    expect(currentPage(t)).toBe('addsugar_before_page');
+  });
+
   it('opens the network popup on a transport failure and ignores a refused list', async () => {
     const t = await app();
     await show('home_page', t);

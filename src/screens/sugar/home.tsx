@@ -3,6 +3,7 @@ import { LineChart } from '../../ui/chart/line-chart';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { Bluetooth, ChartColumn } from '../../ui/icons';
+import { KeptNote } from '../../ui/kept-note';
 import { PageLink } from '../../ui/page-link';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
@@ -27,7 +28,7 @@ import './sugar.css';
 const NO_GRAPH: Graph = { title: '', points: [], empty: true };
 
 export function HomePage() {
-  const { texts } = useApp();
+  const { texts, nav } = useApp();
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
@@ -38,6 +39,8 @@ export function HomePage() {
   const lists = useRef<GraphLists>(emptyLists());
   /** The slot whose graph shows; null for the default graph. */
   const slotShown = useRef<SlotKey | null>(null);
+  // What the last glucometer load showed: kept on the phone (as of when), or no reading at all.
+  const [shown, setShown] = useState<{ keptAt?: number; none?: boolean }>({});
 
   useEffect(() => {
     void loadGlucometer();
@@ -56,6 +59,7 @@ export function HomePage() {
 
   /** The outbox changed while the glucometer's graph shows: the same graph over the new readings. */
   function redrawGlucometer(records: SugarReading[]) {
+    setShown((s) => ({ ...s, none: records.length === 0 }));
     lists.current = emptyLists();
     addReadings(lists.current, records);
     const slot = slotShown.current;
@@ -71,6 +75,7 @@ export function HomePage() {
     lists.current = emptyLists();
     const load = await sources.glucometer();
     if (!load?.ok) return;
+    setShown({ keptAt: load.keptAt, none: load.records.length === 0 });
     addReadings(lists.current, load.records);
     draw(defaultGraph(lists.current));
   }
@@ -78,6 +83,7 @@ export function HomePage() {
   async function loadLab() {
     lists.current = emptyLists();
     setSelectorShown(false);
+    setShown({});
     const load = await sources.lab();
     if (!load?.ok) return;
     addLabGlucose(lists.current, load.records);
@@ -109,13 +115,29 @@ export function HomePage() {
           </PageLink>
         </div>
         <SourceTabs active={tab} onChoose={chooseTab} />
+        {shown.keptAt !== undefined && <KeptNote at={shown.keptAt} />}
         <SlotSelector hidden={!selectorShown} onChoose={chooseSlot} />
-        <LineChart
-          title={graph.graph.title && t(graph.graph.title)}
-          points={points}
-          valueTitle={t('Sugar Reading')}
-          unit={READING_UNIT}
-        />
+        {shown.none && (
+          <div class="sugar-first">
+            <p class="empty-note">{t('No readings yet.')}</p>
+            <button
+              type="button"
+              class="button button--primary"
+              onClick={() => nav.show('addsugar_before_page', 'slide')}
+            >
+              {t('Add your first reading')}
+            </button>
+          </div>
+        )}
+        {/* An empty axis says nothing: the way to the first reading stands in its place. */}
+        <div class="sugar-home__chart" hidden={shown.none}>
+          <LineChart
+            title={graph.graph.title && t(graph.graph.title)}
+            points={points}
+            valueTitle={t('Sugar Reading')}
+            unit={READING_UNIT}
+          />
+        </div>
         <div
           class={`sugar-tip${tip ? ` sugar-tip--${tip.phase}` : ''}`}
           role="status"

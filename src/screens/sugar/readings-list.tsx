@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
+import { KeptNote } from '../../ui/kept-note';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -39,6 +40,7 @@ export function ReadingsListPage() {
   const sources = useReadingSources(useRequest(popup), (records) => setRows(glucometerRows(records)));
   const [tab, setTab] = useState<SourceTab>('glucometer');
   const [rows, setRows] = useState<ListItems<ReadingRow>>([]);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     void loadGlucometer();
@@ -47,12 +49,15 @@ export function ReadingsListPage() {
   async function loadGlucometer() {
     const load = await sources.glucometer();
     if (!load) return;
-    if (load.ok) setRows(glucometerRows(load.records));
-    else void app.platform.alert.show(app.texts.t('Please contact Administrator'));
+    if (load.ok) {
+      setRows(glucometerRows(load.records));
+      setKeptAt(load.keptAt);
+    } else void app.platform.alert.show(app.texts.t('Please contact Administrator'));
   }
 
   async function loadLab() {
     setRows([]);
+    setKeptAt(undefined);
     const load = await sources.lab();
     if (!load?.ok) return;
     const next = labRows(load.records);
@@ -70,6 +75,7 @@ export function ReadingsListPage() {
       <div class="sugar-list">
         <AddReadingLink />
         <SourceTabs active={tab} onChoose={chooseTab} />
+        {keptAt !== undefined && <KeptNote at={keptAt} />}
         <WindowedList
           items={rows}
           label={t('Readings')}

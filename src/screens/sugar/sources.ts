@@ -14,8 +14,11 @@ function asStored(r: WaitingReading): SugarReading {
   return { type: r.type, inputDate: Number(r.InputDate), value: r.value };
 }
 
-/** A load that was answered: the records read, or a refusal (`errorCode` other than 0). */
-export type SourceLoad<T> = { ok: true; records: T } | { ok: false };
+/**
+ * A load that was answered: the records read (with `keptAt` when they are the ones the phone
+ * kept, no answer having come), or a refusal (`errorCode` other than 0).
+ */
+export type SourceLoad<T> = { ok: true; records: T; keptAt?: number } | { ok: false };
 
 export interface ReadingSources {
   /** The user's glucometer readings (`listSugarReading`), with those that wait on the phone among them. */
@@ -61,14 +64,21 @@ export function useReadingSources(
     const mine = ++latest.current;
     const answer = await send();
     if (!answer || mine !== latest.current) return null;
-    return isAccepted(answer) ? { ok: true, records: read(answer.result.response) } : { ok: false };
+    if (!isAccepted(answer)) return { ok: false };
+    const records = read(answer.result.response);
+    return answer.keptAt === undefined ? { ok: true, records } : { ok: true, records, keptAt: answer.keptAt };
   }
 
   return {
     glucometer: async () => {
       shown.current = null;
       const listed = await load(
-        () => request.send('listSugarReading', { ...sessionFields(store), tool: '' }),
+        () =>
+          request.send(
+            'listSugarReading',
+            { ...sessionFields(store), tool: '' },
+            { keep: 'listSugarReading' },
+          ),
         readSugarReadings,
       );
       if (!listed?.ok) return listed;
@@ -77,7 +87,7 @@ export function useReadingSources(
       // Read after the service's answer: what the outbox sent meanwhile is in that answer.
       const waiting = await outbox.waiting();
       if (shown.current !== mine) return null;
-      return { ok: true, records: withWaiting(mine.listed, waiting.map(asSugarReading)) };
+      return { ...listed, records: withWaiting(mine.listed, waiting.map(asSugarReading)) };
     },
     lab: () => {
       shown.current = null;

@@ -31,7 +31,8 @@ export function useTipOfTheDay(request: Requester): Tip | null {
   }, []);
 
   async function load() {
-    const answer = await request.send('getTip', {}, { leaveBusyOn: true });
+    // Without a connection the home screen's readings tell of it, once.
+    const answer = await request.send('getTip', {}, { leaveBusyOn: true, oncePerSpell: true });
     if (answer?.kind !== 'text') return;
     const stillShown = request.watch();
     const html = await sanitizeHtml(answer.text);

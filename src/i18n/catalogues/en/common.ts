@@ -40,4 +40,5 @@ export const common = {
   '-': '-',
   '+': '+',
   Save: 'Save',
+  'No connection: shown as of {when}': 'No connection: shown as of {when}',
 } as const;

@@ -2,4 +2,5 @@
 export const diet = {
   Diabetes: 'Diabetes',
   'Diet Summary': 'Diet Summary',
+  'Your clinic has not given you a diet plan yet.': 'Your clinic has not given you a diet plan yet.',
 } as const;

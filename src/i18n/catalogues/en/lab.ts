@@ -9,4 +9,5 @@ export const lab = {
   'Test Name': 'Test Name',
   Result: 'Result',
   Desirable: 'Desirable',
+  'No reports in {month}.': 'No reports in {month}.',
 } as const;

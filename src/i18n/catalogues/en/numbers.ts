@@ -98,4 +98,5 @@ export const numbers = {
     '{from} to {to} ({days} days) · {count} readings, {perDay} a day · average {mean} {unit} · variability {variability}',
   '– (needs {count} readings)': '– (needs {count} readings)',
   '{percent} % (goal 36 % or less)': '{percent} % (goal 36 % or less)',
+  'No readings in these {days} days.': 'No readings in these {days} days.',
 } as const;

@@ -66,4 +66,7 @@ export const sugar = {
   'The reminder rings at {time}.': 'The reminder rings at {time}.',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'If you feel confused or cannot swallow, someone must help you: call the helpline',
+  // A patient without a reading yet
+  'No readings yet.': 'No readings yet.',
+  'Add your first reading': 'Add your first reading',
 } as const;

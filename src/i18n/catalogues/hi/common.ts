@@ -42,4 +42,5 @@ export const common: Section<typeof english> = {
   '-': 'घटाएँ',
   '+': 'बढ़ाएँ',
   Save: 'सेव करें',
+  'No connection: shown as of {when}': 'कनेक्शन नहीं है: {when} तक की जानकारी दिखाई जा रही है',
 };

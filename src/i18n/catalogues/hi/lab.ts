@@ -11,4 +11,5 @@ export const lab: Section<typeof english> = {
   'Test Name': 'जाँच का नाम',
   Result: 'नतीजा',
   Desirable: 'सामान्य सीमा',
+  'No reports in {month}.': '{month} में कोई रिपोर्ट नहीं।',
 };

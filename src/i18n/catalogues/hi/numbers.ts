@@ -100,4 +100,5 @@ export const numbers: Section<typeof english> = {
     '{from} – {to} ({days} दिन) · {count} रीडिंग, रोज़ {perDay} · औसत {mean} {unit} · उतार-चढ़ाव {variability}',
   '– (needs {count} readings)': '– ({count} रीडिंग चाहिए)',
   '{percent} % (goal 36 % or less)': '{percent} % (लक्ष्य 36 % तक)',
+  'No readings in these {days} days.': 'इन {days} दिनों में कोई रीडिंग नहीं।',
 };

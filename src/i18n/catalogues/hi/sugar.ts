@@ -67,4 +67,6 @@ export const sugar: Section<typeof english> = {
   'The reminder rings at {time}.': 'रिमाइंडर का समय: {time}।',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'अगर आपको उलझन लगे या आप निगल न पाएँ, तो किसी और को आपकी मदद करनी होगी: हेल्पलाइन पर कॉल करें',
+  'No readings yet.': 'अभी कोई रीडिंग नहीं है।',
+  'Add your first reading': 'अपनी पहली रीडिंग जोड़ें',
 };

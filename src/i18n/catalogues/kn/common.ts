@@ -42,4 +42,5 @@ export const common: Section<typeof english> = {
   '-': 'ಕಡಿಮೆ ಮಾಡಿ',
   '+': 'ಹೆಚ್ಚಿಸಿ',
   Save: 'ಉಳಿಸಿ',
+  'No connection: shown as of {when}': 'ಸಂಪರ್ಕವಿಲ್ಲ: {when} ವರೆಗಿನ ಮಾಹಿತಿ ತೋರಿಸಲಾಗಿದೆ',
 };

@@ -11,4 +11,5 @@ export const lab: Section<typeof english> = {
   'Test Name': 'ಪರೀಕ್ಷೆಯ ಹೆಸರು',
   Result: 'ಫಲಿತಾಂಶ',
   Desirable: 'ಸಾಮಾನ್ಯ ಮಟ್ಟ',
+  'No reports in {month}.': '{month} ರಲ್ಲಿ ಯಾವುದೇ ವರದಿ ಇಲ್ಲ.',
 };

@@ -100,4 +100,5 @@ export const numbers: Section<typeof english> = {
     '{from} – {to} ({days} ದಿನ) · {count} ರೀಡಿಂಗ್, ದಿನಕ್ಕೆ {perDay} · ಸರಾಸರಿ {mean} {unit} · ಏರಿಳಿತ {variability}',
   '– (needs {count} readings)': '– ({count} ರೀಡಿಂಗ್‌ಗಳು ಬೇಕು)',
   '{percent} % (goal 36 % or less)': '{percent} % (ಗುರಿ 36 % ವರೆಗೆ)',
+  'No readings in these {days} days.': 'ಈ {days} ದಿನಗಳಲ್ಲಿ ಯಾವುದೇ ರೀಡಿಂಗ್ ಇಲ್ಲ.',
 };

@@ -66,4 +66,6 @@ export const sugar: Section<typeof english> = {
   'The reminder rings at {time}.': 'ರಿಮೈಂಡರ್ ಸಮಯ: {time}.',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'ನಿಮಗೆ ಗೊಂದಲವಾದರೆ ಅಥವಾ ನುಂಗಲು ಆಗದಿದ್ದರೆ, ಬೇರೆಯವರು ನಿಮಗೆ ಸಹಾಯ ಮಾಡಲೇಬೇಕು: ಹೆಲ್ಪ್‌ಲೈನ್‌ಗೆ ಕರೆ ಮಾಡಿ',
+  'No readings yet.': 'ಇನ್ನೂ ಯಾವುದೇ ರೀಡಿಂಗ್ ಇಲ್ಲ.',
+  'Add your first reading': 'ನಿಮ್ಮ ಮೊದಲ ರೀಡಿಂಗ್ ಸೇರಿಸಿ',
 };

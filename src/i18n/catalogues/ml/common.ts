@@ -42,4 +42,5 @@ export const common: Section<typeof english> = {
   '-': 'കുറയ്ക്കുക',
   '+': 'കൂട്ടുക',
   Save: 'സേവ് ചെയ്യുക',
+  'No connection: shown as of {when}': 'കണക്ഷൻ ഇല്ല: {when} വരെയുള്ള വിവരം കാണിക്കുന്നു',
 };

@@ -11,4 +11,5 @@ export const lab: Section<typeof english> = {
   'Test Name': 'പരിശോധനയുടെ പേര്',
   Result: 'ഫലം',
   Desirable: 'സാധാരണ നില',
+  'No reports in {month}.': '{month}-ൽ റിപ്പോർട്ടുകൾ ഇല്ല.',
 };

@@ -101,4 +101,5 @@ export const numbers: Section<typeof english> = {
     '{from} – {to} ({days} ദിവസം) · {count} റീഡിംഗുകൾ, ദിവസം {perDay} · ശരാശരി {mean} {unit} · ഏറ്റക്കുറച്ചിൽ {variability}',
   '– (needs {count} readings)': '– ({count} റീഡിംഗുകൾ വേണം)',
   '{percent} % (goal 36 % or less)': '{percent} % (ലക്ഷ്യം 36 % വരെ)',
+  'No readings in these {days} days.': 'ഈ {days} ദിവസങ്ങളിൽ റീഡിംഗുകൾ ഇല്ല.',
 };

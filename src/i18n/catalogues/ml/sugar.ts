@@ -66,4 +66,6 @@ export const sugar: Section<typeof english> = {
   'The reminder rings at {time}.': 'റിമൈൻഡർ സമയം: {time}.',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'ആശയക്കുഴപ്പം തോന്നുകയോ വിഴുങ്ങാൻ കഴിയാതിരിക്കുകയോ ചെയ്താൽ, മറ്റൊരാൾ നിങ്ങളെ സഹായിക്കണം: ഹെൽപ്‌ലൈനിൽ വിളിക്കുക',
+  'No readings yet.': 'ഇതുവരെ റീഡിംഗുകൾ ഇല്ല.',
+  'Add your first reading': 'നിങ്ങളുടെ ആദ്യ റീഡിംഗ് ചേർക്കുക',
 };

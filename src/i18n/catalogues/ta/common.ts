@@ -42,4 +42,5 @@ export const common: Section<typeof english> = {
   '-': 'குறை',
   '+': 'கூட்டு',
   Save: 'சேமி',
+  'No connection: shown as of {when}': 'இணைப்பு இல்லை: {when} வரையிலான தகவல் காட்டப்படுகிறது',
 };

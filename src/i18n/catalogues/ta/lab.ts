@@ -11,4 +11,5 @@ export const lab: Section<typeof english> = {
   'Test Name': 'பரிசோதனை பெயர்',
   Result: 'முடிவு',
   Desirable: 'இயல்பு அளவு',
+  'No reports in {month}.': '{month} இல் அறிக்கைகள் இல்லை.',
 };

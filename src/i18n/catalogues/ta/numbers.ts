@@ -101,4 +101,5 @@ export const numbers: Section<typeof english> = {
     '{from} – {to} ({days} நாள்) · {count} அளவீடுகள், நாளுக்கு {perDay} · சராசரி {mean} {unit} · ஏற்ற இறக்கம் {variability}',
   '– (needs {count} readings)': '– ({count} அளவீடுகள் தேவை)',
   '{percent} % (goal 36 % or less)': '{percent} % (இலக்கு 36 % வரை)',
+  'No readings in these {days} days.': 'இந்த {days} நாட்களில் அளவீடுகள் இல்லை.',
 };

@@ -68,4 +68,6 @@ export const sugar: Section<typeof english> = {
   'The reminder rings at {time}.': 'நினைவூட்டல் நேரம்: {time}.',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'குழப்பமாக உணர்ந்தாலோ விழுங்க முடியாவிட்டாலோ, யாராவது உங்களுக்கு உதவ வேண்டும்: ஹெல்ப்லைனை அழையுங்கள்',
+  'No readings yet.': 'இன்னும் அளவீடுகள் இல்லை.',
+  'Add your first reading': 'உங்கள் முதல் அளவீட்டைச் சேர்க்கவும்',
 };

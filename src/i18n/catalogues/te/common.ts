@@ -42,4 +42,5 @@ export const common: Section<typeof english> = {
   '-': 'తగ్గించు',
   '+': 'పెంచు',
   Save: 'సేవ్ చేయి',
+  'No connection: shown as of {when}': 'కనెక్షన్ లేదు: {when} వరకు ఉన్న సమాచారం చూపిస్తున్నాం',
 };

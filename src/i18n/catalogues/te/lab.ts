@@ -11,4 +11,5 @@ export const lab: Section<typeof english> = {
   'Test Name': 'పరీక్ష పేరు',
   Result: 'ఫలితం',
   Desirable: 'సాధారణ స్థాయి',
+  'No reports in {month}.': '{month}లో రిపోర్టులు లేవు.',
 };

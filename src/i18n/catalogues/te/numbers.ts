@@ -100,4 +100,5 @@ export const numbers: Section<typeof english> = {
     '{from} – {to} ({days} రోజులు) · {count} రీడింగ్‌లు, రోజుకు {perDay} · సగటు {mean} {unit} · హెచ్చుతగ్గులు {variability}',
   '– (needs {count} readings)': '– ({count} రీడింగ్‌లు కావాలి)',
   '{percent} % (goal 36 % or less)': '{percent} % (లక్ష్యం 36 % వరకు)',
+  'No readings in these {days} days.': 'ఈ {days} రోజుల్లో రీడింగ్‌లు లేవు.',
 };

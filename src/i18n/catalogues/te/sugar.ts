@@ -66,4 +66,6 @@ export const sugar: Section<typeof english> = {
   'The reminder rings at {time}.': 'రిమైండర్ సమయం: {time}.',
   'If you feel confused or cannot swallow, someone must help you: call the helpline':
     'మీకు అయోమయంగా ఉన్నా లేదా మింగలేకపోయినా, ఎవరైనా మీకు సహాయం చేయాలి: హెల్ప్‌లైన్‌కు కాల్ చేయండి',
+  'No readings yet.': 'ఇంకా రీడింగ్‌లు లేవు.',
+  'Add your first reading': 'మీ మొదటి రీడింగ్ జోడించండి',
 };
