@@ -29,9 +29,14 @@ const MANIFEST = {
   'src/main-areas.ts': {
     file: 'assets/late.js',
     css: ['assets/late.css'],
-    dynamicImports: ['src/screens/account/terms-text.tsx'],
+    dynamicImports: ['src/screens/account/terms-text.tsx', 'src/screens/meter/meter-page.tsx'],
   },
   'src/screens/account/terms-text.tsx': { file: 'assets/terms-text.js' },
+  'src/screens/meter/meter-page.tsx': {
+    file: 'assets/meter.js',
+    imports: ['src/main-areas.ts'],
+    css: ['assets/meter.css'],
+  },
   'src/i18n/catalogues/hi/index.ts': { file: 'assets/hi.js' },
   'src/i18n/catalogues/ta/index.ts': { file: 'assets/ta.js' },
 };
@@ -40,7 +45,7 @@ const HTML =
   '<script id="vite-plugin-pwa:register-sw" src="/registerSW.js" defer></script>';
 
 /** A build whose files hold random bytes, so that gzip cannot shrink them below their size. */
-function build(sizes: { entry: number; late: number; tamil?: number }) {
+function build(sizes: { entry: number; late: number; tamil?: number; meter?: number }) {
   dist = mkdtempSync(join(tmpdir(), 'size-'));
   mkdirSync(join(dist, 'assets'));
   mkdirSync(join(dist, '.vite'));
@@ -52,6 +57,8 @@ function build(sizes: { entry: number; late: number; tamil?: number }) {
     'assets/late.js': sizes.late,
     'assets/late.css': 1000,
     'assets/terms-text.js': 4000,
+    'assets/meter.js': sizes.meter ?? 3000,
+    'assets/meter.css': 500,
     'assets/hi.js': 3000,
     'assets/ta.js': sizes.tamil ?? 5000,
     'assets/native.js': 40_000,
@@ -82,6 +89,7 @@ describe('size budget', () => {
         .sort(),
     );
     expect(sizes.legal.files).toEqual(['assets/terms-text.js']);
+    expect(sizes.meter.files).toEqual(['assets/meter.css', 'assets/meter.js']);
     expect(Object.keys(sizes.languages).sort()).toEqual([
       'src/i18n/catalogues/hi/index.ts',
       'src/i18n/catalogues/ta/index.ts',
@@ -96,6 +104,11 @@ describe('size budget', () => {
       'the app in one language',
       { entry: 20_000, late: 55_000, tamil: 15_000 },
       /^app in one language 9\d\.\d KB gzip, over 90\.0 KB$/,
+    ],
+    [
+      'the meter import',
+      { entry: 20_000, late: 30_000, meter: 11_000 },
+      /^meter import 1\d\.\d KB gzip, over 10\.0 KB$/,
     ],
     [
       'what loads before the first paint',

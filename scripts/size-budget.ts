@@ -13,12 +13,14 @@
  * - the legal documents (the terms and privacy texts, each a chunk of its own that loads when
  *   its screen opens) are content, not code: they are measured and printed apart, like the
  *   pictures, and not counted in the app.
+ * - the meter import (its screen and the Bluetooth protocol, a chunk of its own that loads only
+ *   when a patient with a meter opens it) has a budget of its own and is not counted in the app.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const BUDGET = { oneLanguage: 90_000, firstPaint: 30_000 };
+export const BUDGET = { oneLanguage: 90_000, firstPaint: 30_000, meter: 10_000 };
 
 /** Modules that the entry imports dynamically yet always before the first screen shows. */
 const LOADED_AT_START = ['src/platform/web.ts'];
@@ -26,6 +28,8 @@ const LOADED_AT_START = ['src/platform/web.ts'];
 const NATIVE_ONLY = 'src/platform/native.ts';
 /** The legal documents: English texts that load only when their screen opens. */
 const LEGAL_DOCUMENT = /^src\/screens\/account\/(terms|privacy)-text\.tsx$/;
+/** The meter import's screen: a chunk of its own, with a budget of its own. */
+const METER_IMPORT = /^src\/screens\/meter\/meter-page\.tsx$/;
 /** A language other than English: a chunk fetched only when it is chosen. */
 const LANGUAGE_CHUNK = /^src\/i18n\/catalogues\/(?!en\/)[a-z]+\/index\.ts$/;
 
@@ -50,6 +54,8 @@ export interface Sizes {
   languages: Record<string, Part>;
   /** The legal documents, counted apart. */
   legal: Part;
+  /** The meter import, counted apart. */
+  meter: Part;
 }
 
 function gzipSize(dist: string, file: string): number {
@@ -80,7 +86,7 @@ export function measure(dist: string): Sizes {
     const visit = (key: string) => {
       const chunk = manifest[key];
       if (!chunk || seen.has(key) || key === NATIVE_ONLY) return;
-      if (onDemand && !roots.includes(key) && LEGAL_DOCUMENT.test(key)) return;
+      if (onDemand && !roots.includes(key) && (LEGAL_DOCUMENT.test(key) || METER_IMPORT.test(key))) return;
       if (onDemand && !roots.includes(key) && languageKeys.includes(key)) return;
       seen.add(key);
       files.add(chunk.file);
@@ -103,7 +109,12 @@ export function measure(dist: string): Sizes {
   );
   const largest = Object.values(languages).sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
   const legalKeys = Object.keys(manifest).filter((key) => LEGAL_DOCUMENT.test(key));
+  const meterKeys = Object.keys(manifest).filter((key) => METER_IMPORT.test(key));
   return {
+    meter: part(
+      dist,
+      [...reach(meterKeys, true, [])].filter((f) => !base.has(f)),
+    ),
     legal: part(
       dist,
       [...reach(legalKeys, true, [])].filter((f) => !base.has(f)),
@@ -115,7 +126,10 @@ export function measure(dist: string): Sizes {
 }
 
 /** What is over budget, in words; empty when the build fits. */
-export function overBudget(sizes: Pick<Sizes, 'oneLanguage' | 'firstPaint'>, budget = BUDGET): string[] {
+export function overBudget(
+  sizes: Pick<Sizes, 'oneLanguage' | 'firstPaint'> & Partial<Pick<Sizes, 'meter'>>,
+  budget = BUDGET,
+): string[] {
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   const problems: string[] = [];
   if (sizes.oneLanguage.gzipBytes > budget.oneLanguage)
@@ -124,6 +138,8 @@ export function overBudget(sizes: Pick<Sizes, 'oneLanguage' | 'firstPaint'>, bud
     );
   if (sizes.firstPaint.gzipBytes > budget.firstPaint)
     problems.push(`first paint ${kb(sizes.firstPaint.gzipBytes)} gzip, over ${kb(budget.firstPaint)}`);
+  if (sizes.meter && sizes.meter.gzipBytes > budget.meter)
+    problems.push(`meter import ${kb(sizes.meter.gzipBytes)} gzip, over ${kb(budget.meter)}`);
   return problems;
 }
 
@@ -136,6 +152,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   process.stdout.write(line('app in one language', sizes.oneLanguage, BUDGET.oneLanguage));
   process.stdout.write(line('first paint', sizes.firstPaint, BUDGET.firstPaint));
   process.stdout.write(`  ${sizes.firstPaint.files.join('\n  ')}\n`);
+  process.stdout.write(line('meter import', sizes.meter, BUDGET.meter));
   process.stdout.write(`legal documents      ${kb(sizes.legal)} (apart from the app)\n`);
   for (const [key, p] of Object.entries(sizes.languages))
     process.stdout.write(`language ${key.split('/').at(-2)!.padEnd(11)} ${kb(p)}\n`);

@@ -7,7 +7,7 @@ import { WebHttpPost } from './http/web';
 import { WebStorageBackend } from './keyvalue/web';
 import { WebLocalePreference } from './locale/web';
 import { WebConnectivity } from './network/web';
-import { createWebNotifications } from './notifications/web';
+import { lazyWebNotifications } from './notifications/lazy-web';
 import { WebPrintService } from './print/web';
 import { WebShareSheet } from './share/web';
 import type { Platform } from './types';
@@ -23,7 +23,7 @@ export function createWebPlatform(): Platform & { alert: WebSystemAlert } {
     alert: new WebSystemAlert(),
     clock,
     network: new WebConnectivity(),
-    notifications: createWebNotifications(window, clock),
+    notifications: lazyWebNotifications(window, clock),
     share: new WebShareSheet(),
     dialler: new WebDialler(),
     locale: new WebLocalePreference(),

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { WebStorageBackend } from '../keyvalue/web';
+import { lazyWebNotifications } from './lazy-web';
 import { createWebNotifications, WebNotificationScheduler } from './web';
 
 const DAY = 86_400_000;
@@ -117,6 +118,28 @@ describe('a click on a web reminder', () => {
     message!({ data: { type: 'something else' } });
     message!({ data: { type: 'reminder-open', reminder: reminder(NOW) } });
     expect(heard).toEqual([{ kind: 'open', reminder: reminder(NOW) }]);
+  });
+
+  it('reports a click the worker passed on before the scheduler code came in', async () => {
+    const b = browser('granted');
+    const listeners = new Set<(e: { data: unknown }) => void>();
+    b.win.navigator.serviceWorker = {
+      addEventListener: (_type: string, l: (e: { data: unknown }) => void) => listeners.add(l),
+      removeEventListener: (_type: string, l: (e: { data: unknown }) => void) => listeners.delete(l),
+    };
+    const scheduler = lazyWebNotifications(
+      b.win as unknown as Window & typeof globalThis,
+      new FakeClock(NOW),
+    );
+    // the tap that opened the app, before anything asked the scheduler for anything
+    for (const l of listeners) l({ data: { type: 'reminder-open', reminder: reminder(NOW) } });
+    const heard: unknown[] = [];
+    scheduler.onAction((a) => heard.push(a));
+    await vi.waitFor(() => expect(heard).toEqual([{ kind: 'open', reminder: reminder(NOW) }]));
+    // one listener is left, the scheduler's own: a later click is reported once
+    expect(listeners.size).toBe(1);
+    for (const l of listeners) l({ data: { type: 'reminder-open', reminder: reminder(NOW + 1) } });
+    expect(heard).toHaveLength(2);
   });
 
   it('has no exact-alarm setting and rings only while the app is open', async () => {

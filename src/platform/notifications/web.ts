@@ -97,9 +97,11 @@ export class WebNotificationScheduler implements NotificationScheduler {
   private readonly series: ReminderSeries;
   private readonly relay = new ActionRelay();
 
+  /** `heard`: the service worker's messages that came before this scheduler was made. */
   constructor(
     private readonly win: Window & typeof globalThis,
     clock: Clock,
+    heard: readonly MessageEvent[] = [],
   ) {
     this.series = new ReminderSeries(
       new LocalStorageRecord(win.localStorage),
@@ -107,11 +109,13 @@ export class WebNotificationScheduler implements NotificationScheduler {
       clock,
     );
     // A click on a reminder the service worker showed, handed on by public/reminder-click.js.
-    win.navigator.serviceWorker?.addEventListener?.('message', (e: MessageEvent) => {
+    const message = (e: MessageEvent) => {
       const data = e.data as { type?: unknown; reminder?: Reminder } | null;
       if (data?.type === 'reminder-open' && data.reminder)
         this.relay.emit({ kind: 'open', reminder: data.reminder });
-    });
+    };
+    for (const e of heard) message(e);
+    win.navigator.serviceWorker?.addEventListener?.('message', message);
     // Another tab of the app changed the series: arm what it added, drop what it took off.
     win.addEventListener('storage', (e) => {
       if (e.key === RECORD_KEY) void this.series.topUp().catch(() => {});
@@ -243,8 +247,12 @@ export class UnavailableNotificationScheduler implements NotificationScheduler {
   async useActionTitles(): Promise<void> {}
 }
 
-export function createWebNotifications(win: Window & typeof globalThis, clock: Clock): NotificationScheduler {
+export function createWebNotifications(
+  win: Window & typeof globalThis,
+  clock: Clock,
+  heard: readonly MessageEvent[] = [],
+): NotificationScheduler {
   return typeof win.Notification === 'function'
-    ? new WebNotificationScheduler(win, clock)
+    ? new WebNotificationScheduler(win, clock, heard)
     : new UnavailableNotificationScheduler();
 }
