@@ -29,8 +29,8 @@ export const numbers = {
   'Very low': 'Very low',
   Low: 'Low',
   'Very high': 'Very high',
-  'below 54': 'below 54',
-  'above 250': 'above 250',
+  'below 54 {unit}': 'below 54 {unit}',
+  'above 250 {unit}': 'above 250 {unit}',
   // The slot table
   Slot: 'Slot',
   Median: 'Median',
@@ -57,7 +57,7 @@ export const numbers = {
   'None today.': 'None today.',
   'Not available.': 'Not available.',
   'no slot': 'no slot',
-  '{count} days left': '{count} days left',
+  '{count} days left': { one: '{count} day left', other: '{count} days left' },
   'Latest lab values': 'Latest lab values',
   'No HbA1c result.': 'No HbA1c result.',
 } as const;

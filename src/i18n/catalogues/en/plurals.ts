@@ -7,4 +7,5 @@ import type { PluralMessage } from '../../message';
  */
 export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {
   '{count} reminders wait.': { one: '{count} reminder waits.', other: '{count} reminders wait.' },
+  '{count} days left': { one: '{count} day left', other: '{count} days left' },
 };

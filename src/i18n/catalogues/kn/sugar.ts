@@ -37,7 +37,7 @@ export const sugar: Section<typeof english> = {
   'Invalid Date': 'ತಪ್ಪಾದ ದಿನಾಂಕ',
   // The value entry and its popups
   Normal: 'ಸಾಮಾನ್ಯ',
-  'Consider Low': 'ಕಡಿಮೆ ಇರಬಹುದು',
+  'Consider Low': 'ಲೋ ಶುಗರ್',
   'Blood sugar value': 'ಶುಗರ್ ರೀಡಿಂಗ್ ಮೌಲ್ಯ',
   'Raise the value': 'ಮೌಲ್ಯ ಹೆಚ್ಚಿಸಿ',
   'Lower the value': 'ಮೌಲ್ಯ ಕಡಿಮೆ ಮಾಡಿ',
@@ -50,5 +50,5 @@ export const sugar: Section<typeof english> = {
   'Not sent yet': 'ಇನ್ನೂ ಕಳುಹಿಸಿಲ್ಲ',
   'Saved on this phone. It will be sent when you are online.': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗಿದೆ. ನೀವು ಆನ್‌ಲೈನ್ ಆದಾಗ ಕಳುಹಿಸಲಾಗುತ್ತದೆ.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
-    'ಈ ಫೋನ್ ತುಂಬಿದೆ: {count} ರೀಡಿಂಗ್‌ಗಳು ಕಳುಹಿಸಲು ಬಾಕಿ ಇವೆ. ಅವು ಕಳುಹಿಸಲು ದಯವಿಟ್ಟು ಆನ್‌ಲೈನ್ ಬನ್ನಿ, ನಂತರ ಇದನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
+    'ಈ ಫೋನ್ ತುಂಬಿದೆ: {count} ರೀಡಿಂಗ್‌ಗಳು ಕಳುಹಿಸಲು ಬಾಕಿ ಇವೆ. ಅವನ್ನು ಕಳುಹಿಸಲು ದಯವಿಟ್ಟು ಆನ್‌ಲೈನ್ ಬನ್ನಿ, ನಂತರ ಇದನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
 };

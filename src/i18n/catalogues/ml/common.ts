@@ -22,7 +22,7 @@ export const common: Section<typeof english> = {
   Settings: 'സെറ്റിങ്സ്',
   Share: 'പങ്കിടുക',
   'Call {number}': '{number} വിളിക്കുക',
-  Login: 'ലോഗിൻ',
+  Login: 'ലോഗ് ഔട്ട്',
   'No readings': 'റീഡിംഗുകൾ ഇല്ല',
   'Dear friend, I enjoy using Corvane Sugar mobile app, as it is helping me in managing my diabetes. I thought of sharing it with you, as I am sure, it will prove beneficial for you as well. Download the app from  ':
     'പ്രിയ സുഹൃത്തേ, Corvane Sugar മൊബൈൽ ആപ്പ് ഉപയോഗിക്കാൻ എനിക്ക് ഇഷ്ടമാണ്, കാരണം എന്റെ പ്രമേഹം നിയന്ത്രിക്കാൻ ഇത് സഹായിക്കുന്നു. ഇത് നിങ്ങൾക്കും പ്രയോജനപ്പെടുമെന്ന് ഉറപ്പുള്ളതിനാൽ നിങ്ങളുമായി പങ്കിടുന്നു. ആപ്പ് ഇവിടെ നിന്ന് ഡൗൺലോഡ് ചെയ്യുക:  ',

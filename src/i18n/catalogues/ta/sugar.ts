@@ -23,7 +23,7 @@ export const sugar: Section<typeof english> = {
   'Mark one of the following': 'இவற்றில் ஒன்றைத் தேர்ந்தெடுங்கள்',
   'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
     'குறிப்பு: இது பெரும்பாலான நோயாளிகளுக்கான பொது வழிகாட்டி. உங்கள் சுகர் இலக்குகள் வேறுபடலாம்.',
-  'Please discuss your goals with your doctor.': 'உங்கள் இலக்குகளை உங்கள் டாக்டரிடம் பேசுங்கள்.',
+  'Please discuss your goals with your doctor.': 'இலக்குகளைப் பற்றி உங்கள் டாக்டரிடம் பேசுங்கள்.',
   'Please make sure there is 8 hour gap between last meal.':
     'கடைசி உணவுக்குப் பின் 8 மணி நேரம் ஆகியிருக்க வேண்டும்.',
   'If yes, please continue.': 'ஆம் எனில், தொடருங்கள்.',
@@ -33,16 +33,16 @@ export const sugar: Section<typeof english> = {
   'By Glucometer': 'குளுக்கோமீட்டர் மூலம்',
   'By Lab': 'லேப் மூலம்',
   Both: 'இரண்டும்',
-  'Add New BS Value': 'புதிய சுகர் அளவு சேர்',
-  'Sugar Reading': 'சுகர் அளவு',
+  'Add New BS Value': 'புதிய சுகர் அளவீடு சேர்',
+  'Sugar Reading': 'சுகர் அளவீடு',
   'Invalid Date': 'தவறான தேதி',
   // The value entry and its popups
   Normal: 'சாதாரணம்',
-  'Consider Low': 'குறைவாக இருக்கலாம்',
-  'Blood sugar value': 'ரத்த சுகர் அளவு',
-  'Raise the value': 'அளவைக் கூட்டு',
-  'Lower the value': 'அளவைக் குறை',
-  'Your blood sugar readings are': 'உங்கள் சுகர் அளவுகள்',
+  'Consider Low': 'லோ சுகர்',
+  'Blood sugar value': 'ரத்த சுகர் அளவீடு',
+  'Raise the value': 'அளவீட்டைக் கூட்டு',
+  'Lower the value': 'அளவீட்டைக் குறை',
+  'Your blood sugar readings are': 'உங்கள் சுகர் அளவீடுகள்',
   'in control.': 'கட்டுப்பாட்டில் உள்ளன.',
   'Please contact your nearest': 'உங்கள் அருகிலுள்ள',
   'Corvane Sugar Clinic.': 'Corvane Sugar கிளினிக்கைத் தொடர்பு கொள்ளுங்கள்.',
@@ -52,5 +52,5 @@ export const sugar: Section<typeof english> = {
   'Saved on this phone. It will be sent when you are online.':
     'இந்த போனில் சேமிக்கப்பட்டது. நீங்கள் ஆன்லைனில் வந்ததும் அனுப்பப்படும்.',
   'This phone is full: {count} readings wait to be sent. Please go online so that they are sent, then add this one again.':
-    'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. ஆன்லைனில் அவை அனுப்பப்பட்டதும் இதை மீண்டும் சேருங்கள்.',
+    'போன் நிரம்பிவிட்டது: {count} அளவீடுகள் அனுப்பக் காத்திருக்கின்றன. அவை அனுப்பப்பட ஆன்லைனுக்கு வாருங்கள், பிறகு இதை மீண்டும் சேருங்கள்.',
 };
