@@ -111,15 +111,19 @@ describe('the layout check of text cut at the side of a box that scrolls or clip
 });
 
 describe('the layout check of a word broken between its letters', () => {
-  it('finds a Tamil word wider than its line broken where the language keeps it whole', async () => {
+  const word = 'நினைவூட்டல்களைச்';
+
+  it('finds a Tamil word wider than the screen broken by a narrow box into more lines than the screen needs', async () => {
     expect(
       await problemsOf(
-        '<p lang="ta" style="margin:0;font-weight:600;overflow-wrap:break-word">என் நினைவூட்டல்களைச் சரிபார்</p>',
+        `<p lang="ta" style="width:150px;font-weight:600;overflow-wrap:break-word">${word}</p>`,
       ),
-    ).toEqual(['word broken between letters: "நினைவூட்டல்களைச்" in p "என் நினைவூட்டல்களைச் சரிபார்"']);
+    ).toEqual([`word broken between letters: "${word}" over 3 lines in p "${word}"`]);
   });
 
-  it('lets the shorter words of the same button pass', async () => {
-    expect(await problemsOf('<p lang="ta" style="margin:0;font-weight:600">நினைவூட்டல் சரிபார்</p>')).toEqual([]);
+  it('lets the same word break once where the screen itself is too narrow for it', async () => {
+    expect(
+      await problemsOf(`<p lang="ta" style="font-weight:600;overflow-wrap:break-word">${word}</p>`),
+    ).toEqual([]);
   });
 });

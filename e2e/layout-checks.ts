@@ -146,12 +146,13 @@ export function layoutProblems(page: Page): Promise<string[]> {
             if (count > 1) problems.push(`split over ${count} lines: "${word.text}" in ${name(el)}`);
             continue;
           }
-          // A word that the language's word breaking keeps whole, broken between its letters because
-          // it is wider than its line ("நினைவூட்டல்க|ளைச்" at large text): the text needs a shorter
-          // word. A run of letters longer than one and a half screens is no word of a language but
-          // pasted text (an address, a code), and may break between its letters.
-          if (width <= innerWidth * 1.5 && linesOf(parts) > 1) {
-            problems.push(`word broken between letters: "${word.text}" in ${name(el)}`);
+          // A word that the language's word breaking keeps whole, wider than a line of the screen,
+          // has to break between its letters; but into no more lines than a line of the screen
+          // needs. More, and its box is what breaks it ("நினை|வூட்ட|ல்களை" in a narrow cell or
+          // button): the box needs the room, or the text a shorter word.
+          const count = linesOf(parts);
+          if (count > Math.ceil(width / (innerWidth - 32))) {
+            problems.push(`word broken between letters: "${word.text}" over ${count} lines in ${name(el)}`);
             continue;
           }
           for (const letter of letters.segment(word.text)) {
