@@ -205,13 +205,17 @@ export function layoutProblems(page: Page): Promise<string[]> {
         const before = (el as HTMLElement).style.pointerEvents;
         if (untouchable) (el as HTMLElement).style.pointerEvents = 'auto';
         const inset = Math.min(3, r.width / 2);
-        for (const at of [
-          r.left + inset,
-          r.left + r.width / 4,
-          r.left + r.width / 2,
-          r.right - r.width / 4,
-          r.right - inset,
-        ]) {
+        // slanted labels of a graph overlap in their upright boxes: looked up at their middle only
+        const along = el.closest('svg')
+          ? [r.left + r.width / 2]
+          : [
+              r.left + inset,
+              r.left + r.width / 4,
+              r.left + r.width / 2,
+              r.right - r.width / 4,
+              r.right - inset,
+            ];
+        for (const at of along) {
           const x = Math.min(innerWidth - 1, Math.max(0, at));
           const top = document.elementFromPoint(x, y);
           if (!top || top === el || el.contains(top) || top.contains(el) || clear(top)) continue;

@@ -9,7 +9,7 @@ export const doses: Section<typeof english> = {
   'Refill soon: {medicine}': 'ಬೇಗ ಔಷಧಿ ತರಿಸಿ: {medicine}',
   'Call to order a refill': 'ಔಷಧಿ ತರಿಸಲು ಕರೆ ಮಾಡಿ',
   'Last {days} days: {taken} of {doses} doses taken ({percent} %)':
-    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ ({percent} %)',
+    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ತೆಗೆದುಕೊಂಡಿರಿ ({percent} %)',
   'BS Level': 'ಶುಗರ್ ಪರೀಕ್ಷೆ',
   'Test reminder': 'ಪ್ರಯೋಗ ರಿಮೈಂಡರ್',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":

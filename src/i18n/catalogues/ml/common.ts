@@ -18,7 +18,7 @@ export const common: Section<typeof english> = {
   'My Sugar': 'എന്റെ ഷുഗർ',
   'My Prescriptions': 'എന്റെ മരുന്നുകൾ',
   'My Diet': 'എന്റെ ഭക്ഷണം',
-  'My Lab Reports': 'എന്റെ ലാബ് റിപ്പോർട്ടുകൾ',
+  'My Lab Reports': 'എന്റെ ലാബ് റിപ്പോർട്ട്',
   Settings: 'സെറ്റിങ്സ്',
   Share: 'പങ്കിടുക',
   'Call {number}': '{number} വിളിക്കുക',
@@ -28,7 +28,7 @@ export const common: Section<typeof english> = {
     'പ്രിയ സുഹൃത്തേ, Corvane Sugar മൊബൈൽ ആപ്പ് ഉപയോഗിക്കാൻ എനിക്ക് ഇഷ്ടമാണ്, കാരണം എന്റെ പ്രമേഹം നിയന്ത്രിക്കാൻ ഇത് സഹായിക്കുന്നു. ഇത് നിങ്ങൾക്കും പ്രയോജനപ്പെടുമെന്ന് ഉറപ്പുള്ളതിനാൽ നിങ്ങളുമായി പങ്കിടുന്നു. ആപ്പ് ഇവിടെ നിന്ന് ഡൗൺലോഡ് ചെയ്യുക:  ',
   'The message and the link to the app are copied: paste them where you want to share them.':
     'സന്ദേശവും ആപ്പിന്റെ ലിങ്കും പകർത്തി: പങ്കിടേണ്ട സ്ഥലത്ത് ഒട്ടിക്കുക.',
-  'No Data For This User': 'ഈ ഉപയോക്താവിന് ഡാറ്റ ഇല്ല',
+  'No Data For This User': 'ഈ യൂസറിന് ഡാറ്റ ഇല്ല',
   'To use this feature,': 'ഈ സൗകര്യത്തിന്,',
   'please visit Corvane Sugar Clinic.': 'ദയവായി Corvane Sugar ക്ലിനിക് സന്ദർശിക്കുക.',
   'To fix an appointment,': 'അപ്പോയിന്റ്മെന്റ് എടുക്കാൻ,',

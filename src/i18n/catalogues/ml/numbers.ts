@@ -23,7 +23,7 @@ export const numbers: Section<typeof english> = {
   same: 'മാറ്റമില്ല',
   'HbA1c from your lab reports': 'ലാബ് റിപ്പോർട്ടുകളിലെ HbA1c',
   'No HbA1c result in your lab reports.': 'ലാബ് റിപ്പോർട്ടുകളിൽ HbA1c ഫലമില്ല.',
-  'Report for my doctor': 'എന്റെ ഡോക്ടർക്കുള്ള റിപ്പോർട്ട്',
+  'Report for my doctor': 'എന്റെ ഡോക്ടർക്ക് റിപ്പോർട്ട്',
   'Few readings: these figures may not describe your sugar well.':
     'റീഡിംഗുകൾ കുറവ്: ഈ കണക്കുകൾ ഷുഗർ ശരിയായി കാണിച്ചേക്കില്ല.',
   '{count} readings without a readable date': {
@@ -39,8 +39,8 @@ export const numbers: Section<typeof english> = {
   // The slot table
   Slot: 'എപ്പോൾ',
   Median: 'മധ്യ മൂല്യം',
-  Lowest: 'ഏറ്റവും കുറവ്',
-  Highest: 'ഏറ്റവും കൂടുതൽ',
+  Lowest: 'കുറഞ്ഞത്',
+  Highest: 'കൂടിയത്',
   'Below 70': '70 ൽ താഴെ',
   // The report for the doctor
   'Print or save as PDF': 'പ്രിന്റ് / PDF ആയി സേവ്',

@@ -23,7 +23,7 @@ export const numbers: Section<typeof english> = {
   same: 'மாற்றமில்லை',
   'HbA1c from your lab reports': 'லேப் ரிப்போர்ட்டிலிருந்து HbA1c',
   'No HbA1c result in your lab reports.': 'லேப் ரிப்போர்ட்டில் HbA1c முடிவு இல்லை.',
-  'Report for my doctor': 'என் டாக்டருக்கான ரிப்போர்ட்',
+  'Report for my doctor': 'என் டாக்டருக்கு ரிப்போர்ட்',
   'Few readings: these figures may not describe your sugar well.':
     'அளவீடுகள் குறைவு: இந்தக் கணக்குகள் சுகரைச் சரியாகக் காட்டாமல் போகலாம்.',
   '{count} readings without a readable date': {
@@ -39,8 +39,8 @@ export const numbers: Section<typeof english> = {
   // The slot table
   Slot: 'எப்போது',
   Median: 'நடு மதிப்பு',
-  Lowest: 'மிகக் குறைந்தது',
-  Highest: 'மிக அதிகமானது',
+  Lowest: 'குறைந்த',
+  Highest: 'அதிக',
   'Below 70': '70க்குக் கீழ்',
   // The report for the doctor
   'Print or save as PDF': 'பிரிண்ட் அல்லது PDF ஆகச் சேமி',

@@ -37,7 +37,7 @@ export const sugar: Section<typeof english> = {
   'Sugar Reading': 'சுகர் அளவீடு',
   'Invalid Date': 'தவறான தேதி',
   // The value entry and its popups
-  Normal: 'சாதாரணம்',
+  Normal: 'இயல்பு',
   'Consider Low': 'லோ சுகர்',
   'Blood sugar value': 'ரத்த சுகர் அளவீடு',
   'Raise the value': 'அளவீட்டைக் கூட்டு',
