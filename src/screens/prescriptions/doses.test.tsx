@@ -339,7 +339,7 @@ describe('the dose log in another language', () => {
     renderPage(t, 'editprescription_page');
     await settle();
     expect(document.querySelector('.kept-figures__line')!.textContent).toMatch(
-      /^ಕಳೆದ 7 ದಿನ: \d+ ಡೋಸ್‌ಗಳಲ್ಲಿ 0 ತೆಗೆದುಕೊಂಡಿದ್ದೀರಿ \(0 %\)$/,
+      /^ಕಳೆದ 7 ದಿನ: \d+ ಡೋಸ್‌ಗಳಲ್ಲಿ 0 ತೆಗೆದುಕೊಂಡಿರಿ \(0 %\)$/,
     );
   });
 });
