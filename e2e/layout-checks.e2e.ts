@@ -56,3 +56,74 @@ describe('the layout check of words split over lines', () => {
     expect(await problemsOf(body)).toEqual([]);
   });
 });
+
+describe('the layout check of text under an element that is not its box', () => {
+  /** A label and a round handle beside it, as the value entry draws them; `left` places the handle. */
+  const labelAndHandle = (left: number) =>
+    `<div style="position:relative;height:60px"><span style="pointer-events:none">Consider Low</span><div style="position:absolute;top:0;left:${left}px;width:48px;height:48px;border-radius:50%;background:#296185"></div></div>`;
+
+  it('finds a handle over the end of a label, which a look at its middle misses', async () => {
+    expect(await problemsOf(labelAndHandle(150))).toEqual(['covered: span "Consider Low" under div ""']);
+  });
+
+  it('lets a label pass whose handle stands clear of it, and text over its own button', async () => {
+    expect(await problemsOf(labelAndHandle(260))).toEqual([]);
+    expect(
+      await problemsOf('<button style="min-width:48px;min-height:48px;font:inherit">Add</button>'),
+    ).toEqual([]);
+  });
+});
+
+describe('the layout check of text cut at the side of a box that scrolls or clips', () => {
+  // a table of a page without a doctype keeps its own text size unless told
+  const table = '<table style="font:inherit"><tr><td>Lowest</td><td>154</td><td>Highest</td></tr></table>';
+
+  it.each([
+    [
+      'a table wider than the box it scrolls in: a figure cut, a column out of sight',
+      `<div style="overflow-x:auto;width:150px">${table}</div>`,
+      [
+        'cut at the side of div "Lowest154Highest": td "154"',
+        'cut at the side of div "Lowest154Highest": td "Highest"',
+      ],
+    ],
+    [
+      'a cell of a box that clips',
+      `<div style="overflow:hidden;width:150px">${table}</div>`,
+      [
+        'cut at the side of div "Lowest154Highest": td "154"',
+        'cut at the side of div "Lowest154Highest": td "Highest"',
+      ],
+    ],
+  ])('finds %s', async (_case, body, expected) => {
+    expect(await problemsOf(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a table that fits its box', `<div style="overflow-x:auto">${table}</div>`],
+    [
+      'a box that fades its edge to show that it scrolls on',
+      `<div style="overflow-x:auto;width:150px;mask-image:linear-gradient(to right,#000 80%,transparent)">${table}</div>`,
+    ],
+  ])('lets %s pass', async (_case, body) => {
+    expect(await problemsOf(body)).toEqual([]);
+  });
+});
+
+describe('the layout check of a word broken between its letters', () => {
+  const word = 'நினைவூட்டல்களைச்';
+
+  it('finds a Tamil word wider than the screen broken by a narrow box into more lines than the screen needs', async () => {
+    expect(
+      await problemsOf(
+        `<p lang="ta" style="width:150px;font-weight:600;overflow-wrap:break-word">${word}</p>`,
+      ),
+    ).toEqual([`word broken between letters: "${word}" over 3 lines in p "${word}"`]);
+  });
+
+  it('lets the same word break once where the screen itself is too narrow for it', async () => {
+    expect(
+      await problemsOf(`<p lang="ta" style="font-weight:600;overflow-wrap:break-word">${word}</p>`),
+    ).toEqual([]);
+  });
+});

@@ -17,9 +17,11 @@ export async function useTextSize(page: Page, size: TextSize): Promise<void> {
 
 /**
  * What a user would see wrong on the screen as it stands: text clipped by its box, text under
- * something else (another text, a control), anything running off the side of the screen, and
- * controls smaller than 48 x 48 CSS px. Where a popup is open only the popup is looked at;
- * an open menu may cover the screen under it.
+ * something else (another text, a control, anywhere along its line), text cut or hidden at the
+ * edge of a box that scrolls or clips sideways with nothing drawn to show that it goes on,
+ * anything running off the side of the screen, a word broken inside, and controls smaller than
+ * 48 x 48 CSS px. Where a popup is open only the popup is looked at; an open menu may cover the
+ * screen under it.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -77,13 +79,38 @@ export function layoutProblems(page: Page): Promise<string[]> {
     const popup = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].at(-1);
     const scope: Element = popup ?? document.body;
     const menus = [...document.querySelectorAll('.frame-menu__list, .sugar-slot__menu:not([hidden])')];
-    /** Inside a part made to scroll sideways (a graph, a table), not a screen that does. */
+    /**
+     * A box that shows it goes on sideways: its edge fades (a mask) or it draws scroll shadows
+     * that move with its content. A scroll bar is no cue: a phone's shows only while it scrolls.
+     */
+    const showsMore = (box: Element) => {
+      const s = getComputedStyle(box);
+      return s.maskImage !== 'none' || s.backgroundAttachment.split(',').some((a) => a.trim() === 'local');
+    };
+    /** Inside a part made to scroll sideways (a graph) that shows it does, not a screen that scrolls. */
     const sideways = (el: Element) => {
       for (let p = el.parentElement; p && !p.matches('.frame-content, .screen, body'); p = p.parentElement) {
         const o = getComputedStyle(p).overflowX;
-        if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth) return true;
+        if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth)
+          return p.closest('svg') !== null || el.closest('svg') !== null || showsMore(p);
       }
       return false;
+    };
+    /**
+     * The nearest box that hides what runs past its sides (it clips, or scrolls), where this line
+     * of text reaches past them: a figure cut to "15", a column out of sight, unless the box shows
+     * that it goes on. A graph's labels run on past its edge by design: it is dragged sideways.
+     */
+    const cutSideways = (el: Element, r: DOMRect): Element | null => {
+      if (el.closest('svg')) return null;
+      for (let p: Element | null = el; p && p !== document.documentElement; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const b = p.getBoundingClientRect();
+        const left = b.left + p.clientLeft;
+        const right = left + p.clientWidth;
+        if ((r.right > right + 1 || r.left < left - 1) && !showsMore(p)) return p;
+      }
+      return null;
     };
 
     if (document.documentElement.scrollWidth > innerWidth + 1)
@@ -105,9 +132,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
         continue;
       const range = document.createRange();
       // a word broken over two lines, where the screen had room for it on one ("Sug|ar", "mg/d|L");
-      // breaks at a hyphen, a stop or a slash between words are the usual ones, and a word wider
-      // than the screen (a pasted run of letters, a long Malayalam word at large text) has to break
-      // somewhere, though never inside a letter with its signs
+      // breaks at a hyphen, a stop or a slash between words are the usual ones, and a run of
+      // letters far wider than the screen (pasted text) has to break somewhere, though never
+      // inside a letter with its signs
       if (!el.closest('svg'))
         for (const word of wordsOf(node.textContent, el.closest('[lang]')?.getAttribute('lang') ?? 'en')) {
           range.setStart(node, word.index);
@@ -117,6 +144,15 @@ export function layoutProblems(page: Page): Promise<string[]> {
           if (width <= innerWidth - 32) {
             const count = linesOf(parts);
             if (count > 1) problems.push(`split over ${count} lines: "${word.text}" in ${name(el)}`);
+            continue;
+          }
+          // A word that the language's word breaking keeps whole, wider than a line of the screen,
+          // has to break between its letters; but into no more lines than a line of the screen
+          // needs. More, and its box is what breaks it ("நினை|வூட்ட|ல்களை" in a narrow cell or
+          // button): the box needs the room, or the text a shorter word.
+          const count = linesOf(parts);
+          if (count > Math.ceil(width / (innerWidth - 32))) {
+            problems.push(`word broken between letters: "${word.text}" over ${count} lines in ${name(el)}`);
             continue;
           }
           for (const letter of letters.segment(word.text)) {
@@ -129,6 +165,11 @@ export function layoutProblems(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
         if (r.width < 1 || r.height < 1) continue;
+        const cutBy = cutSideways(el, r);
+        if (cutBy && !sideways(el)) {
+          problems.push(`cut at the side of ${name(cutBy)}: ${name(el)}`);
+          continue;
+        }
         if (r.right > innerWidth + 1 || r.left < -1) {
           if (!sideways(el)) problems.push(`runs off the screen: ${name(el)}`);
           continue;
@@ -156,13 +197,33 @@ export function layoutProblems(page: Page): Promise<string[]> {
         if (clip && (r.top < clip.top - 1 || r.bottom > clip.bottom + 1)) continue;
         // slanted labels of a graph are spaced by their slant, not by their upright boxes
         if (!el.closest('svg')) lines.push({ el, r });
-        // under something else: looked up at the middle of the line box
-        const x = Math.min(innerWidth - 1, Math.max(0, (r.left + r.right) / 2));
+        // under something else that is not its box (a slider's handle over the end of a label):
+        // looked up along the middle of the line, near both ends too; a text that takes no taps
+        // takes them for the look-up, so that what lies under it is not taken for what covers it
         const y = Math.min(innerHeight - 1, Math.max(0, (r.top + r.bottom) / 2));
-        const top = document.elementFromPoint(x, y);
-        if (!top || top === el || el.contains(top) || top.contains(el) || clear(top)) continue;
-        if (menus.some((m) => m.contains(top)) && !menus.some((m) => m.contains(el))) continue;
-        problems.push(`covered: ${name(el)} under ${name(top)}`);
+        const untouchable = getComputedStyle(el).pointerEvents === 'none';
+        const before = (el as HTMLElement).style.pointerEvents;
+        if (untouchable) (el as HTMLElement).style.pointerEvents = 'auto';
+        const inset = Math.min(3, r.width / 2);
+        // slanted labels of a graph overlap in their upright boxes: looked up at their middle only
+        const along = el.closest('svg')
+          ? [r.left + r.width / 2]
+          : [
+              r.left + inset,
+              r.left + r.width / 4,
+              r.left + r.width / 2,
+              r.right - r.width / 4,
+              r.right - inset,
+            ];
+        for (const at of along) {
+          const x = Math.min(innerWidth - 1, Math.max(0, at));
+          const top = document.elementFromPoint(x, y);
+          if (!top || top === el || el.contains(top) || top.contains(el) || clear(top)) continue;
+          if (menus.some((m) => m.contains(top)) && !menus.some((m) => m.contains(el))) continue;
+          problems.push(`covered: ${name(el)} under ${name(top)}`);
+          break;
+        }
+        if (untouchable) (el as HTMLElement).style.pointerEvents = before;
       }
     }
 

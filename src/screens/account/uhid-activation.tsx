@@ -93,9 +93,9 @@ export function UhidActivationPage() {
         <p id="uhid-greeting" class="choice__greeting">
           {count === null ? '' : greetingLines(t, count).join('\n')}
         </p>
-        {/* with large text the table scrolls sideways rather than run off the screen */}
+        {/* with large text each row stacks its cells rather than run past the screen's side */}
         <div class="choice__scroll">
-          <table class="choice__table">
+          <table class="choice__table table--stacks">
             <thead>
               <tr>
                 <th scope="col">UHID</th>

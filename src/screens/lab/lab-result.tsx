@@ -91,7 +91,8 @@ function ReportCardView({ report }: { report: LabReport }) {
       <p class="report-card__checked">{t('Checked by : {name}', { name: card.checkedBy })}</p>
       <p class="report-card__observation">
         <MapPin size={18} aria-hidden />
-        <span>{card.observation}</span>
+        {/* the clinics write their remarks in English: read in English whatever the app's language */}
+        <span lang="en">{card.observation}</span>
       </p>
       <table class="report-card__results table--stacks">
         <thead>

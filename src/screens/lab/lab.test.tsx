@@ -313,6 +313,8 @@ describe('lab screens in other languages', () => {
     const headers = Array.from(card()!.querySelectorAll('th'), (th) => th.textContent);
     expect(headers).toEqual([say(te, 'Test Name'), say(te, 'Result'), say(te, 'Desirable')]);
     expect(card()).toHaveTextContent(`GLUCOSE FASTING118 mg/dL ${say(te, 'High')}70 - 100`);
+    // the clinic's remark stays in its own English, so that a screen reader reads it so
+    expect(card()!.querySelector('.report-card__observation span')).toHaveAttribute('lang', 'en');
     const [november] = months('te-IN', 'long', 10);
     expect(within(card()!).getByText(`${november}2015`)).toBeInTheDocument();
   });

@@ -12,9 +12,13 @@ import {
 
 const orDash = (n: number | null) => (n === null ? '–' : valueText(n));
 
-/** A band's bounds: the two open ends are words, the others figures alone. */
+/** A band's bounds with the unit: the two open ends are words, in which the unit stands before the postposition. */
 const boundsText = (t: ReturnType<typeof useText>, bounds: BandShare['bounds']) =>
-  bounds === 'below 54' || bounds === 'above 250' ? t(bounds) : bounds;
+  bounds === 'below 54'
+    ? t('below 54 {unit}', { unit: READING_UNIT })
+    : bounds === 'above 250'
+      ? t('above 250 {unit}', { unit: READING_UNIT })
+      : `${bounds} ${READING_UNIT}`;
 
 /**
  * The five bands as one stacked bar, each band also in words beside it: colour is never the only
@@ -37,10 +41,7 @@ export function BandBar({ bands }: { bands: readonly BandShare[] }) {
           <li key={b.key} class="bands__row">
             <span class={`bands__swatch bands__part--${b.key}`} aria-hidden="true" />
             <span class="bands__label">
-              {t(b.label)}{' '}
-              <span class="bands__bounds">
-                ({boundsText(t, b.bounds)} {READING_UNIT})
-              </span>
+              {t(b.label)} <span class="bands__bounds">({boundsText(t, b.bounds)})</span>
             </span>
             <span class="bands__value">
               {percentText(b)} <span class="bands__count">({b.count})</span>

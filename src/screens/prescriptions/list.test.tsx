@@ -391,9 +391,9 @@ describe('the list in another language', () => {
       new Date(2026, 2, 1),
     );
     expect(cell(`${sunday} 1`)).toHaveAttribute('aria-current', 'true');
-    expect(rowTexts()[0]).toBe('Metformin (सुबह खाने से पहले)30 बाकीले ली');
+    expect(rowTexts()[0]).toBe('Metformin (सुबह के खाने से पहले)30 बाकीले ली');
     expect(page().getByRole('button', { name: 'नई दवा जोड़ें' })).toBeInTheDocument();
-    expect(page().getByRole('button', { name: 'Metformin का रिमाइंडर, रात खाने से पहले' })).toHaveAttribute(
+    expect(page().getByRole('button', { name: 'Metformin का रिमाइंडर, रात के खाने से पहले' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );

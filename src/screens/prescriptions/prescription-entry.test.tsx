@@ -477,7 +477,7 @@ describe('the entry screens in another language', () => {
     expect(systemAlertText()).toBe(t.services.texts.t('Please enter name'));
     await t.user.click(screen.getByRole('button', { name: t.services.texts.t('OK') }));
     await t.user.type(screen.getByPlaceholderText('பெயர்'), 'Metformin');
-    await t.user.type(screen.getByPlaceholderText('அளவு'), '500');
+    await t.user.type(screen.getByPlaceholderText('மருந்தளவு'), '500');
     await tap(t, 'மாத்திரை', 'radio');
     pick('2026-12-23');
     await settle();

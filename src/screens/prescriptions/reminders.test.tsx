@@ -334,13 +334,13 @@ describe('the reminder screens in another language', () => {
       .find((p) => p.type === 'dayPeriod')!.value;
     expect(screen.getByRole('heading', { name: 'మందు రిమైండర్' })).toBeVisible();
     expect(document.querySelector('.reminder__slot')!.textContent).toBe('ఉదయం భోజనానికి ముందు');
-    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టు' }));
+    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టండి' }));
     expect(systemAlertText()).toBe('దయచేసి సమయం ఎంచుకోండి');
     t.service.answer('addAlarm', { text: '0' });
     chooseTime('20:00');
     expect(document.querySelector('.reminder-time__face')!.textContent).toBe(`8:00 ${pm}`);
     await t.user.click(screen.getByRole('button', { name: t.services.texts.t('OK') }));
-    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టు' }));
+    await t.user.click(screen.getByRole('button', { name: 'అలారం పెట్టండి' }));
     await settle();
     expect(notifications.asked[0]).toMatchObject({ title: 'Corvane Sugar', body: 'Metformin' });
   });

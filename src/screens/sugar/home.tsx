@@ -141,6 +141,8 @@ export function HomePage() {
         <div
           class={`sugar-tip${tip ? ` sugar-tip--${tip.phase}` : ''}`}
           role="status"
+          // the clinics write the tip in English: a screen reader reads it in English
+          lang="en"
           hidden={!tip}
           // Sanitised by the tip's loader: markup renders, scripts and event handlers are removed.
           dangerouslySetInnerHTML={{ __html: tip?.html ?? '' }}

@@ -15,7 +15,7 @@ async function inHindi(store = {}) {
 }
 
 describe('the blood-sugar screens in Hindi', () => {
-  it('home names its tabs, slot menu, graph and axis in Hindi and shows the tip as received', async () => {
+  it('home names its tabs, slot menu, graph and axis in Hindi and shows the tip as received, marked as English', async () => {
     const t = await inHindi();
     t.service.answer('listSugarReading', {
       errorCode: 0,
@@ -36,6 +36,7 @@ describe('the blood-sugar screens in Hindi', () => {
     expect(svg.querySelector('title')!.textContent).toBe(say('Fasting'));
     expect(svg.querySelector('.chart__axis-title')!.textContent).toBe(say('Sugar Reading'));
     expect(document.querySelector('.sugar-tip')!.textContent).toBe('Walk every day.');
+    expect(document.querySelector('.sugar-tip')).toHaveAttribute('lang', 'en');
 
     await t.user.click(screen.getByRole('button', { name: say('Type') }));
     await t.user.click(screen.getByRole('button', { name: say('Post-Breakfast') }));

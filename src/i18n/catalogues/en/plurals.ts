@@ -37,4 +37,5 @@ export const ENGLISH_PLURALS: Readonly<Record<string, PluralMessage>> = {
     one: 'Readings by time of day, {days} days: {count} reading',
     other: 'Readings by time of day, {days} days: {count} readings',
   },
+  '{count} days left': { one: '{count} day left', other: '{count} days left' },
 };

@@ -15,7 +15,7 @@ export const doses: Section<typeof english> = {
   'Reminders cannot ring here: this browser cannot show notifications.':
     'यहाँ रिमाइंडर नहीं बज सकते: यह ब्राउज़र नोटिफ़िकेशन नहीं दिखा सकता।',
   'The phone did not take the reminders. Please set the reminder again.':
-    'फ़ोन ने रिमाइंडर नहीं लिए। कृपया रिमाइंडर दोबारा लगाएँ।',
+    'फ़ोन में रिमाइंडर सेट नहीं हो पाए। कृपया रिमाइंडर दोबारा लगाएँ।',
   'Check my reminders': 'मेरे रिमाइंडर जाँचें',
   'Notifications are allowed.': 'नोटिफ़िकेशन चालू हैं।',
   "Notifications are turned off for Corvane Sugar: reminders cannot ring. Turn them on in the phone's settings.":

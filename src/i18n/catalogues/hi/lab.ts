@@ -7,7 +7,7 @@ export const lab: Section<typeof english> = {
     '4 महीने से पुरानी लैब रिपोर्ट देखने के लिए {portal} पर जाएँ और उसी यूज़र ID से लॉगिन करें',
   'Lab reports': 'लैब रिपोर्ट',
   Months: 'महीने',
-  'Checked by : {name}': 'जाँचकर्ता : {name}',
+  'Checked by : {name}': 'जाँच की : {name}',
   'Test Name': 'जाँच का नाम',
   Result: 'नतीजा',
   Desirable: 'सामान्य सीमा',

@@ -3,7 +3,7 @@ import type { numbers as english } from '../en/numbers';
 
 export const numbers: Section<typeof english> = {
   // The My Numbers screen
-  'My Numbers': 'मेरे आंकड़े',
+  'My Numbers': 'मेरे आँकड़े',
   '{days} days': '{days} दिन',
   Readings: 'रीडिंग',
   'Readings per day': 'रोज़ की रीडिंग',
@@ -24,7 +24,7 @@ export const numbers: Section<typeof english> = {
   'No HbA1c result in your lab reports.': 'आपकी लैब रिपोर्ट में HbA1c नतीजा नहीं है।',
   'Report for my doctor': 'मेरे डॉक्टर के लिए रिपोर्ट',
   'Few readings: these figures may not describe your sugar well.':
-    'रीडिंग कम हैं: ये आंकड़े आपकी शुगर ठीक से शायद न बताएं।',
+    'रीडिंग कम हैं: ये आँकड़े आपकी शुगर ठीक से शायद न बताएं।',
   '{count} readings without a readable date': {
     one: '{count} रीडिंग की तारीख पढ़ी नहीं जा सकी',
     other: '{count} रीडिंग की तारीख पढ़ी नहीं जा सकी',
@@ -33,10 +33,10 @@ export const numbers: Section<typeof english> = {
   'Very low': 'बहुत कम',
   Low: 'कम',
   'Very high': 'बहुत ज़्यादा',
-  'below 54': '54 से कम',
-  'above 250': '250 से ज़्यादा',
+  'below 54 {unit}': '54 {unit} से कम',
+  'above 250 {unit}': '250 {unit} से ज़्यादा',
   // The slot table
-  Slot: 'स्लॉट',
+  Slot: 'कब',
   Median: 'बीच का मान',
   Lowest: 'सबसे कम',
   Highest: 'सबसे ज़्यादा',

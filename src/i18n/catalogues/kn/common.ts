@@ -10,7 +10,7 @@ export const common: Section<typeof english> = {
   'Oops!': 'ಅಯ್ಯೋ!',
   'Oh!': 'ಓಹ್!',
   'Please check your network connection': 'ದಯವಿಟ್ಟು ನಿಮ್ಮ ನೆಟ್‌ವರ್ಕ್ ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ',
-  Back: 'ಹಿಂದೆ',
+  Back: 'ಹಿಂದಕ್ಕೆ',
   Menu: 'ಮೆನು',
   Areas: 'ವಿಭಾಗಗಳು',
   'Readings list': 'ರೀಡಿಂಗ್‌ಗಳ ಪಟ್ಟಿ',
@@ -22,7 +22,7 @@ export const common: Section<typeof english> = {
   Settings: 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು',
   Share: 'ಹಂಚಿಕೊಳ್ಳಿ',
   'Call {number}': '{number} ಗೆ ಕರೆ ಮಾಡಿ',
-  Login: 'ಲಾಗಿನ್',
+  Login: 'ಲಾಗ್ ಔಟ್',
   'No readings': 'ರೀಡಿಂಗ್‌ಗಳಿಲ್ಲ',
   'Dear friend, I enjoy using Corvane Sugar mobile app, as it is helping me in managing my diabetes. I thought of sharing it with you, as I am sure, it will prove beneficial for you as well. Download the app from  ':
     'ಪ್ರಿಯ ಸ್ನೇಹಿತರೇ, ನಾನು Corvane Sugar ಮೊಬೈಲ್ ಆ್ಯಪ್ ಬಳಸಲು ಇಷ್ಟಪಡುತ್ತೇನೆ, ಏಕೆಂದರೆ ಇದು ನನ್ನ ಡಯಾಬಿಟಿಸ್ ನಿರ್ವಹಿಸಲು ಸಹಾಯ ಮಾಡುತ್ತಿದೆ. ಇದು ನಿಮಗೂ ಉಪಯುಕ್ತವಾಗುತ್ತದೆ ಎಂಬ ಖಚಿತತೆಯಿಂದ ನಿಮ್ಮೊಂದಿಗೆ ಹಂಚಿಕೊಳ್ಳುತ್ತಿದ್ದೇನೆ. ಆ್ಯಪ್ ಅನ್ನು ಇಲ್ಲಿಂದ ಡೌನ್‌ಲೋಡ್ ಮಾಡಿ:  ',

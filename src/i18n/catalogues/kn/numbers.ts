@@ -3,7 +3,7 @@ import type { numbers as english } from '../en/numbers';
 
 export const numbers: Section<typeof english> = {
   // The My Numbers screen
-  'My Numbers': 'ನನ್ನ ಅಂಕಿಗಳು',
+  'My Numbers': 'ನನ್ನ ಅಂಕಿಅಂಶಗಳು',
   '{days} days': '{days} ದಿನ',
   Readings: 'ರೀಡಿಂಗ್‌ಗಳು',
   'Readings per day': 'ದಿನಕ್ಕೆ ರೀಡಿಂಗ್',
@@ -15,7 +15,7 @@ export const numbers: Section<typeof english> = {
   'Readings by slot, last {days} days': 'ಸಮಯದ ಪ್ರಕಾರ ರೀಡಿಂಗ್, ಕಳೆದ {days} ದಿನ',
   'Against the {days} days before': 'ಹಿಂದಿನ {days} ದಿನಗಳಿಗೆ ಹೋಲಿಸಿದರೆ',
   'In range': 'ಸರಿಯಾದ ಮಿತಿಯಲ್ಲಿ',
-  '{now}, {trend} from {before}': '{now}, {before} ಇಂದ {trend}',
+  '{now}, {trend} from {before}': '{now}, {before} ನಿಂದ {trend}',
   '{now}, {trend} as before ({before})': '{now}, ಹಿಂದಿನಂತೆ {trend} ({before})',
   up: 'ಏರಿದೆ',
   down: 'ಇಳಿದಿದೆ',
@@ -24,7 +24,7 @@ export const numbers: Section<typeof english> = {
   'No HbA1c result in your lab reports.': 'ನಿಮ್ಮ ಲ್ಯಾಬ್ ವರದಿಗಳಲ್ಲಿ HbA1c ಫಲಿತಾಂಶ ಇಲ್ಲ.',
   'Report for my doctor': 'ನನ್ನ ವೈದ್ಯರಿಗೆ ವರದಿ',
   'Few readings: these figures may not describe your sugar well.':
-    'ರೀಡಿಂಗ್ ಕಡಿಮೆ: ಈ ಅಂಕಿಗಳು ನಿಮ್ಮ ಶುಗರ್ ಅನ್ನು ಸರಿಯಾಗಿ ತೋರಿಸದಿರಬಹುದು.',
+    'ರೀಡಿಂಗ್ ಕಡಿಮೆ: ಈ ಅಂಕಿಅಂಶಗಳು ನಿಮ್ಮ ಶುಗರ್ ಅನ್ನು ಸರಿಯಾಗಿ ತೋರಿಸದಿರಬಹುದು.',
   '{count} readings without a readable date': {
     one: 'ಓದಲಾಗದ ದಿನಾಂಕದ {count} ರೀಡಿಂಗ್',
     other: 'ಓದಲಾಗದ ದಿನಾಂಕದ {count} ರೀಡಿಂಗ್‌ಗಳು',
@@ -33,10 +33,10 @@ export const numbers: Section<typeof english> = {
   'Very low': 'ತುಂಬಾ ಕಡಿಮೆ',
   Low: 'ಕಡಿಮೆ',
   'Very high': 'ತುಂಬಾ ಹೆಚ್ಚು',
-  'below 54': '54 ಕ್ಕಿಂತ ಕಡಿಮೆ',
-  'above 250': '250 ಕ್ಕಿಂತ ಹೆಚ್ಚು',
+  'below 54 {unit}': '54 {unit} ಕ್ಕಿಂತ ಕಡಿಮೆ',
+  'above 250 {unit}': '250 {unit} ಕ್ಕಿಂತ ಹೆಚ್ಚು',
   // The slot table
-  Slot: 'ಸಮಯ',
+  Slot: 'ಯಾವಾಗ',
   Median: 'ಮಧ್ಯದ ಮೌಲ್ಯ',
   Lowest: 'ಅತಿ ಕಡಿಮೆ',
   Highest: 'ಅತಿ ಹೆಚ್ಚು',

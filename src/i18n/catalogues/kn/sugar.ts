@@ -37,7 +37,7 @@ export const sugar: Section<typeof english> = {
   'Invalid Date': 'ತಪ್ಪಾದ ದಿನಾಂಕ',
   // The value entry and its popups
   Normal: 'ಸಾಮಾನ್ಯ',
-  'Consider Low': 'ಕಡಿಮೆ ಇರಬಹುದು',
+  'Consider Low': 'ಲೋ ಶುಗರ್',
   'Blood sugar value': 'ಶುಗರ್ ರೀಡಿಂಗ್ ಮೌಲ್ಯ',
   'Raise the value': 'ಮೌಲ್ಯ ಹೆಚ್ಚಿಸಿ',
   'Lower the value': 'ಮೌಲ್ಯ ಕಡಿಮೆ ಮಾಡಿ',

@@ -2,16 +2,16 @@ import type { Section } from '../../catalogue';
 import type { doses as english } from '../en/doses';
 
 export const doses: Section<typeof english> = {
-  Taken: 'കഴിച്ചു',
+  Taken: 'എടുത്തു',
   Missed: 'മുടങ്ങി',
   'Snooze 10 min': '10 മിനിറ്റ് കഴിഞ്ഞ്',
-  'Refill soon': 'ഉടൻ മരുന്ന് വാങ്ങുക',
-  'Refill soon: {medicine}': 'ഉടൻ മരുന്ന് വാങ്ങുക: {medicine}',
+  'Refill soon': 'വൈകാതെ മരുന്ന് വാങ്ങുക',
+  'Refill soon: {medicine}': 'വൈകാതെ മരുന്ന് വാങ്ങുക: {medicine}',
   'Call to order a refill': 'മരുന്ന് ഓർഡർ ചെയ്യാൻ വിളിക്കുക',
   'BS Level': 'ഷുഗർ പരിശോധന',
   'Test reminder': 'ടെസ്റ്റ് റിമൈൻഡർ',
   "Reminders cannot ring: notifications are turned off for Corvane Sugar. Turn them on in the phone's settings, then set the reminder again.":
-    'റിമൈൻഡറുകൾ അടിക്കില്ല: Corvane Sugar നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്. ഫോണിന്റെ ക്രമീകരണങ്ങളിൽ അവ ഓണാക്കി, വീണ്ടും റിമൈൻഡർ വയ്ക്കുക.',
+    'റിമൈൻഡറുകൾ അടിക്കില്ല: Corvane Sugar നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്. ഫോണിന്റെ സെറ്റിങ്സിൽ അവ ഓണാക്കി, വീണ്ടും റിമൈൻഡർ വയ്ക്കുക.',
   'Reminders cannot ring here: this browser cannot show notifications.':
     'ഇവിടെ റിമൈൻഡറുകൾ അടിക്കില്ല: ഈ ബ്രൗസറിന് നോട്ടിഫിക്കേഷൻ കാണിക്കാൻ കഴിയില്ല.',
   'The phone did not take the reminders. Please set the reminder again.':
@@ -19,7 +19,7 @@ export const doses: Section<typeof english> = {
   'Check my reminders': 'റിമൈൻഡർ നോക്കുക',
   'Notifications are allowed.': 'നോട്ടിഫിക്കേഷനുകൾ ഓണാണ്.',
   "Notifications are turned off for Corvane Sugar: reminders cannot ring. Turn them on in the phone's settings.":
-    'Corvane Sugar നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്: റിമൈൻഡറുകൾ അടിക്കില്ല. ഫോണിന്റെ ക്രമീകരണങ്ങളിൽ അവ ഓണാക്കുക.',
+    'Corvane Sugar നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്: റിമൈൻഡറുകൾ അടിക്കില്ല. ഫോണിന്റെ സെറ്റിങ്സിൽ അവ ഓണാക്കുക.',
   'Notifications are not allowed yet: the phone asks when you set your first reminder or send a test.':
     'നോട്ടിഫിക്കേഷനുകൾ ഇനിയും ഓണാക്കിയിട്ടില്ല: ആദ്യ റിമൈൻഡർ വയ്ക്കുമ്പോഴോ ടെസ്റ്റ് അയയ്ക്കുമ്പോഴോ ഫോൺ ചോദിക്കും.',
   'This browser cannot show notifications: reminders cannot ring here.':
@@ -29,7 +29,7 @@ export const doses: Section<typeof english> = {
   'Exact alarms are not allowed: reminders may ring some minutes late, as the phone fits them around its own work.':
     'കൃത്യമായ അലാറം ഓഫാണ്: ഫോൺ സ്വന്തം ജോലികൾക്കിടയിൽ അടിപ്പിക്കുന്നതിനാൽ റിമൈൻഡറുകൾ കുറച്ച് മിനിറ്റ് വൈകിയേക്കാം.',
   'Allow exact alarms': 'കൃത്യമായ അലാറം ഓണാക്കുക',
-  'No reminders wait.': 'കാത്തിരിക്കുന്ന റിമൈൻഡറുകൾ ഇല്ല.',
+  'No reminders wait.': 'വരാനുള്ള റിമൈൻഡറുകൾ ഇല്ല.',
   '{count} reminders wait.': { one: '{count} റിമൈൻഡർ കാത്തിരിക്കുന്നു.', other: '{count} റിമൈൻഡറുകൾ കാത്തിരിക്കുന്നു.' },
   'Next: {weekday} {date} at {time}, {reminder}.': 'അടുത്തത്: {weekday} {date}, {time}-ന്, {reminder}.',
   'In a browser, reminders ring only while the app is open in a tab: keep it open to hear them.':
@@ -43,5 +43,5 @@ export const doses: Section<typeof english> = {
   'No doses recorded on this phone': 'ഈ ഫോണിൽ ഡോസുകളൊന്നും രേഖപ്പെടുത്തിയിട്ടില്ല',
   'Last {days} days: no doses due': 'കഴിഞ്ഞ {days} ദിവസം: ഡോസുകളൊന്നും ഉണ്ടായിരുന്നില്ല',
   'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
-    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} കഴിച്ചതായി ആപ്പിൽ അടയാളപ്പെടുത്തി ({percent} %)',
+    'കഴിഞ്ഞ {days} ദിവസം: {doses} ഡോസിൽ {taken} എടുത്തതായി ആപ്പിൽ അടയാളപ്പെടുത്തി ({percent} %)',
 };

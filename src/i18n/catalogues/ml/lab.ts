@@ -8,7 +8,7 @@ export const lab: Section<typeof english> = {
   'Lab reports': 'ലാബ് റിപ്പോർട്ടുകൾ',
   Months: 'മാസങ്ങൾ',
   'Checked by : {name}': 'പരിശോധിച്ചത് : {name}',
-  'Test Name': 'പരിശോധനയുടെ പേര്',
+  'Test Name': 'പരിശോധന',
   Result: 'ഫലം',
   Desirable: 'സാധാരണ നില',
   'No reports in {month}.': '{month}-ൽ റിപ്പോർട്ടുകൾ ഇല്ല.',

@@ -23,9 +23,9 @@ export const sugar: Section<typeof english> = {
   'Mark one of the following': 'ഇവയിൽ ഒന്ന് തിരഞ്ഞെടുക്കുക',
   'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.':
     'അറിയിപ്പ്: മിക്ക രോഗികൾക്കുമുള്ള പൊതു മാർഗ്ഗനിർദ്ദേശമാണിത്. നിങ്ങളുടെ ഷുഗർ ലക്ഷ്യം വേറെയാകാം.',
-  'Please discuss your goals with your doctor.': 'ലക്ഷ്യങ്ങൾ ഡോക്ടറുമായി സംസാരിക്കുക.',
+  'Please discuss your goals with your doctor.': 'ലക്ഷ്യങ്ങളെക്കുറിച്ച് ഡോക്ടറുമായി സംസാരിക്കുക.',
   'Please make sure there is 8 hour gap between last meal.': 'അവസാന ഭക്ഷണത്തിന് ശേഷം 8 മണിക്കൂർ കഴിഞ്ഞെന്ന് ഉറപ്പാക്കുക.',
-  'If yes, please continue.': 'ഉണ്ടെങ്കിൽ, തുടരുക.',
+  'If yes, please continue.': 'കഴിഞ്ഞെങ്കിൽ, തുടരുക.',
   Confirm: 'ഉറപ്പാക്കുക',
   'Nothing Selected': 'ഒന്നും തിരഞ്ഞെടുത്തില്ല',
   // Home and the readings list
@@ -36,8 +36,8 @@ export const sugar: Section<typeof english> = {
   'Sugar Reading': 'ഷുഗർ റീഡിംഗ്',
   'Invalid Date': 'തെറ്റായ തീയതി',
   // The value entry and its popups
-  Normal: 'സാധാരണം',
-  'Consider Low': 'കുറവാകാം',
+  Normal: 'നോർമൽ',
+  'Consider Low': 'ലോ ഷുഗർ',
   'Blood sugar value': 'ഷുഗർ റീഡിംഗ് മൂല്യം',
   'Raise the value': 'മൂല്യം കൂട്ടുക',
   'Lower the value': 'മൂല്യം കുറയ്ക്കുക',

@@ -3,7 +3,7 @@ import type { numbers as english } from '../en/numbers';
 
 export const numbers: Section<typeof english> = {
   // The My Numbers screen
-  'My Numbers': 'என் எண்கள்',
+  'My Numbers': 'என் சுகர் கணக்கு',
   '{days} days': '{days} நாள்',
   Readings: 'அளவீடுகள்',
   'Readings per day': 'நாளுக்கு அளவீடுகள்',
@@ -13,7 +13,7 @@ export const numbers: Section<typeof english> = {
   'Share of readings': 'அளவீடுகளின் பங்கு',
   'By time of day': 'நாளின் நேரப்படி',
   'Readings by slot, last {days} days': 'நேரப்படி அளவீடுகள், கடந்த {days} நாள்',
-  'Against the {days} days before': 'முந்தைய {days} நாட்களுடன் ஒப்பிட',
+  'Against the {days} days before': 'முந்தைய {days} நாட்களுடன் ஒப்பிடுகையில்',
   'In range': 'சரியான அளவில்',
   '{now}, {trend} from {before}': '{now}, {before} இலிருந்து {trend}',
   '{now}, {trend} as before ({before})': '{now}, முன்பு போலவே {trend} ({before})',
@@ -22,9 +22,9 @@ export const numbers: Section<typeof english> = {
   same: 'மாற்றமில்லை',
   'HbA1c from your lab reports': 'லேப் ரிப்போர்ட்டிலிருந்து HbA1c',
   'No HbA1c result in your lab reports.': 'லேப் ரிப்போர்ட்டில் HbA1c முடிவு இல்லை.',
-  'Report for my doctor': 'என் டாக்டருக்கான ரிப்போர்ட்',
+  'Report for my doctor': 'என் டாக்டருக்கு ரிப்போர்ட்',
   'Few readings: these figures may not describe your sugar well.':
-    'அளவீடுகள் குறைவு: இந்த எண்கள் சுகரைச் சரியாகக் காட்டாமல் போகலாம்.',
+    'அளவீடுகள் குறைவு: இந்தக் கணக்குகள் சுகரைச் சரியாகக் காட்டாமல் போகலாம்.',
   '{count} readings without a readable date': {
     one: 'படிக்கக்கூடிய தேதி இல்லாத {count} அளவீடு',
     other: 'படிக்கக்கூடிய தேதி இல்லாத {count} அளவீடுகள்',
@@ -33,13 +33,13 @@ export const numbers: Section<typeof english> = {
   'Very low': 'மிகக் குறைவு',
   Low: 'குறைவு',
   'Very high': 'மிக அதிகம்',
-  'below 54': '54க்குக் கீழ்',
-  'above 250': '250க்கு மேல்',
+  'below 54 {unit}': '54 {unit}-க்குக் கீழ்',
+  'above 250 {unit}': '250 {unit}-க்கு மேல்',
   // The slot table
-  Slot: 'நேரம்',
+  Slot: 'எப்போது',
   Median: 'நடு மதிப்பு',
-  Lowest: 'மிகக் குறைந்தது',
-  Highest: 'மிக அதிகமானது',
+  Lowest: 'குறைந்த',
+  Highest: 'அதிக',
   'Below 70': '70க்குக் கீழ்',
   // The report for the doctor
   'Print or save as PDF': 'பிரிண்ட் அல்லது PDF ஆகச் சேமி',

@@ -37,7 +37,7 @@ export const account: Section<typeof english> = {
   'You have {count} UHIDs registered with this number.': 'ఈ నంబర్‌తో మీకు {count} UHIDలు రిజిస్టర్ అయ్యాయి.',
   'Please choose one to proceed.': 'కొనసాగడానికి ఒకటి ఎంచుకోండి.',
   Location: 'ప్రాంతం',
-  Next: 'తర్వాత',
+  Next: 'తదుపరి',
   'Please select UHID': 'దయచేసి UHID ఎంచుకోండి',
   'Please enter activation code send to your mail': 'దయచేసి మీకు పంపిన యాక్టివేషన్ కోడ్ నమోదు చేయండి',
   'A new activation code has been sent to your mobile number.': 'మీ మొబైల్ నంబర్‌కు కొత్త యాక్టివేషన్ కోడ్ పంపబడింది.',

@@ -4,7 +4,7 @@ import type { common as english } from '../en/common';
 export const common: Section<typeof english> = {
   'Corvane Sugar': 'Corvane Sugar',
   Language: 'భాష',
-  Close: 'మూసివేయి',
+  Close: 'మూసివేయండి',
   OK: 'సరే',
   Loading: 'లోడ్ అవుతోంది',
   'Oops!': 'అయ్యో!',
@@ -22,7 +22,7 @@ export const common: Section<typeof english> = {
   Settings: 'సెట్టింగ్‌లు',
   Share: 'షేర్ చేయండి',
   'Call {number}': '{number}కి కాల్ చేయండి',
-  Login: 'లాగిన్',
+  Login: 'లాగ్ అవుట్',
   'No readings': 'రీడింగ్‌లు లేవు',
   'Dear friend, I enjoy using Corvane Sugar mobile app, as it is helping me in managing my diabetes. I thought of sharing it with you, as I am sure, it will prove beneficial for you as well. Download the app from  ':
     'ప్రియమైన మిత్రమా, Corvane Sugar మొబైల్ యాప్ వాడటం నాకు ఇష్టం, ఎందుకంటే ఇది నా డయాబెటిస్‌ను అదుపులో ఉంచడానికి సహాయపడుతోంది. ఇది మీకు కూడా ఉపయోగపడుతుందని నమ్మకంతో మీతో పంచుకుంటున్నాను. యాప్‌ను ఇక్కడి నుంచి డౌన్‌లోడ్ చేసుకోండి:  ',
@@ -38,9 +38,9 @@ export const common: Section<typeof english> = {
   Name: 'పేరు',
   'Please enter name': 'దయచేసి పేరు నమోదు చేయండి',
   'No Data Found': 'ఎలాంటి సమాచారం దొరకలేదు',
-  Cancel: 'రద్దు చేయి',
-  '-': 'తగ్గించు',
-  '+': 'పెంచు',
-  Save: 'సేవ్ చేయి',
+  Cancel: 'రద్దు చేయండి',
+  '-': 'తగ్గించండి',
+  '+': 'పెంచండి',
+  Save: 'సేవ్ చేయండి',
   'No connection: shown as of {when}': 'కనెక్షన్ లేదు: {when} వరకు ఉన్న సమాచారం చూపిస్తున్నాం',
 };

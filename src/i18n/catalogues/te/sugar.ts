@@ -26,7 +26,7 @@ export const sugar: Section<typeof english> = {
   'Please discuss your goals with your doctor.': 'మీ లక్ష్యాల గురించి డాక్టర్‌తో మాట్లాడండి.',
   'Please make sure there is 8 hour gap between last meal.': 'చివరి భోజనం తర్వాత 8 గంటలు అయిందని నిర్ధారించుకోండి.',
   'If yes, please continue.': 'అవును అయితే, కొనసాగించండి.',
-  Confirm: 'నిర్ధారించు',
+  Confirm: 'నిర్ధారించండి',
   'Nothing Selected': 'ఏదీ ఎంచుకోలేదు',
   // Home and the readings list
   'By Glucometer': 'గ్లూకోమీటర్ ద్వారా',
@@ -37,7 +37,7 @@ export const sugar: Section<typeof english> = {
   'Invalid Date': 'తప్పు తేదీ',
   // The value entry and its popups
   Normal: 'సాధారణం',
-  'Consider Low': 'తక్కువ కావచ్చు',
+  'Consider Low': 'లో షుగర్',
   'Blood sugar value': 'షుగర్ రీడింగ్ విలువ',
   'Raise the value': 'విలువ పెంచండి',
   'Lower the value': 'విలువ తగ్గించండి',
