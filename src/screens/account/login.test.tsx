@@ -51,12 +51,12 @@ describe('login screen', () => {
     renderPage(t, 'login_page');
     await settle();
     await fill(t, '  Asha ', 'p&<w', true);
-    expect(t.service.last('login')!.fields).toEqual([
-      ['userName', '  Asha '],
-      ['password', 'p&<w'],
-      ['uName', ''],
-      ['imei', 'dev-42'],
-    ]);
+    expect(t.service.last('login')!.values).toEqual({
+      userName: '  Asha ',
+      password: 'p&<w',
+      uName: '',
+      imei: 'dev-42',
+    });
     expect(t.store.get('userid')).toBe('  Asha ');
     expect(t.store.get('read_userID')).toBe('  Asha ');
     expect(t.store.get('responselocal')).toBe('tok-1');

@@ -84,12 +84,12 @@ describe('forgetpassword_page', () => {
     const t = await show('forgetpassword_page');
     t.service.answer('mforgotpassword', { errorCode: 0, response: { forgotpasswordSendSMSResult: 'Sent' } });
     await fill(t, { id_mobile: '9876543210', id_mobileuser: ' Asha ' });
-    expect(t.service.last('mforgotpassword')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['userId', ' Asha '],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('mforgotpassword')!.values).toEqual({
+      mobile: '9876543210',
+      userId: ' Asha ',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(t.store.get('userid_fpwd')).toBe(' Asha ');
     expect(currentPage(t)).toBe('forgetactivation_page');
     expect(t.services.nav.current!.transition).toBe('none');
@@ -132,12 +132,12 @@ describe('forgetactivation_page', () => {
     const t = await show('forgetactivation_page', { userid_fpwd: 'asha' });
     t.service.answer('verifyCode', { errorCode: 0, response: text });
     await fill(t, { id_activationcode: 'AB12' });
-    expect(t.service.last('verifyCode')!.fields).toEqual([
-      ['userId', 'asha'],
-      ['code', 'AB12'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('verifyCode')!.values).toEqual({
+      userId: 'asha',
+      code: 'AB12',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(currentPage(t)).toBe(accepted ? 'resetpwd_page' : 'forgetactivation_page');
     if (accepted) expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('activationcode')).toBe(accepted ? 'AB12' : '');
@@ -173,14 +173,14 @@ describe('resetpwd_page', () => {
     const t = await show('resetpwd_page', { userid_fpwd: 'asha', activationcode: 'AB12' });
     t.service.answer('resetpassword', { errorCode: 0, response: 'Password changed' });
     await fill(t, { id_password: 'n&w<1', id_confirmpwd: 'n&w<1' });
-    expect(t.service.last('resetpassword')!.fields).toEqual([
-      ['userId', 'asha'],
-      ['password', 'n&w<1'],
-      ['confPassword', 'n&w<1'],
-      ['resetCode', 'AB12'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('resetpassword')!.values).toEqual({
+      userId: 'asha',
+      password: 'n&w<1',
+      confPassword: 'n&w<1',
+      resetCode: 'AB12',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('login_page');
     expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBeNull();
@@ -218,12 +218,12 @@ describe('forgetuserid_page', () => {
     const t = await show('forgetuserid_page');
     t.service.answer('senduserId', answer);
     await fill(t, { id_mobile: '9876543210' });
-    expect(t.service.last('senduserId')!.fields).toEqual([
-      ['email', ''],
-      ['mobile', '9876543210'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('senduserId')!.values).toEqual({
+      email: '',
+      mobile: '9876543210',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(currentPage(t)).toBe(page);
     if (page === 'login_page') expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBe(alert);

@@ -122,27 +122,18 @@ describe('registration_page Activate', () => {
     // every screen that Activate leads to slides up
     if (page !== 'registration_page') expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);
-    expect(t.service.sent('verifysignup')[0]!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', ''],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.sent('verifysignup')[0]!.values).toEqual({
+      mobile: '9876543210',
+      uhid: '',
+      uName: '',
+      imei: '',
+    });
     expect(t.store.get('mobile')).toBe('9876543210');
     const lookedUp = answer !== 'transport' && (answer as { errorCode?: unknown }).errorCode === 0;
     expect(t.store.get('mobileNumber')).toBe(lookedUp ? '9876543210' : '');
     expect(t.store.get('uhid')).toBe(code ?? '');
-    expect(codeRequests(t).map((r) => r.fields)).toEqual(
-      code
-        ? [
-            [
-              ['mobile', '9876543210'],
-              ['uhid', code],
-              ['uName', ''],
-              ['imei', ''],
-            ],
-          ]
-        : [],
+    expect(codeRequests(t).map((r) => r.values)).toEqual(
+      code ? [{ mobile: '9876543210', uhid: code, uName: '', imei: '' }] : [],
     );
     const open = document.querySelectorAll('[role="dialog"]');
     expect([...open].map((el) => el.id)).toEqual(popupId ? [popupId] : []);

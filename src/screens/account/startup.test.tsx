@@ -51,12 +51,12 @@ describe('launch', () => {
     const t = await createTestApp({ store: REMEMBERED, platform: { vault: vaultWith('s3cret&') } });
     t.service.answer('login', { errorCode: 0, response: 'fresh-token' });
     await launch(t);
-    expect(t.service.last('login')!.fields).toEqual([
-      ['userName', 'asha'],
-      ['password', 's3cret&'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('login')!.values).toEqual({
+      userName: 'asha',
+      password: 's3cret&',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('home_page');
     expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('responselocal')).toBe('fresh-token');

@@ -63,12 +63,12 @@ const next = (t: TestApp) => t.user.click(screen.getByRole('button', { name: 'Ne
 describe('uhidactivation_page', () => {
   it('greets with the count of all entries and lists only hospital identifiers', async () => {
     const t = await showChoice(THREE);
-    expect(t.service.last('verifysignup')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', ''],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('verifysignup')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: '',
+      uName: '',
+      imei: '',
+    });
     expect(t.store.get('mobileNumber')).toBe('9876543210');
     expect(panel()).toBeVisible();
     expect(greeting()).toBe(
@@ -129,12 +129,12 @@ describe('uhidactivation_page', () => {
     expect(panel()).toHaveAttribute('inert');
     sent({ errorCode: 0, response: 'sent' });
     await settle();
-    expect(t.service.last('verifysignup')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', 'H-100'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('verifysignup')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: 'H-100',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('registration2');
     expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);
