@@ -59,11 +59,11 @@ describe('My Diet', () => {
 
   it('shows the dated card, one item per line as text, empty lines kept', async () => {
     const t = await app({ assocUsers: [HOSPITAL] });
-    expect(t.service.last('showdietplan')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('showdietplan')!.values).toEqual({
+      authToken: 'token-123',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     const c = within(dietCard()!);
     expect(c.getByRole('heading', { name: 'Diabetes' })).toBeInTheDocument();
     expect(c.getByRole('heading', { name: 'Diet Summary' })).toBeInTheDocument();

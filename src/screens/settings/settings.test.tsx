@@ -49,11 +49,11 @@ describe('settings', () => {
     expect(t.store.get('username_local')).toBe('Asha Rao');
     expect(rows()).toEqual(['Shellfish and iodine....', 'Aspirin and ibuprofe....', 'Dust\nPollen....']);
     expect(t.service.requests.map((r) => r.operation)).toEqual(['getprofile', 'getallergies']);
-    expect(t.service.last('getallergies')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('getallergies')!.values).toEqual({
+      authToken: 'token-123',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(t.services.busy.isOn).toBe(false);
   });
 

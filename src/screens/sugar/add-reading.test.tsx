@@ -156,17 +156,17 @@ describe('value entry', () => {
 
     // the fake clock stands at 09:30:42.678
     await tap(t, addButton()!);
-    expect(t.service.last('addSugarReading')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['value', '100'],
-      ['unit', 'mg'],
-      ['type', 'Fasting'],
-      ['tool', ''],
-      ['InputDate', String(Date.UTC(2026, 11, 22, 9, 30, 42, 0))],
-      ['result', 'na'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('addSugarReading')!.values).toEqual({
+      authToken: 'token-123',
+      value: '100',
+      unit: 'mg',
+      type: 'Fasting',
+      tool: '',
+      InputDate: String(Date.UTC(2026, 11, 22, 9, 30, 42, 0)),
+      result: 'na',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(popup('good-sugar-popup')).not.toBeNull();
     expect(t.services.busy.isOn).toBe(false);
   });

@@ -51,13 +51,13 @@ describe('home graph', () => {
   it('loads readings and tip at once and draws the seven newest Fasting, oldest left', async () => {
     const t = await app();
     await show('home_page', t);
-    expect(t.service.last('listSugarReading')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['tool', ''],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
-    expect(t.service.last('getTip')!.fields).toEqual([]);
+    expect(t.service.last('listSugarReading')!.values).toEqual({
+      authToken: 'token-123',
+      tool: '',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
+    expect(t.service.last('getTip')!.values).toEqual({});
     expect(graph()).toEqual({
       title: 'Fasting',
       points: [4, 5, 6, 7, 8, 9, 10].map((d) => `${d}/3/2015:${100 + d}`),
@@ -234,12 +234,12 @@ describe('home graph', () => {
     await show('home_page', t);
     await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
     await settle();
-    expect(t.service.last('gettestresults')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['id', '0'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('gettestresults')!.values).toEqual({
+      authToken: 'token-123',
+      id: '0',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(graph()).toEqual({ title: 'Fasting', points: ['4/1/2016:120', '5/1/2016:110', '6/1/2016:95'] });
     expect(screen.queryByRole('button', { name: 'Type' })).toBeNull();
     await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
