@@ -378,7 +378,7 @@ describe('the profile lookup', () => {
 
   it('sends getAlarms with the user id alone', async () => {
     const t = await show();
-    expect(t.service.last('getAlarms')!.fields).toEqual([['userid', 'asha@example.com']]);
+    expect(t.service.last('getAlarms')!.values).toEqual({ userid: 'asha@example.com' });
   });
 });
 

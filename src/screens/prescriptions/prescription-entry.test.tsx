@@ -125,21 +125,8 @@ describe('add prescription', () => {
     expect(sent.raw.body).toContain(
       '<tem:prescriptionFiles><tem:string>[]</tem:string></tem:prescriptionFiles>',
     );
-    expect(sent.fields.map(([name]) => name)).toEqual([
-      'authToken',
-      'id',
-      'prescriptionName',
-      'dateOfPrescription',
-      'startDate',
-      'endDate',
-      'prescribedBy',
-      'notes',
-      'prescriptionDetail',
-      'prescriptionFiles',
-      'uName',
-      'imei',
-    ]);
-    expect(sent.values).toMatchObject({
+    // the structured fields' contents are checked in the body above
+    expect(sent.values).toEqual({
       authToken: 'token-123',
       id: '-1',
       prescriptionName: 'Gluco & <Met>',
@@ -148,6 +135,8 @@ describe('add prescription', () => {
       endDate: String(midnight(2027, 1, 7)),
       prescribedBy: '',
       notes: 'icon-circle/#E6F500',
+      prescriptionDetail: expect.any(String),
+      prescriptionFiles: expect.any(String),
       uName: 'asha@example.com',
       imei: 'device-1',
     });

@@ -86,10 +86,10 @@ describe('a medication reminder', () => {
     });
     chooseTime('18:00');
     await tap(t, 'Set Alarm');
-    expect(t.service.last('addAlarm')!.fields).toEqual([
-      ['userid', 'asha@example.com'],
-      ['uniqueid', '42,Before Morning Meal'],
-    ]);
+    expect(t.service.last('addAlarm')!.values).toEqual({
+      userid: 'asha@example.com',
+      uniqueid: '42,Before Morning Meal',
+    });
     const scheduled = await notifications.pending();
     expect(scheduled).toHaveLength(30);
     expect(new Set(scheduled.map((r) => r.id)).size).toBe(30);
