@@ -4,7 +4,6 @@ import {
   createTestApp,
   currentPage,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
@@ -226,7 +225,7 @@ describe('back key during activation', () => {
   it.each(['registration2', 'registration3'] as const)('%s returns to the sign-up screen', async (page) => {
     const t = await createTestApp({ store: SIGNING_UP });
     t.services.screens.installBackKey(t.services);
-    renderPage(t, page);
+    await show(page, t);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');
     expect(t.services.nav.current!.transition).toBe('slide');

@@ -5,7 +5,6 @@ import {
   currentPage,
   dismissSystemAlert,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
@@ -105,8 +104,7 @@ describe('uhidactivation_page', () => {
   it('a choice stored by an earlier showing does not count', async () => {
     const t = await createTestApp({ store: { mobile: '98', uhid: 'H-100', active: 'NOT_ACTIVATED' } });
     t.service.answer('verifysignup', THREE);
-    renderPage(t, 'uhidactivation_page');
-    await settle();
+    await show('uhidactivation_page', t);
     await next(t);
     expect(systemAlertText()).toBe('Please select UHID');
   });
