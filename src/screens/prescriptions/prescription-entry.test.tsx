@@ -10,14 +10,13 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
   within,
 } from '../../test/harness';
-import { midnight, tap } from '../../test/ui';
+import { midnight, show, tap } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const dateInput = () => document.querySelector('input[type="date"]') as HTMLInputElement;
@@ -25,7 +24,7 @@ const dateInput = () => document.querySelector('input[type="date"]') as HTMLInpu
 async function open(pageId: 'addprescription_page' | 'editprescription_page', store = {}) {
   const t = await createTestApp({ store: { ...LOGGED_IN, ...store } });
   t.services.nav.show('prescriptio_page', 'none');
-  renderPage(t, pageId);
+  await show(pageId, t);
   return t;
 }
 
