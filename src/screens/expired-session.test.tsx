@@ -7,13 +7,12 @@ import {
   currentPage,
   dismissSystemAlert,
   LOGGED_IN,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../test/harness';
-import { deferred } from '../test/ui';
+import { deferred, show } from '../test/ui';
 
 const USER = LOGGED_IN.userid!;
 const EXPIRED = { errorCode: 401, errorMsg: 'Your session has expired. Please log in again.' };
@@ -33,7 +32,7 @@ const byToken =
 
 async function addReading(t: TestApp) {
   t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
+  await show('addsugar_page', t);
   const handle = screen.getByRole('slider');
   fireEvent.pointerDown(handle, { pointerId: 1, clientY: 400 });
   fireEvent.pointerMove(handle, { pointerId: 1, clientY: 420 });
@@ -42,8 +41,7 @@ async function addReading(t: TestApp) {
 }
 
 async function editAllergy(t: TestApp, text: string) {
-  renderPage(t, 'editsetting_home');
-  await settle();
+  await show('editsetting_home', t);
   const box = screen.getByRole<HTMLTextAreaElement>('textbox');
   await t.user.clear(box);
   await t.user.type(box, text);
@@ -140,8 +138,7 @@ describe('an expired session on a screen', () => {
     t.service.answer('getprofile', byToken({ errorCode: 0, response: { userName: 'Asha', assocUsers: [] } }));
     t.service.answer('getAlarms', { errorCode: 0, response: [] });
     t.service.answer('getprescription', byToken({ errorCode: 0, response: [] }));
-    renderPage(t, 'prescriptio_page');
-    await settle();
+    await show('prescriptio_page', t);
     expect(t.service.requests.map((r) => [r.operation, r.values.authToken ?? ''])).toEqual([
       ['getprofile', 'token-123'],
       ['login', ''],

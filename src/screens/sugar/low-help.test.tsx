@@ -5,12 +5,11 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { tap } from '../../test/ui';
+import { show, tap } from '../../test/ui';
 
 /** Adds `value` in `slot` by typing it; the service answers `answer`. */
 async function addReading(
@@ -21,7 +20,7 @@ async function addReading(
   const t = await createTestApp({ store: { ...LOGGED_IN, check: slot } });
   t.service.answer('addSugarReading', answer);
   t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
+  await show('addsugar_page', t);
   await t.user.type(screen.getByLabelText('Type the value'), String(value));
   await tap(t, 'Add');
   return t;
