@@ -10,6 +10,7 @@ import {
   settle,
   type TestApp,
 } from '../../test/harness';
+import { labResults } from '../../test/lab-answers';
 import { deferred, show } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { HomePage } from './home';
@@ -209,28 +210,22 @@ describe('home graph', () => {
 
   it('plots upper-case GLUCOSE lab values and hides the slot selector while the lab shows', async () => {
     const t = await app();
-    t.service.answer('gettestresults', {
-      errorCode: 0,
-      response: [
-        {
-          testId: 7,
-          labTestResults: [
-            { parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'glucose', result: 96, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'Glucose PP', result: 97, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'HBA1C', result: 6.5, resultDate: '2016-01-06T09:00:00' },
-          ],
-        },
-        {
-          testId: 6,
-          labTestResults: [
-            { parameterName: 'GLUCOSE FASTING', result: '110', resultDate: '2016-01-05T09:00:00' },
-            { parameterName: 'BLOOD GLUCOSE', result: 120, resultDate: '2016-01-04T09:00:00' },
-            { parameterName: 'GLUCOSE', result: 130, resultDate: 'unknown' },
-          ],
-        },
-      ],
-    });
+    t.service.answer(
+      'gettestresults',
+      labResults(
+        [
+          ['GLUCOSE', 95, '2016-01-06T09:00:00'],
+          ['glucose', 96, '2016-01-06T09:00:00'],
+          ['Glucose PP', 97, '2016-01-06T09:00:00'],
+          ['HBA1C', 6.5, '2016-01-06T09:00:00'],
+        ],
+        [
+          ['GLUCOSE FASTING', '110', '2016-01-05T09:00:00'],
+          ['BLOOD GLUCOSE', 120, '2016-01-04T09:00:00'],
+          ['GLUCOSE', 130, 'unknown'],
+        ],
+      ),
+    );
     await show('home_page', t);
     await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
     await settle();
@@ -339,12 +334,7 @@ describe('tip of the day', () => {
 });
 
 describe('home answers that come late or crossed', () => {
-  const LAB = {
-    errorCode: 0,
-    response: [
-      { labTestResults: [{ parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' }] },
-    ],
-  };
+  const LAB = labResults([['GLUCOSE', 95, '2016-01-06T09:00:00']]);
 
   it.each(['lab', 'glucometer'] as const)(
     'By Lab started while a glucometer load is on its way shows lab values only (%s answers first)',
