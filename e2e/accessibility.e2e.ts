@@ -35,6 +35,14 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
     return page;
   }
 
+  /** A page at this text size, logged in as `user` and idle on home. */
+  async function signedIn(user = DEMO_USER): Promise<Page> {
+    const page = await start();
+    await loginAs(page, user, DEMO_PASSWORD);
+    await idle(page);
+    return page;
+  }
+
   it('the account screens and their popups pass the automatic WCAG checks', async () => {
     const page = await start();
     expect(await violations(page)).toEqual([]);
@@ -77,9 +85,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('the lab, diet and settings screens and their popups pass the automatic WCAG checks', async () => {
-    const page = await start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    const page = await signedIn();
     const tab = (name: string) =>
       page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name });
 
@@ -116,9 +122,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('My Numbers and the report for the doctor pass the automatic WCAG checks', async () => {
-    const page = await start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    const page = await signedIn();
     await page.locator('#home_page').getByRole('link', { name: 'My Numbers' }).click();
     await page.locator('#mynumbers_page .numbers-figures').waitFor();
     expect(await violations(page)).toEqual([]);
@@ -128,9 +132,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('the prescription list, its tabs and popup and the reminder screens pass the automatic WCAG checks', async () => {
-    const page = await start();
-    await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);
-    await idle(page);
+    const page = await signedIn('ravi@corvane.example');
     await page
       .getByRole('navigation', { name: 'Areas' })
       .getByRole('button', { name: 'My Prescriptions' })
@@ -158,9 +160,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('the add and edit prescription screens and their messages pass the automatic WCAG checks', async () => {
-    const page = await start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    const page = await signedIn();
     await page
       .getByRole('navigation', { name: 'Areas' })
       .getByRole('button', { name: 'My Prescriptions' })
@@ -249,9 +249,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('the result of a reading and the no-data popup pass the automatic WCAG checks', async () => {
-    let page = await start();
-    await loginAs(page, DEMO_USER, DEMO_PASSWORD);
-    await idle(page);
+    let page = await signedIn();
     await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
     const choice = page.locator('#addsugar_before_page');
     await choice.getByRole('button', { name: 'Confirm' }).click();
@@ -292,9 +290,7 @@ describe.each(TEXT_SIZES)('accessibility in Chromium at $name', (size) => {
   });
 
   it('the blocked panels of a DCP patient and the network popup pass the automatic WCAG checks', async () => {
-    const page = await start();
-    await loginAs(page, 'ravi@corvane.example', DEMO_PASSWORD);
-    await idle(page);
+    const page = await signedIn('ravi@corvane.example');
     const tab = (name: string) =>
       page.getByRole('navigation', { name: 'Areas' }).getByRole('button', { name });
     for (const [name, pageId] of [

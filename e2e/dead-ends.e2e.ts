@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SIGN_UP_NUMBERS } from '../server/seed/account';
 import { latestCodeSentTo, outboxPath } from '../server/sms';
-import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, settled, useBrowserSuite } from './harness';
+import {
+  addTabletPrescription,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  dateInput,
+  idle,
+  loginAs,
+  openPrescriptions,
+  settled,
+  useBrowserSuite,
+} from './harness';
 
 const suite = useBrowserSuite();
 
@@ -12,14 +22,6 @@ async function activate(page: Page, mobile: string) {
   await signUp.locator('#checkbox').check();
   await signUp.getByRole('button', { name: 'Activate' }).click();
 }
-
-/** The page's date input text for today. */
-const todayInput = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const two = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
 
 describe('no silent dead ends in Chromium', () => {
   it('says so when the registry knows the number but holds no identifier under it', async () => {
@@ -67,26 +69,12 @@ describe('no silent dead ends in Chromium', () => {
     const page = await suite.start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
-    const list = page.locator('#prescriptio_page');
-    await page.getByRole('button', { name: 'My Prescriptions' }).click();
-    await list.locator('.strip').waitFor();
-    await idle(page);
-
-    await list.getByRole('button', { name: 'Add New Prescription' }).click();
-    await page.locator('#select-add-popup').getByRole('button', { name: 'Prescription' }).click();
-    const add = page.locator('#addprescription_page');
-    await add.waitFor();
-    await add.getByPlaceholder('Name').fill('Pioglitazone');
-    await add.getByPlaceholder('Dosage').fill('15');
-    await add.getByRole('radio', { name: 'Tablet' }).check();
-    await add.locator('input[type="date"]').fill(await todayInput(page));
-    await add.getByLabel('Count').fill('5');
-    await add.getByLabel('Count').blur();
-    await add.getByRole('checkbox', { name: 'Morning' }).check();
-    await add.getByRole('button', { name: 'Add' }).click();
-    await page.locator('#alert-popup').getByRole('button', { name: 'Close' }).click();
-    await list.locator('.strip').waitFor();
-    await idle(page);
+    const list = await openPrescriptions(page);
+    await addTabletPrescription(page, {
+      name: 'Pioglitazone',
+      dosage: '15',
+      days: 5,
+    });
 
     const openEdit = async () => {
       await list.locator('.rx-row', { hasText: 'Pioglitazone' }).locator('.rx-name').click();
@@ -101,7 +89,7 @@ describe('no silent dead ends in Chromium', () => {
     await days.fill('0');
     await days.blur();
     await expect(days.inputValue()).resolves.toBe('1');
-    await page.locator('#editprescription_page input[type="date"]').fill(await todayInput(page));
+    await page.locator('#editprescription_page input[type="date"]').fill(await dateInput(page));
     await page.getByRole('button', { name: 'Save' }).click();
     const alert = page.locator('#system-alert');
     await expect(alert.textContent()).resolves.toContain('Prescription updated sucessfully');

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../server/app';
 import { DEMO_ACCOUNTS } from '../server/seed/account';
@@ -199,6 +199,110 @@ export async function settled(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/** A notification the app showed in the page. */
+export interface ShownNotification {
+  title: string;
+  body?: string;
+  icon?: string;
+}
+
+/** Stands in for the browser's notifications: records what the app shows, grants when asked. */
+export async function watchNotifications(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown: { title: string; body?: string; icon?: string }[] = [];
+    class StandInNotification {
+      static permission: NotificationPermission = 'default';
+      static async requestPermission(): Promise<NotificationPermission> {
+        StandInNotification.permission = 'granted';
+        return 'granted';
+      }
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: NotificationOptions = {}) {
+        shown.push({ title, body: options.body, icon: options.icon });
+      }
+      close() {}
+    }
+    Object.assign(window, { Notification: StandInNotification, __shown: shown });
+  });
+}
+
+/** What the app has shown since `watchNotifications`, oldest first. */
+export const notificationsShown = (page: Page): Promise<ShownNotification[]> =>
+  page.evaluate(() => (window as unknown as { __shown: ShownNotification[] }).__shown);
+
+/** The texts of the notifications shown, oldest first. */
+export const notificationTexts = async (page: Page): Promise<(string | undefined)[]> =>
+  (await notificationsShown(page)).map((n) => n.body);
+
+/** The page's date-input text ("2027-01-02") for its today, `days` on. */
+export const dateInput = (page: Page, days = 0): Promise<string> =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (x: number) => String(x).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, days);
+
+/** From a main screen to the prescription list, its day strip drawn and its loads done. */
+export async function openPrescriptions(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'My Prescriptions' }).click();
+  const list = page.locator('#prescriptio_page');
+  await list.locator('.strip').waitFor();
+  await idle(page);
+  return list;
+}
+
+export interface TabletPrescription {
+  name: string;
+  dosage: string;
+  /** The first day as a date-input text; the page's today when absent. */
+  start?: string;
+  days: number;
+}
+
+/** From the prescription list, adds a tablet taken in the morning, and is back on the list. */
+export async function addTabletPrescription(page: Page, p: TabletPrescription): Promise<void> {
+  const list = page.locator('#prescriptio_page');
+  await list.getByRole('button', { name: 'Add New Prescription' }).click();
+  await page.locator('#select-add-popup').getByRole('button', { name: 'Prescription' }).click();
+  const add = page.locator('#addprescription_page');
+  await add.waitFor();
+  await add.getByPlaceholder('Name').fill(p.name);
+  await add.getByPlaceholder('Dosage').fill(p.dosage);
+  await add.getByRole('radio', { name: 'Tablet' }).check();
+  await add.locator('input[type="date"]').fill(p.start ?? (await dateInput(page)));
+  await add.getByLabel('Count').fill(String(p.days));
+  await add.getByLabel('Count').blur();
+  await add.getByRole('checkbox', { name: 'Morning' }).check();
+  await add.getByRole('button', { name: 'Add' }).click();
+  await page.locator('#alert-popup').getByRole('button', { name: 'Close' }).click();
+  await list.locator('.strip').waitFor();
+  await idle(page);
+}
+
+/** From home to the value entry of `slot`. */
+export async function openValueEntry(page: Page, slot: string): Promise<Locator> {
+  await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
+  const choice = page.locator('#addsugar_before_page');
+  await choice.getByRole('radio', { name: slot }).click();
+  await choice.getByRole('button', { name: 'Confirm' }).click();
+  const entry = page.locator('#addsugar_page');
+  await entry.waitFor();
+  return entry;
+}
+
+/** Drags the value entry's slider from its start (300) to `value`: one CSS pixel is 2 units. */
+export async function dragValueTo(page: Page, value: number): Promise<void> {
+  const slider = page.locator('#addsugar_page').getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + (300 - value) / 2, { steps: 4 });
+  await page.mouse.up();
 }
 
 export const DEMO_USER = DEMO_ACCOUNTS[0]!.userId;

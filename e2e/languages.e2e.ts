@@ -8,7 +8,16 @@ import { ml } from '../src/i18n/catalogues/ml';
 import { ta } from '../src/i18n/catalogues/ta';
 import { te } from '../src/i18n/catalogues/te';
 import { translationIn } from '../src/i18n/text-id';
-import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, passSplash, useBrowserSuite } from './harness';
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  idle,
+  loginAs,
+  notificationsShown,
+  passSplash,
+  useBrowserSuite,
+  watchNotifications,
+} from './harness';
 
 const suite = useBrowserSuite();
 
@@ -27,6 +36,16 @@ const text = (catalogue: Catalogue, key: keyof Catalogue) =>
 async function choose(page: Page, screen: string, language: string): Promise<void> {
   await page.locator(`#${screen} #language`).selectOption(language);
   await page.waitForFunction((l) => document.documentElement.lang === l, language);
+}
+
+/** A new page past the splash on the login screen, switched to `language` there. */
+async function loginScreenIn(language: string) {
+  const page = await suite.start();
+  await page.locator('#registration_page a[href="#login_page"]').click();
+  const login = page.locator('#login_page');
+  await login.waitFor();
+  await choose(page, 'login_page', language);
+  return { page, login };
 }
 
 describe('the app in six languages, in Chromium', () => {
@@ -70,11 +89,7 @@ describe('the app in six languages, in Chromium', () => {
   it.each(CATALOGUES)(
     '%s: the login screen switches at once, and its check speaks the language',
     async (language, catalogue) => {
-      const page = await suite.start();
-      await page.locator('#registration_page a[href="#login_page"]').click();
-      const login = page.locator('#login_page');
-      await login.waitFor();
-      await choose(page, 'login_page', language);
+      const { page, login } = await loginScreenIn(language);
       const logIn = login.getByRole('button', { name: text(catalogue, 'Log In') });
       await logIn.waitFor();
       await expect(login.locator('#userid').getAttribute('placeholder')).resolves.toBe(
@@ -91,11 +106,7 @@ describe('the app in six languages, in Chromium', () => {
   );
 
   it('keeps the choice made on the login screen through a login, a logout and a reload', async () => {
-    const page = await suite.start();
-    await page.locator('#registration_page a[href="#login_page"]').click();
-    await page.locator('#login_page').waitFor();
-    await choose(page, 'login_page', 'te');
-    const login = page.locator('#login_page');
+    const { page, login } = await loginScreenIn('te');
     await login.locator('#userid').fill(DEMO_USER);
     await login.locator('#password').fill(DEMO_PASSWORD);
     await login.locator('#checkbox_terms').check();
@@ -124,11 +135,7 @@ describe('the app in six languages, in Chromium', () => {
   it.each(CATALOGUES)(
     '%s: a reading added with the slider opens its range popup in the language',
     async (language, catalogue) => {
-      const page = await suite.start();
-      await page.locator('#registration_page a[href="#login_page"]').click();
-      const login = page.locator('#login_page');
-      await login.waitFor();
-      await choose(page, 'login_page', language);
+      const { page, login } = await loginScreenIn(language);
       await login.locator('#userid').fill(DEMO_USER);
       await login.locator('#password').fill(DEMO_PASSWORD);
       await login.locator('#checkbox_terms').check();
@@ -186,21 +193,7 @@ describe('the app in six languages, in Chromium', () => {
     await idle(page);
     const nine = await page.evaluate(() => new Date().setHours(9, 0, 0, 0));
     await page.clock.setSystemTime(nine);
-    // Records what the app shows, and grants when asked.
-    await page.evaluate(() => {
-      const shown: { title: string; body?: string }[] = [];
-      class StandInNotification {
-        static permission: NotificationPermission = 'default';
-        static async requestPermission(): Promise<NotificationPermission> {
-          StandInNotification.permission = 'granted';
-          return 'granted';
-        }
-        constructor(title: string, options: NotificationOptions = {}) {
-          shown.push({ title, body: options.body });
-        }
-      }
-      Object.assign(window, { Notification: StandInNotification, __shown: shown });
-    });
+    await watchNotifications(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.locator('#setting_home').waitFor();
@@ -222,7 +215,7 @@ describe('the app in six languages, in Chromium', () => {
 
     await page.clock.runFor(30 * 60_000);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown))
+      .poll(async () => (await notificationsShown(page)).map(({ title, body }) => ({ title, body })))
       .toEqual([{ title: 'Corvane Sugar', body: text(hi, 'BS Level') }]);
   });
 });

@@ -6,10 +6,12 @@ import { DATABASE_FILE } from '../server/db/open';
 import {
   DEMO_PASSWORD,
   DEMO_USER,
+  dragValueTo,
   fillLogin,
   goToLogin,
   idle,
   loginAs,
+  openValueEntry,
   passSplash,
   useBrowserSuite,
 } from './harness';
@@ -19,20 +21,10 @@ const SAVED = 'Saved on this phone. It will be sent when you are online.';
 
 /** Picks a slot and drags the value to `value` (one offset unit is one CSS pixel, 2 per unit). */
 async function enterReading(page: Page, slot: string, value: number): Promise<void> {
-  await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
-  const choice = page.locator('#addsugar_before_page');
-  await choice.getByRole('radio', { name: slot }).click();
-  await choice.getByRole('button', { name: 'Confirm' }).click();
-  const slider = page.locator('#addsugar_page').getByRole('slider');
-  const box = (await slider.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + (300 - value) / 2, { steps: 4 });
-  await page.mouse.up();
-  await expect(slider.getAttribute('aria-valuenow')).resolves.toBe(String(value));
-  await page.locator('#addsugar_page').getByRole('button', { name: 'Add' }).click();
+  const entry = await openValueEntry(page, slot);
+  await dragValueTo(page, value);
+  await expect(entry.getByRole('slider').getAttribute('aria-valuenow')).resolves.toBe(String(value));
+  await entry.getByRole('button', { name: 'Add' }).click();
 }
 
 /** The demo patient's readings stored after reading `after` (the seeded ones are left out). */

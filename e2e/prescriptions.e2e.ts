@@ -1,33 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
+import {
+  addTabletPrescription,
+  DEMO_PASSWORD,
+  DEMO_USER,
+  idle,
+  loginAs,
+  notificationsShown,
+  openPrescriptions,
+  useBrowserSuite,
+  watchNotifications,
+} from './harness';
 
 const suite = useBrowserSuite();
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-/** Stands in for the browser's notifications: records what the app shows, grants when asked. */
-async function watchNotifications(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shown: { title: string; body?: string; icon?: string }[] = [];
-    class StandInNotification {
-      static permission: NotificationPermission = 'default';
-      static async requestPermission(): Promise<NotificationPermission> {
-        StandInNotification.permission = 'granted';
-        return 'granted';
-      }
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body, icon: options.icon });
-      }
-    }
-    Object.assign(window, { Notification: StandInNotification, __shown: shown });
-  });
-}
-
-const shown = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __shown: { title: string; body: string; icon: string }[] }).__shown,
-  );
 
 /** The day strip's name of the day `offset` days from the page's today ("Mon 2"), and its date text. */
 const dayOf = (page: Page, offset: number) =>
@@ -56,30 +43,9 @@ describe('prescriptions and reminders in Chromium', () => {
     await page.clock.setSystemTime(nine);
     await watchNotifications(page);
 
-    await page.getByRole('button', { name: 'My Prescriptions' }).click();
-    const list = page.locator('#prescriptio_page');
-    await list.locator('.strip').waitFor();
-    await idle(page);
-    await list.getByRole('button', { name: 'Add New Prescription' }).click();
-    await page.locator('#select-add-popup').getByRole('button', { name: 'Prescription' }).click();
-
-    const add = page.locator('#addprescription_page');
-    await add.waitFor();
+    const list = await openPrescriptions(page);
     const tomorrow = await dayOf(page, 1);
-    await add.getByPlaceholder('Name').fill('Sitagliptin');
-    await add.getByPlaceholder('Dosage').fill('50');
-    await add.getByRole('radio', { name: 'Tablet' }).check();
-    await add.locator('input[type="date"]').fill(tomorrow.input);
-    await add.getByLabel('Count').fill('5');
-    await add.getByLabel('Count').blur();
-    await add.getByRole('checkbox', { name: 'Morning' }).check();
-    await add.getByRole('button', { name: 'Add' }).click();
-
-    const added = page.locator('#alert-popup');
-    await added.waitFor();
-    await added.getByRole('button', { name: 'Close' }).click();
-    await list.locator('.strip').waitFor();
-    await idle(page);
+    await addTabletPrescription(page, { name: 'Sitagliptin', dosage: '50', start: tomorrow.input, days: 5 });
     const names = () => list.locator('.rx-list .rx-name').allTextContents();
     expect((await names()).join('|')).not.toContain('Sitagliptin');
 
@@ -108,10 +74,10 @@ describe('prescriptions and reminders in Chromium', () => {
     // The course starts tomorrow: nothing rings today at 09:30. The first reminder is tomorrow at
     // 09:30 (with the seconds of the moment it was set); nothing rings before it.
     await page.clock.runFor(DAY + 29 * MINUTE);
-    expect(await shown(page)).toEqual([]);
+    expect(await notificationsShown(page)).toEqual([]);
     await page.clock.runFor(MINUTE);
     await expect
-      .poll(() => shown(page))
+      .poll(() => notificationsShown(page))
       .toEqual([
         { title: 'Corvane Sugar', body: 'Sitagliptin', icon: new URL('/icon1.png', suite.service.url).href },
       ]);
@@ -120,7 +86,7 @@ describe('prescriptions and reminders in Chromium', () => {
     // the first day's 10:00 also rang the refill reminder of a five-day course.
     await page.clock.fastForward(DAY + 10 * MINUTE);
     await expect
-      .poll(async () => (await shown(page)).map((n) => n.body).sort())
+      .poll(async () => (await notificationsShown(page)).map((n) => n.body).sort())
       .toEqual(['Refill soon: Sitagliptin', 'Sitagliptin', 'Sitagliptin']);
   });
 });

@@ -3,7 +3,16 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from '../server/db/open';
-import { DEMO_PASSWORD, DEMO_USER, fillLogin, idle, loginAs, useBrowserSuite } from './harness';
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  dragValueTo,
+  fillLogin,
+  idle,
+  loginAs,
+  openValueEntry,
+  useBrowserSuite,
+} from './harness';
 
 const suite = useBrowserSuite();
 const RAVI = 'ravi@corvane.example';
@@ -38,20 +47,9 @@ async function loginAtHome(page: Page, user: string): Promise<void> {
 
 /** From home, a Fasting reading of the slider's first drag, added. */
 async function addFastingReading(page: Page): Promise<void> {
-  await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
-  const choice = page.locator('#addsugar_before_page');
-  await choice.getByRole('radio', { name: 'Fasting' }).click();
-  await choice.getByRole('button', { name: 'Confirm' }).click();
-  const slider = page.locator('#addsugar_page').getByRole('slider');
-  const box = (await slider.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 45, { steps: 4 });
-  await page.mouse.move(x, y + 90, { steps: 4 });
-  await page.mouse.up();
-  await page.locator('#addsugar_page').getByRole('button', { name: 'Add' }).click();
+  const entry = await openValueEntry(page, 'Fasting');
+  await dragValueTo(page, 120);
+  await entry.getByRole('button', { name: 'Add' }).click();
 }
 
 /** The readings stored after the one with id `after`: whose, and what. */

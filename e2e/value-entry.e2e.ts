@@ -1,49 +1,25 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_USER, idle, loginAs, useBrowserSuite } from './harness';
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  dragValueTo,
+  idle,
+  loginAs,
+  notificationTexts,
+  openValueEntry,
+  useBrowserSuite,
+  watchNotifications,
+} from './harness';
 
 const suite = useBrowserSuite();
 const MINUTE = 60_000;
-
-/** Stands in for the browser's notifications: records the texts shown, grants when asked. */
-async function watchNotifications(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shown: string[] = [];
-    class StandInNotification {
-      static permission: NotificationPermission = 'default';
-      static async requestPermission(): Promise<NotificationPermission> {
-        StandInNotification.permission = 'granted';
-        return 'granted';
-      }
-      onclick: (() => void) | null = null;
-      constructor(_title: string, options: NotificationOptions = {}) {
-        shown.push(options.body ?? '');
-      }
-      close() {}
-    }
-    Object.assign(window, { Notification: StandInNotification, __shown: shown });
-  });
-}
-
-const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
-
-/** From home to the value entry of `slot`. */
-async function openEntry(page: Page, slot: string) {
-  await page.locator('#home_page').getByRole('link', { name: 'Add New BS Value' }).click();
-  const choice = page.locator('#addsugar_before_page');
-  await choice.getByRole('radio', { name: slot }).click();
-  await choice.getByRole('button', { name: 'Confirm' }).click();
-  const entry = page.locator('#addsugar_page');
-  await entry.waitFor();
-  return entry;
-}
 
 describe('typing the value and help with a low reading in Chromium', () => {
   it('stores a typed odd value that the slider cannot reach, after refusing one out of range', async () => {
     const page = await suite.start();
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
-    const entry = await openEntry(page, 'Bedtime');
+    const entry = await openValueEntry(page, 'Bedtime');
     const field = entry.locator('#value-input');
     await expect(field.getAttribute('inputmode')).resolves.toBe('numeric');
     await expect(entry.getByLabel('Type the value').getAttribute('id')).resolves.toBe('value-input');
@@ -77,12 +53,7 @@ describe('typing the value and help with a low reading in Chromium', () => {
     const choice = page.locator('#addsugar_before_page');
     await choice.getByRole('radio', { name: 'Fasting' }).click();
     await choice.getByRole('button', { name: 'Confirm' }).click();
-    const handle = page.locator('#addsugar_page').getByRole('slider');
-    const box = (await handle.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 90, { steps: 4 });
-    await page.mouse.up();
+    await dragValueTo(page, 120);
     await expect(page.locator('#value-input').inputValue()).resolves.toBe('120');
   });
 
@@ -91,7 +62,7 @@ describe('typing the value and help with a low reading in Chromium', () => {
     await loginAs(page, DEMO_USER, DEMO_PASSWORD);
     await idle(page);
     await watchNotifications(page);
-    const entry = await openEntry(page, 'Pre - Lunch');
+    const entry = await openValueEntry(page, 'Pre - Lunch');
     await entry.locator('#value-input').fill('62');
     await entry.getByRole('button', { name: 'Add' }).click();
     const low = page.locator('#medium-sugar-popup');
@@ -111,11 +82,11 @@ describe('typing the value and help with a low reading in Chromium', () => {
       /^The reminder rings at \d\d:\d\d [AP]M\. In a browser, reminders ring only while the app is open in a tab: keep it open to hear them\.$/,
     );
     await page.clock.runFor(14 * MINUTE);
-    expect(await shown(page)).toEqual([]);
+    expect(await notificationTexts(page)).toEqual([]);
     await page.clock.runFor(MINUTE + 1000);
-    await expect.poll(() => shown(page)).toEqual(['Check your sugar again']);
+    await expect.poll(() => notificationTexts(page)).toEqual(['Check your sugar again']);
     await page.clock.runFor(15 * MINUTE);
-    expect(await shown(page)).toEqual(['Check your sugar again']);
+    expect(await notificationTexts(page)).toEqual(['Check your sugar again']);
   });
 
   it('shows the help and the helpline for a very low reading that waits on the phone', async () => {
@@ -124,7 +95,7 @@ describe('typing the value and help with a low reading in Chromium', () => {
     await idle(page);
     suite.app.allow(/Failed to load resource|ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
     await page.route('**/SugarService.asmx?wsdl', (route) => route.abort('internetdisconnected'));
-    const entry = await openEntry(page, 'Fasting');
+    const entry = await openValueEntry(page, 'Fasting');
     await entry.locator('#value-input').fill('48');
     await entry.getByRole('button', { name: 'Add' }).click();
     const low = page.locator('#medium-sugar-popup');

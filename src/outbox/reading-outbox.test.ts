@@ -120,18 +120,18 @@ describe('the reading outbox', () => {
       'addSugarReading',
       'addSugarReading',
     ]);
-    expect(t.service.fake.sent('addSugarReading').map((r) => r.fields)).toEqual(
-      [reading('130', 0), reading('142', 5, 'Bedtime'), reading('98', 9)].map((r) => [
-        ['authToken', `token-of-${ASHA}`],
-        ['value', r.value],
-        ['unit', 'mg'],
-        ['type', r.type],
-        ['tool', ''],
-        ['InputDate', r.InputDate],
-        ['result', 'na'],
-        ['uName', ASHA],
-        ['imei', 'device-1'],
-      ]),
+    expect(t.service.fake.sent('addSugarReading').map((r) => r.values)).toEqual(
+      [reading('130', 0), reading('142', 5, 'Bedtime'), reading('98', 9)].map((r) => ({
+        authToken: `token-of-${ASHA}`,
+        value: r.value,
+        unit: 'mg',
+        type: r.type,
+        tool: '',
+        InputDate: r.InputDate,
+        result: 'na',
+        uName: ASHA,
+        imei: 'device-1',
+      })),
     );
     expect(t.service.mostInFlight).toBe(1);
     expect(await t.outbox.waiting()).toEqual([]);

@@ -1,4 +1,3 @@
-import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialVault } from '../platform/vault/fake';
 import type { Answer } from '../test/fake-service';
@@ -7,13 +6,12 @@ import {
   currentPage,
   dismissSystemAlert,
   LOGGED_IN,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../test/harness';
-import { deferred } from '../test/ui';
+import { addReading, deferred, show } from '../test/ui';
 
 const USER = LOGGED_IN.userid!;
 const EXPIRED = { errorCode: 401, errorMsg: 'Your session has expired. Please log in again.' };
@@ -31,19 +29,8 @@ const byToken =
   (req) =>
     req.values.authToken === 'token-123' ? EXPIRED : fresh;
 
-async function addReading(t: TestApp) {
-  t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
-  const handle = screen.getByRole('slider');
-  fireEvent.pointerDown(handle, { pointerId: 1, clientY: 400 });
-  fireEvent.pointerMove(handle, { pointerId: 1, clientY: 420 });
-  fireEvent.pointerUp(handle, { pointerId: 1, clientY: 420 });
-  await t.user.click(screen.getByRole('button', { name: 'Add' }));
-}
-
 async function editAllergy(t: TestApp, text: string) {
-  renderPage(t, 'editsetting_home');
-  await settle();
+  await show('editsetting_home', t);
   const box = screen.getByRole<HTMLTextAreaElement>('textbox');
   await t.user.clear(box);
   await t.user.type(box, text);
@@ -58,7 +45,7 @@ describe('an expired session on a screen', () => {
     t.service.answer('login', () => login.promise);
     t.service.answer('addSugarReading', byToken({ errorCode: 0, response: 'saved' }));
 
-    await addReading(t);
+    await addReading(t, 'Fasting', 280);
     await settle();
     expect(t.service.sent('login')).toHaveLength(1);
     expect(t.services.busy.isOn).toBe(true);
@@ -119,7 +106,7 @@ describe('an expired session on a screen', () => {
       t.service.answer('login', failure);
       t.service.answer('addSugarReading', EXPIRED);
 
-      await addReading(t);
+      await addReading(t, 'Fasting', 280);
       await settle();
       expect(document.querySelector('[role="dialog"]')!.textContent).toContain('Saved on this phone');
       expect(await t.services.outbox.waiting()).toHaveLength(1);
@@ -140,8 +127,7 @@ describe('an expired session on a screen', () => {
     t.service.answer('getprofile', byToken({ errorCode: 0, response: { userName: 'Asha', assocUsers: [] } }));
     t.service.answer('getAlarms', { errorCode: 0, response: [] });
     t.service.answer('getprescription', byToken({ errorCode: 0, response: [] }));
-    renderPage(t, 'prescriptio_page');
-    await settle();
+    await show('prescriptio_page', t);
     expect(t.service.requests.map((r) => [r.operation, r.values.authToken ?? ''])).toEqual([
       ['getprofile', 'token-123'],
       ['login', ''],

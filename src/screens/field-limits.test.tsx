@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FIELD_LIMITS } from '../service/limits';
-import { createTestApp, LOGGED_IN, renderPage, screen, settle } from '../test/harness';
+import { createTestApp, LOGGED_IN, screen } from '../test/harness';
+import { show } from '../test/ui';
 import type { PageId } from '../ui/page-ids';
 import { DOSAGE_LIMIT } from './prescriptions/rules/entry';
 
@@ -34,8 +35,7 @@ describe('text fields', () => {
     ['editsetting_home', { 'allergy-text': allergy }],
   ])('on %s hold at most what the service accepts', async (pageId, limits) => {
     const t = await createTestApp({ store: LOGGED_IN });
-    renderPage(t, pageId);
-    await settle();
+    await show(pageId, t);
     expect(typedFields(pageId)).toEqual(
       Object.fromEntries(Object.entries(limits).map(([id, n]) => [id, String(n)])),
     );
@@ -47,8 +47,7 @@ describe('text fields', () => {
 
   it('keep the first 1000 characters of a longer allergy text pasted in', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    renderPage(t, 'editsetting_home');
-    await settle();
+    await show('editsetting_home', t);
     const box = screen.getByLabelText('Allergy') as HTMLTextAreaElement;
     await t.user.click(box);
     await t.user.paste(`${'a'.repeat(allergy)}overflow`);

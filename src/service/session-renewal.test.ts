@@ -70,18 +70,18 @@ describe('an ended session', () => {
       ['saveallergies', 'new-token'],
     ]);
     // remembered user and password, and this phone's identifier as the login screen sends it
-    expect(t.service.last('login')!.fields).toEqual([
-      ['userName', USER],
-      ['password', 'pa55&word'],
-      ['uName', ''],
-      ['imei', 'device-1'],
-    ]);
-    expect(t.service.sent('saveallergies')[1]!.fields).toEqual([
-      ['authToken', 'new-token'],
-      ['allergyName', 'Dust & <pollen>'],
-      ['uName', USER],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('login')!.values).toEqual({
+      userName: USER,
+      password: 'pa55&word',
+      uName: '',
+      imei: 'device-1',
+    });
+    expect(t.service.sent('saveallergies')[1]!.values).toEqual({
+      authToken: 'new-token',
+      allergyName: 'Dust & <pollen>',
+      uName: USER,
+      imei: 'device-1',
+    });
     // stored as a login stores it, in the same order; the device identifier stays
     expect(t.backend.writes).toEqual(['read_userID', 'userid', 'responselocal']);
     expect(t.store.get('responselocal')).toBe('new-token');

@@ -42,3 +42,17 @@ export async function submitCode(t: TestApp, code: string): Promise<void> {
   if (code) await t.user.type(document.getElementById('activation_code')!, code);
   await tap(t, 'Submit');
 }
+
+/**
+ * Adds a reading as a patient does, in the app `t` not yet on screen: chooses `slot` (its key,
+ * such as 'Pre-Lunch'), confirms, types `value` and taps "Add"; returns once its answers landed.
+ */
+export async function addReading(t: TestApp, slot: string, value: number): Promise<void> {
+  await show('addsugar_before_page', t);
+  const choice = screen.getAllByRole<HTMLInputElement>('radio').find((r) => r.value === slot);
+  if (!choice) throw new Error(`no slot ${slot}`);
+  await t.user.click(choice);
+  await tap(t, 'Confirm');
+  await t.user.type(screen.getByLabelText('Type the value'), String(value));
+  await tap(t, 'Add');
+}

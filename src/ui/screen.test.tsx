@@ -1,11 +1,12 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { closePopup, createTestApp, popup, renderPage } from '../test/harness';
+import { closePopup, createTestApp, popup } from '../test/harness';
+import { show } from '../test/ui';
 
 describe('Screen', () => {
   it('hides the kept sign-up screen and gives the focus to the screen that comes in', async () => {
     const t = await createTestApp();
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     expect(document.activeElement?.id).toBe('login_page');
     act(() => t.services.nav.show('forgetpassword_page', 'slide'));
     const shown = document.getElementById('forgetpassword_page')!;
@@ -20,7 +21,7 @@ describe('Screen', () => {
 
   it('opens the popup a screen is shown with, over that screen, once', async () => {
     const t = await createTestApp();
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     let closed = 0;
     act(() =>
       t.services.nav.show('forgetpassword_page', 'none', {

@@ -4,7 +4,6 @@ import {
   createTestApp,
   currentPage,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
@@ -31,13 +30,13 @@ describe('registration2', () => {
     });
     expect(document.getElementById('mobile')).toHaveTextContent('9876543210');
     await submitCode(t, '4711');
-    expect(t.service.last('verifyactivationcode')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', 'H-100'],
-      ['activationcode', '4711'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('verifyactivationcode')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: 'H-100',
+      activationcode: '4711',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(t.store.get('activation')).toBe('4711');
     expect([t.store.get('firstName'), t.store.get('middleName'), t.store.get('lastName')]).toEqual([
       'Asha',
@@ -107,12 +106,12 @@ describe('registration2', () => {
     const t = await showActivation({ verifysignup: answer });
     await t.user.click(screen.getByRole('button', { name: 'Resend Code' }));
     await settle();
-    expect(t.service.last('verifysignup')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', 'H-100'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('verifysignup')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: 'H-100',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect([...document.querySelectorAll('[role="dialog"]')].map((e) => e.id)).toEqual(
       popupId ? [popupId] : [],
     );
@@ -172,20 +171,20 @@ describe('registration3', () => {
       password: 'p&<1',
       confirm: 'p&<1',
     });
-    expect(t.service.last('updateConfirmDetails')!.fields).toEqual([
-      ['activationCode', '4711'],
-      ['firstName', 'Asha K Rao'],
-      ['middleName', ''],
-      ['lastName', ''],
-      ['uhid', 'H-100'],
-      ['email', 'Asha@Example.com '],
-      ['mobile', '9876543210'],
-      ['password', 'p&<1'],
-      ['userId', 'Asha@Example.com '],
-      ['uName', 'Asha@Example.com '],
-      ['activation_source', 'SugarAppAndroid'],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('updateConfirmDetails')!.values).toEqual({
+      activationCode: '4711',
+      firstName: 'Asha K Rao',
+      middleName: '',
+      lastName: '',
+      uhid: 'H-100',
+      email: 'Asha@Example.com ',
+      mobile: '9876543210',
+      password: 'p&<1',
+      userId: 'Asha@Example.com ',
+      uName: 'Asha@Example.com ',
+      activation_source: 'SugarAppAndroid',
+      imei: 'dev-7',
+    });
     expect(currentPage(t)).toBe('login_page');
     expect(t.services.nav.current!.transition).toBe('slide');
     expect(Object.fromEntries(t.platform.keyValue.data)).toEqual(before);
@@ -226,7 +225,7 @@ describe('back key during activation', () => {
   it.each(['registration2', 'registration3'] as const)('%s returns to the sign-up screen', async (page) => {
     const t = await createTestApp({ store: SIGNING_UP });
     t.services.screens.installBackKey(t.services);
-    renderPage(t, page);
+    await show(page, t);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe('registration_page');
     expect(t.services.nav.current!.transition).toBe('slide');

@@ -14,12 +14,12 @@ import {
   LOGGED_IN,
   popup,
   renderApp,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   within,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 import { SPLASH_MS } from './startup';
 
 /** A catalogue's text for `key`; these texts have no plural forms. */
@@ -35,7 +35,7 @@ async function appIn(language: Language, options: Parameters<typeof createTestAp
 describe('the account screens in other languages', () => {
   it('login switches at once when the language is chosen on it, and its check speaks Hindi', async () => {
     const t = await createTestApp();
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     await t.user.selectOptions(screen.getByRole('combobox', { name: 'Language' }), 'hi');
     await settle();
     expect(screen.queryByRole('button', { name: 'Log In' })).toBeNull();
@@ -54,7 +54,7 @@ describe('the account screens in other languages', () => {
 
   it('sign-up asks for the number in a Kannada system alert', async () => {
     const t = await appIn('kn');
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await t.user.click(document.getElementById('checkbox')!);
     await t.user.click(screen.getByRole('button', { name: say(kn, 'Activate') }));
     expect(systemAlertText()).toBe(say(kn, 'Please enter mobile number'));
@@ -70,7 +70,7 @@ describe('the account screens in other languages', () => {
       errorCode: 0,
       response: { statusinfo: 'NotFoundMobile', recoveryMessage: 'Mobile number not registered' },
     });
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await t.user.type(screen.getByPlaceholderText(say(te, 'Mobile Number')), '9876543210');
     await t.user.click(document.getElementById('checkbox')!);
     await t.user.click(screen.getByRole('button', { name: say(te, 'Activate') }));
@@ -105,8 +105,7 @@ describe('the account screens in other languages', () => {
         signUpUserData: [entry('H-1'), entry('H-2'), entry('H-3')],
       },
     });
-    renderPage(t, 'uhidactivation_page');
-    await settle();
+    await show('uhidactivation_page', t);
     expect(document.getElementById('uhid-greeting')!.textContent).toBe(
       [
         say(ta, 'Hi'),
@@ -123,7 +122,7 @@ describe('the account screens in other languages', () => {
 
   it('shows the terms under a Tamil heading, saying that the legal text below stays in English', async () => {
     const t = await appIn('ta');
-    renderPage(t, 'termsconditions_page');
+    await show('termsconditions_page', t);
     const root = document.getElementById('termsconditions_page')!;
     expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent(say(ta, 'Terms Of Use'));
     expect(within(root).getByRole('main', { name: say(ta, 'Terms of use') })).toBeInTheDocument();
@@ -140,7 +139,7 @@ describe('the account screens in other languages', () => {
 
   it('says nothing about the language of the privacy policy in English', async () => {
     const t = await createTestApp();
-    renderPage(t, 'privacypolicy_page');
+    await show('privacypolicy_page', t);
     const root = document.getElementById('privacypolicy_page')!;
     expect(within(root).getByRole('heading', { level: 1 })).toHaveTextContent('Privacy Policy');
     expect(root).not.toHaveTextContent('This text is shown in English.');

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createTestApp, currentPage, renderPage, screen, within } from '../../test/harness';
+import { createTestApp, currentPage, screen, within } from '../../test/harness';
+import { show } from '../../test/ui';
 
 describe('terms and privacy', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('terms and privacy', () => {
     '$link opens from the login screen and its back arrow returns there',
     async ({ link, page, list, type }) => {
       const t = await createTestApp();
-      renderPage(t, 'login_page');
+      await show('login_page', t);
       await t.user.click(screen.getByRole('link', { name: link }));
       expect(currentPage(t)).toBe(page);
       const root = document.getElementById(page)!;

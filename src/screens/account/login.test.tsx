@@ -5,11 +5,11 @@ import {
   currentPage,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   type TestApp,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 
 async function fill(t: TestApp, user: string, password: string, consent: boolean) {
   if (user) await t.user.type(screen.getByPlaceholderText('Email or Username'), user);
@@ -33,7 +33,7 @@ describe('login screen', () => {
     { user: 'a', password: '', consent: true, popupId: 'alert-pwd-popup1', text: 'Please Enter Password' },
   ])('validates in order: $popupId', async ({ user, password, consent, popupId, text }) => {
     const t = await createTestApp();
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     await fill(t, user, password, consent);
     const el = popup(popupId)!;
     expect(el).toHaveAttribute('role', 'dialog');
@@ -48,15 +48,14 @@ describe('login screen', () => {
     const t = await createTestApp({ store: { imeinum: 'old' } });
     t.platform.device.id = 'dev-42';
     t.service.answer('login', { errorCode: 0, response: 'tok-1' });
-    renderPage(t, 'login_page');
-    await settle();
+    await show('login_page', t);
     await fill(t, '  Asha ', 'p&<w', true);
-    expect(t.service.last('login')!.fields).toEqual([
-      ['userName', '  Asha '],
-      ['password', 'p&<w'],
-      ['uName', ''],
-      ['imei', 'dev-42'],
-    ]);
+    expect(t.service.last('login')!.values).toEqual({
+      userName: '  Asha ',
+      password: 'p&<w',
+      uName: '',
+      imei: 'dev-42',
+    });
     expect(t.store.get('userid')).toBe('  Asha ');
     expect(t.store.get('read_userID')).toBe('  Asha ');
     expect(t.store.get('responselocal')).toBe('tok-1');
@@ -83,7 +82,7 @@ describe('login screen', () => {
   ])('a $name login changes no store key', async ({ answer, popupId }) => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('login', answer);
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     await fill(t, 'asha', 'pw', true);
     expect(popup(popupId)).not.toBeNull();
     expect(Object.fromEntries(t.platform.keyValue.data)).toEqual(LOGGED_IN);
@@ -116,7 +115,7 @@ describe('login screen', () => {
   ])('an answer with $name ends the busy state without throwing', async ({ answer, popupId }) => {
     const t = await createTestApp();
     t.service.answer('login', answer);
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     await fill(t, 'asha', 'pw', true);
     expect(popup(popupId)).not.toBeNull();
     expect(t.services.busy.isOn).toBe(false);
@@ -130,7 +129,7 @@ describe('login screen', () => {
       'login',
       () => new Promise((r) => (grant = () => r({ errorCode: 0, response: 'tok-late' }))),
     );
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     await fill(t, 'asha', 'pw', true);
     t.services.nav.show('registration_page', 'slide');
     await settle();

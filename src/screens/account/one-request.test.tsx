@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OperationName } from '../../service/operations';
 import type { Answer } from '../../test/fake-service';
-import { createTestApp, LOGGED_IN, renderPage, settle, type TestApp } from '../../test/harness';
+import { createTestApp, LOGGED_IN, settle, type TestApp } from '../../test/harness';
+import { show } from '../../test/ui';
 import type { PageId } from '../../ui/page-ids';
 
 function held() {
@@ -54,8 +55,7 @@ describe('one request per submission', () => {
     const t = await createTestApp({ store: LOGGED_IN });
     const pending = held();
     t.service.answer(form.operation, pending.answer, 'transport');
-    renderPage(t, form.page);
-    await settle();
+    await show(form.page, t);
     await typeInto(t, form.fields);
     if (form.consent) await t.user.click(field(form.consent));
     const last = Object.keys(form.fields).at(-1)!;
@@ -82,7 +82,7 @@ describe('one request per submission', () => {
       },
     };
     t.service.answer('verifysignup', (req) => (req.values.uhid === '' ? found : code.answer()));
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await t.user.click(field('checkbox'));
     await t.user.type(field('mobile_number'), '9800000001{Enter}');
     await settle();
@@ -98,7 +98,7 @@ describe('one request per submission', () => {
     const t = await createTestApp({ store: { ...LOGGED_IN, mobile: '98', uhid: 'H1' } });
     const pending = held();
     t.service.answer('verifysignup', pending.answer);
-    renderPage(t, 'registration2');
+    await show('registration2', t);
     const resend = document.querySelector<HTMLButtonElement>(
       '#registration2 button.button:not([type=submit])',
     )!;

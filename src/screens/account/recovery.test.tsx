@@ -10,11 +10,11 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { show as showScreen } from '../../test/ui';
+import { show } from '../../test/ui';
 import type { PageId } from '../../ui/page-ids';
 
-function show(page: PageId, store: Record<string, string> = {}) {
-  return showScreen(page, { store: { imeinum: 'dev-7', ...store } });
+function showRecovery(page: PageId, store: Record<string, string> = {}) {
+  return show(page, { store: { imeinum: 'dev-7', ...store } });
 }
 
 async function fill(t: TestApp, values: Record<string, string>) {
@@ -64,7 +64,7 @@ describe('validation on the recovery screens', () => {
     ['forgetuserid_page', {}, 'alert-mobilenum-popup', 'Please Enter Mobile Number'],
     ['forgetuserid_page', { id_mobile: 'abc' }, 'alert-mobilenum-popup', 'Please Enter Mobile Number'],
   ])('%s with %j: %s', async (page, values, popupId, text) => {
-    const t = await show(page);
+    const t = await showRecovery(page);
     await fill(t, values);
     expect(openPopup()).toEqual([[popupId, null, text]]);
     expect(t.service.requests).toHaveLength(0);
@@ -73,7 +73,7 @@ describe('validation on the recovery screens', () => {
   });
 
   it('number fields ask for the number pad and carry the system placeholders', async () => {
-    await show('forgetpassword_page');
+    await showRecovery('forgetpassword_page');
     expect(screen.getByPlaceholderText('Please enter Mobile Number')).toHaveAttribute('inputmode', 'numeric');
     expect(screen.getByPlaceholderText('Enter User Id')).toHaveAttribute('id', 'id_mobileuser');
   });
@@ -81,15 +81,15 @@ describe('validation on the recovery screens', () => {
 
 describe('forgetpassword_page', () => {
   it('has the code sent and moves on, remembering whose password is reset', async () => {
-    const t = await show('forgetpassword_page');
+    const t = await showRecovery('forgetpassword_page');
     t.service.answer('mforgotpassword', { errorCode: 0, response: { forgotpasswordSendSMSResult: 'Sent' } });
     await fill(t, { id_mobile: '9876543210', id_mobileuser: ' Asha ' });
-    expect(t.service.last('mforgotpassword')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['userId', ' Asha '],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('mforgotpassword')!.values).toEqual({
+      mobile: '9876543210',
+      userId: ' Asha ',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(t.store.get('userid_fpwd')).toBe(' Asha ');
     expect(currentPage(t)).toBe('forgetactivation_page');
     expect(t.services.nav.current!.transition).toBe('none');
@@ -97,7 +97,7 @@ describe('forgetpassword_page', () => {
   });
 
   it('shows a refusal first in the system alert, then in its popup', async () => {
-    const t = await show('forgetpassword_page');
+    const t = await showRecovery('forgetpassword_page');
     t.service.answer('mforgotpassword', {
       errorCode: 1,
       response: { forgotpasswordSendSMSResult: 'User id and number do not match' },
@@ -113,7 +113,7 @@ describe('forgetpassword_page', () => {
   });
 
   it('an answer of the wrong shape still ends in the refusal path', async () => {
-    const t = await show('forgetpassword_page');
+    const t = await showRecovery('forgetpassword_page');
     t.service.answer('mforgotpassword', { text: 'not json' });
     await fill(t, { id_mobile: '98', id_mobileuser: 'asha' });
     expect(systemAlertText()).toBe('Please contact admin');
@@ -129,15 +129,15 @@ describe('forgetactivation_page', () => {
     { text: 'Invalid', accepted: true },
     { text: 'Code verified', accepted: true },
   ])('verifyCode answering "$text" accepted: $accepted', async ({ text, accepted }) => {
-    const t = await show('forgetactivation_page', { userid_fpwd: 'asha' });
+    const t = await showRecovery('forgetactivation_page', { userid_fpwd: 'asha' });
     t.service.answer('verifyCode', { errorCode: 0, response: text });
     await fill(t, { id_activationcode: 'AB12' });
-    expect(t.service.last('verifyCode')!.fields).toEqual([
-      ['userId', 'asha'],
-      ['code', 'AB12'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('verifyCode')!.values).toEqual({
+      userId: 'asha',
+      code: 'AB12',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(currentPage(t)).toBe(accepted ? 'resetpwd_page' : 'forgetactivation_page');
     if (accepted) expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('activationcode')).toBe(accepted ? 'AB12' : '');
@@ -159,7 +159,7 @@ describe('forgetactivation_page', () => {
       text: 'Please check your network connection',
     },
   ])('$name', async ({ answer, popupId, text }) => {
-    const t = await show('forgetactivation_page', { userid_fpwd: 'asha' });
+    const t = await showRecovery('forgetactivation_page', { userid_fpwd: 'asha' });
     t.service.answer('verifyCode', answer);
     await fill(t, { id_activationcode: 'AB12' });
     expect(popup(popupId)).toHaveTextContent(text);
@@ -170,17 +170,17 @@ describe('forgetactivation_page', () => {
 
 describe('resetpwd_page', () => {
   it('sets the new password with an empty imei and shows the login screen', async () => {
-    const t = await show('resetpwd_page', { userid_fpwd: 'asha', activationcode: 'AB12' });
+    const t = await showRecovery('resetpwd_page', { userid_fpwd: 'asha', activationcode: 'AB12' });
     t.service.answer('resetpassword', { errorCode: 0, response: 'Password changed' });
     await fill(t, { id_password: 'n&w<1', id_confirmpwd: 'n&w<1' });
-    expect(t.service.last('resetpassword')!.fields).toEqual([
-      ['userId', 'asha'],
-      ['password', 'n&w<1'],
-      ['confPassword', 'n&w<1'],
-      ['resetCode', 'AB12'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('resetpassword')!.values).toEqual({
+      userId: 'asha',
+      password: 'n&w<1',
+      confPassword: 'n&w<1',
+      resetCode: 'AB12',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('login_page');
     expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBeNull();
@@ -190,7 +190,7 @@ describe('resetpwd_page', () => {
   });
 
   it('shows a refusal in the system alert', async () => {
-    const t = await show('resetpwd_page', { userid_fpwd: 'asha', activationcode: 'AB12' });
+    const t = await showRecovery('resetpwd_page', { userid_fpwd: 'asha', activationcode: 'AB12' });
     t.service.answer('resetpassword', { errorCode: 1, response: 'Reset code expired' });
     await fill(t, { id_password: 'a', id_confirmpwd: 'a' });
     expect(systemAlertText()).toBe('Reset code expired');
@@ -215,15 +215,15 @@ describe('forgetuserid_page', () => {
     },
     { name: 'unreachable', answer: 'transport' as Answer, page: 'forgetuserid_page', alert: null },
   ])('$name', async ({ answer, page, alert }) => {
-    const t = await show('forgetuserid_page');
+    const t = await showRecovery('forgetuserid_page');
     t.service.answer('senduserId', answer);
     await fill(t, { id_mobile: '9876543210' });
-    expect(t.service.last('senduserId')!.fields).toEqual([
-      ['email', ''],
-      ['mobile', '9876543210'],
-      ['uName', ''],
-      ['imei', 'dev-7'],
-    ]);
+    expect(t.service.last('senduserId')!.values).toEqual({
+      email: '',
+      mobile: '9876543210',
+      uName: '',
+      imei: 'dev-7',
+    });
     expect(currentPage(t)).toBe(page);
     if (page === 'login_page') expect(t.services.nav.current!.transition).toBe('none');
     expect(systemAlertText()).toBe(alert);
@@ -239,7 +239,7 @@ describe('back key on the recovery and legal screens', () => {
     ['forgetactivation_page', 'forgetpassword_page'],
     ['resetpwd_page', 'forgetactivation_page'],
   ])('%s shows %s', async (page, target) => {
-    const t = await show(page);
+    const t = await showRecovery(page);
     t.services.screens.installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(target);
@@ -247,7 +247,7 @@ describe('back key on the recovery and legal screens', () => {
   });
 
   it.each<PageId>(['termsconditions_page', 'privacypolicy_page'])('%s ignores it', async (page) => {
-    const t = await show(page);
+    const t = await showRecovery(page);
     t.services.screens.installBackKey(t.services);
     t.platform.device.pressBack();
     expect(currentPage(t)).toBe(page);
@@ -255,7 +255,7 @@ describe('back key on the recovery and legal screens', () => {
   });
 
   it('an answer after the screen was left opens nothing', async () => {
-    const t = await show('forgetuserid_page');
+    const t = await showRecovery('forgetuserid_page');
     let answer!: (a: Answer) => void;
     t.service.answer('senduserId', () => new Promise<Answer>((r) => (answer = r)));
     t.services.screens.installBackKey(t.services);

@@ -7,12 +7,12 @@ import {
   currentPage,
   popup,
   renderApp,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 import type { PageId } from '../../ui/page-ids';
 
 const entry = (UHID: string, activeStatus: string) => ({
@@ -115,34 +115,25 @@ describe('registration_page Activate', () => {
   ])('$name', async ({ answer, page, popupId, code, message }) => {
     const t = await createTestApp();
     answerSignUp(t, answer);
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await activate(t, '9876543210');
 
     expect(currentPage(t)).toBe(page);
     // every screen that Activate leads to slides up
     if (page !== 'registration_page') expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);
-    expect(t.service.sent('verifysignup')[0]!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', ''],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.sent('verifysignup')[0]!.values).toEqual({
+      mobile: '9876543210',
+      uhid: '',
+      uName: '',
+      imei: '',
+    });
     expect(t.store.get('mobile')).toBe('9876543210');
     const lookedUp = answer !== 'transport' && (answer as { errorCode?: unknown }).errorCode === 0;
     expect(t.store.get('mobileNumber')).toBe(lookedUp ? '9876543210' : '');
     expect(t.store.get('uhid')).toBe(code ?? '');
-    expect(codeRequests(t).map((r) => r.fields)).toEqual(
-      code
-        ? [
-            [
-              ['mobile', '9876543210'],
-              ['uhid', code],
-              ['uName', ''],
-              ['imei', ''],
-            ],
-          ]
-        : [],
+    expect(codeRequests(t).map((r) => r.values)).toEqual(
+      code ? [{ mobile: '9876543210', uhid: code, uName: '', imei: '' }] : [],
     );
     const open = document.querySelectorAll('[role="dialog"]');
     expect([...open].map((el) => el.id)).toEqual(popupId ? [popupId] : []);
@@ -165,7 +156,7 @@ describe('registration_page Activate', () => {
   ])('a $name activation-code request keeps the user here', async ({ code, popupId, text }) => {
     const t = await createTestApp();
     answerSignUp(t, lookUp(entry('H1', 'NOT_ACTIVATED')), code);
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await activate(t, '98');
     expect(currentPage(t)).toBe('registration_page');
     expect(popup(popupId)).toHaveTextContent('Oops!');
@@ -176,7 +167,7 @@ describe('registration_page Activate', () => {
 
   it('asks for consent before anything else, then for the number', async () => {
     const t = await createTestApp();
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await activate(t, '', false);
     expect(popup('alert-termsreg-popup')).toHaveTextContent('Oh!Please accept Terms Of Use');
     expect(systemAlertText()).toBeNull();
@@ -191,14 +182,14 @@ describe('registration_page Activate', () => {
   it('sends a number of any form as typed', async () => {
     const t = await createTestApp();
     answerSignUp(t, lookUp());
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await activate(t, ' +91 98-x ');
     expect(t.service.last('verifysignup')!.values.mobile).toBe(' +91 98-x ');
   });
 
   it('keeps the number and the consent while other screens show', async () => {
     const t = await createTestApp();
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     const field = screen.getByPlaceholderText('Mobile Number');
     expect(field).toHaveAttribute('type', 'tel');
     await t.user.type(field, '98765');
@@ -224,7 +215,7 @@ describe('registration_page Activate', () => {
     const t = await createTestApp();
     let answer!: (a: Answer) => void;
     t.service.answer('verifysignup', () => new Promise<Answer>((r) => (answer = r)));
-    renderPage(t, 'registration_page');
+    await show('registration_page', t);
     await activate(t, '98');
     await t.user.click(screen.getByRole('link', { name: 'Already Registered? Login.' }));
     answer('transport');

@@ -7,13 +7,12 @@ import {
   LOGGED_IN,
   popup,
   renderApp,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { deferred } from '../../test/ui';
+import { deferred, show } from '../../test/ui';
 import { logOut } from '../../ui/frame/menu-actions';
 import type { PageId } from '../../ui/page-ids';
 import { SPLASH_MS } from './startup';
@@ -51,12 +50,12 @@ describe('launch', () => {
     const t = await createTestApp({ store: REMEMBERED, platform: { vault: vaultWith('s3cret&') } });
     t.service.answer('login', { errorCode: 0, response: 'fresh-token' });
     await launch(t);
-    expect(t.service.last('login')!.fields).toEqual([
-      ['userName', 'asha'],
-      ['password', 's3cret&'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('login')!.values).toEqual({
+      userName: 'asha',
+      password: 's3cret&',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('home_page');
     expect(t.services.nav.current!.transition).toBe('none');
     expect(t.store.get('responselocal')).toBe('fresh-token');
@@ -176,7 +175,7 @@ describe('back key', () => {
   it('closes the app from the login screen even with a popup open', async () => {
     const t = await createTestApp();
     t.services.screens.installBackKey(t.services);
-    renderPage(t, 'login_page');
+    await show('login_page', t);
     document.querySelector<HTMLButtonElement>('#login_page button[type=submit]')!.click();
     await settle();
     expect(popup('alert-terms-popup1')).not.toBeNull();
@@ -187,8 +186,7 @@ describe('back key', () => {
   it('closes an open system alert first, as a phone closes its own message box', async () => {
     const t = await createTestApp();
     t.services.screens.installBackKey(t.services);
-    renderPage(t, 'registration2');
-    await settle();
+    await show('registration2', t);
     void t.platform.alert.show('Please enter activation code send to your mail');
     await settle();
     expect(systemAlertText()).not.toBeNull();

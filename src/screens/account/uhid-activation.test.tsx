@@ -5,7 +5,6 @@ import {
   currentPage,
   dismissSystemAlert,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
@@ -63,12 +62,12 @@ const next = (t: TestApp) => t.user.click(screen.getByRole('button', { name: 'Ne
 describe('uhidactivation_page', () => {
   it('greets with the count of all entries and lists only hospital identifiers', async () => {
     const t = await showChoice(THREE);
-    expect(t.service.last('verifysignup')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', ''],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('verifysignup')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: '',
+      uName: '',
+      imei: '',
+    });
     expect(t.store.get('mobileNumber')).toBe('9876543210');
     expect(panel()).toBeVisible();
     expect(greeting()).toBe(
@@ -105,8 +104,7 @@ describe('uhidactivation_page', () => {
   it('a choice stored by an earlier showing does not count', async () => {
     const t = await createTestApp({ store: { mobile: '98', uhid: 'H-100', active: 'NOT_ACTIVATED' } });
     t.service.answer('verifysignup', THREE);
-    renderPage(t, 'uhidactivation_page');
-    await settle();
+    await show('uhidactivation_page', t);
     await next(t);
     expect(systemAlertText()).toBe('Please select UHID');
   });
@@ -129,12 +127,12 @@ describe('uhidactivation_page', () => {
     expect(panel()).toHaveAttribute('inert');
     sent({ errorCode: 0, response: 'sent' });
     await settle();
-    expect(t.service.last('verifysignup')!.fields).toEqual([
-      ['mobile', '9876543210'],
-      ['uhid', 'H-100'],
-      ['uName', ''],
-      ['imei', ''],
-    ]);
+    expect(t.service.last('verifysignup')!.values).toEqual({
+      mobile: '9876543210',
+      uhid: 'H-100',
+      uName: '',
+      imei: '',
+    });
     expect(currentPage(t)).toBe('registration2');
     expect(t.services.nav.current!.transition).toBe('slideup');
     expect(t.services.busy.isOn).toBe(false);

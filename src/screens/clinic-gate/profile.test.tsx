@@ -50,11 +50,11 @@ describe('profile lookup', () => {
     t.service.answer('getprofile', () => answer.promise);
     renderProbe(t);
     await settle();
-    expect(t.service.last('getprofile')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('getprofile')!.values).toEqual({
+      authToken: 'token-123',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(gateText()).toBe('pending');
     expect(busyShown()).toBe(true);
     answer.resolve({ errorCode: 0, response: { dcpFlag: 'DCP', assocUsers: [{ uhid: 'CVH.1' }] } });

@@ -4,12 +4,12 @@ import {
   createTestApp,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   type TestApp,
   within,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 
 const HOSPITAL = { uhid: 'CVS100234' };
 const PLAN = {
@@ -27,8 +27,7 @@ async function app(
   const t = await createTestApp({ store: LOGGED_IN });
   t.service.answer('getprofile', { errorCode: 0, response: profile });
   t.service.answer('showdietplan', plan);
-  renderPage(t, 'interaction_page');
-  await settle();
+  await show('interaction_page', t);
   return t;
 }
 
@@ -62,11 +61,11 @@ describe('My Diet', () => {
 
   it('shows the dated card, one item per line as text, empty lines kept', async () => {
     const t = await app({ assocUsers: [HOSPITAL] });
-    expect(t.service.last('showdietplan')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('showdietplan')!.values).toEqual({
+      authToken: 'token-123',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     const c = within(dietCard()!);
     expect(c.getByRole('heading', { name: 'Diabetes' })).toBeInTheDocument();
     expect(c.getByRole('heading', { name: 'Diet Summary' })).toBeInTheDocument();
@@ -116,8 +115,7 @@ describe('My Diet', () => {
     t.service.answer('getprofile', { errorCode: 0, response: { assocUsers: [HOSPITAL] } });
     t.service.answer('showdietplan', PLAN);
     t.services.nav.show('addsugar_before_page', 'none');
-    renderPage(t, 'interaction_page');
-    await settle();
+    await show('interaction_page', t);
     await t.user.click(within(dietCard()!).getByRole('button', { name: 'Close' }));
     expect(t.services.nav.current).toMatchObject({ pageId: 'addsugar_before_page', transition: 'reverse' });
     t.services.nav.show('interaction_page', 'slideup');
@@ -133,8 +131,7 @@ describe('My Diet in another language', () => {
     await t.services.texts.use('ta');
     t.service.answer('getprofile', { errorCode: 0, response: { assocUsers: [HOSPITAL] } });
     t.service.answer('showdietplan', PLAN);
-    renderPage(t, 'interaction_page');
-    await settle();
+    await show('interaction_page', t);
     const card = within(dietCard()!);
     expect(card.getByRole('heading', { level: 2 })).toHaveTextContent('சர்க்கரை நோய்');
     expect(dietCard()!.querySelector('.diet-card__month')).toHaveTextContent(/^செப்.* 2015$/);

@@ -117,12 +117,12 @@ describe('lab reports screen', () => {
       'true',
       ...Array(6).fill(null),
     ]);
-    expect(t.service.last('gettestresults')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['id', '0'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('gettestresults')!.values).toEqual({
+      authToken: 'token-123',
+      id: '0',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     // November 2014 is not this November; the empty report is still a report.
     expect(rowNames()).toEqual(['20 November 2 Corvane Diagnostics, Bengaluru', '3 November 0 Pune lab']);
   });

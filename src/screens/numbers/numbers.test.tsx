@@ -11,12 +11,12 @@ import {
   currentPage,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const day = (d: number, h = 8) => new Date(2026, 11, d, h).toISOString();
@@ -56,7 +56,7 @@ const READINGS = {
 };
 
 async function open(t: TestApp, pageId: 'mynumbers_page' | 'doctorreport_page' = 'mynumbers_page') {
-  renderPage(t, pageId);
+  await show(pageId, t);
   await screen.findByRole('heading', {
     name: pageId === 'mynumbers_page' ? 'My Numbers' : 'Report for my doctor',
   });
@@ -386,7 +386,7 @@ describe('My Numbers in Tamil', () => {
       errorCode: 0,
       response: [...READINGS.response, { type: 'Bedtime', inputDate: 'Invalid Date', value: 90 }],
     });
-    renderPage(t, 'mynumbers_page');
+    await show('mynumbers_page', t);
     await screen.findByRole('heading', { name: say('My Numbers') });
     await settle();
     const week = say('{days} days').replace('{days}', '7');

@@ -10,7 +10,6 @@ import {
   currentPage,
   LOGGED_IN,
   renderApp,
-  renderPage,
   screen,
   settle,
   type TestApp,
@@ -109,7 +108,7 @@ describe("today's doses", () => {
       permission: 'granted',
     });
     t.service.answer('addAlarm', { text: '0' });
-    renderPage(t, 'alaram_page');
+    await show('alaram_page', t);
     const field = document.querySelector<HTMLInputElement>('input[type="time"]')!;
     fireEvent.input(field, { target: { value: '07:00' } });
     await t.user.click(screen.getByRole('button', { name: 'Set Alarm' }));
@@ -226,8 +225,7 @@ describe('how well the course was kept, on the edit screen', () => {
       ),
     );
     t.store.set('id', '7');
-    renderPage(t, 'editprescription_page');
-    await settle();
+    await show('editprescription_page', t);
     const lines = Array.from(document.querySelectorAll('.kept-figures__line'), (p) => p.textContent);
     expect(lines).toEqual([
       'Last 7 days: 2 of 13 doses marked taken in the app (15 %)',
@@ -246,8 +244,7 @@ describe('how well the course was kept, on the edit screen', () => {
     const course = { start: midnight(2026, 2, 20), end: midnight(2026, 3, 31), slots: [5, 11], seen: NOW };
     expect(stored(t).courses['7']).toEqual(course);
     // a new phone's log starts today: no dose before it could be marked here
-    renderPage(t, 'editprescription_page');
-    await settle();
+    await show('editprescription_page', t);
     expect(document.querySelector('.kept-figures')!.textContent).toBe('No doses recorded on this phone');
     clock.advance(24 * 3_600_000);
     await show('prescriptio_page', t);
@@ -361,8 +358,7 @@ describe('the dose log in another language', () => {
     expect(within(row('ರಾತ್ರಿ ಊಟದ ನಂತರ')).getByRole('button', { name: 'ತೆಗೆದುಕೊಂಡೆ' })).toBeVisible();
     expect(notifications.asked.map((r) => r.body)).toContain('ಬೇಗ ಔಷಧಿ ತರಿಸಿ: Insulin');
     t.store.set('id', '7');
-    renderPage(t, 'editprescription_page');
-    await settle();
+    await show('editprescription_page', t);
     expect(document.querySelector('.kept-figures__line')!.textContent).toBe('ಈ ಫೋನ್‌ನಲ್ಲಿ ಯಾವ ಡೋಸ್ ದಾಖಲಾಗಿಲ್ಲ');
   });
 });

@@ -8,13 +8,12 @@ import {
   currentPage,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   within,
 } from '../../test/harness';
-import { deferred, local, show as showScreen, tap } from '../../test/ui';
+import { deferred, local, show, tap } from '../../test/ui';
 
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30, 12, 345).getTime();
@@ -71,8 +70,8 @@ interface Options {
   alarms?: Answer;
 }
 
-function show({ dcp = false, store = {}, alarms }: Options = {}, prescriptions: unknown[] = ALL) {
-  return showScreen('prescriptio_page', {
+function showList({ dcp = false, store = {}, alarms }: Options = {}, prescriptions: unknown[] = ALL) {
+  return show('prescriptio_page', {
     store: { ...LOGGED_IN, ...store },
     platform: { clock: new FakeClock(NOW) },
     answers: {
@@ -92,7 +91,7 @@ const rowTexts = () =>
 
 describe('the day strip', () => {
   it('shows 6 and 5 days ago, today, tomorrow and the day after, today selected', async () => {
-    await show();
+    await showList();
     const cells = Array.from(document.querySelectorAll('.strip__cell'));
     expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual([
       'Mon 23',
@@ -105,7 +104,7 @@ describe('the day strip', () => {
   });
 
   it('lists today what covers today: one row per detail, a divider after each prescription', async () => {
-    await show();
+    await showList();
     expect(rowTexts()).toEqual([
       'Metformin (Before Morning Meal)30 LeftTaken',
       'Metformin (Before Night Meal)30 LeftTaken',
@@ -117,7 +116,7 @@ describe('the day strip', () => {
   });
 
   it('moves the rows to the selected day: the one that ended today on earlier cells, 6 more days left there', async () => {
-    const t = await show();
+    const t = await showList();
     await tap(t, cell('Mon 23'));
     expect(cell('Mon 23')).toHaveAttribute('aria-current', 'true');
     expect(cell('Sun 1')).not.toHaveAttribute('aria-current');
@@ -131,13 +130,13 @@ describe('the day strip', () => {
   });
 
   it('leaves the row area empty on a day nothing covers, the check row still there', async () => {
-    await show({}, [STARTS_TOMORROW]);
+    await showList({}, [STARTS_TOMORROW]);
     expect(rowTexts()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Time to check your BS level.' })).toBeVisible();
   });
 
   it('drops a day list that comes back after another cell was chosen, and stays usable meanwhile', async () => {
-    const t = await show();
+    const t = await showList();
     const late = deferred<Answer>();
     t.service.answer('getprescription', () => late.promise, { errorCode: 0, response: ALL });
     await tap(t, cell('Mon 23'));
@@ -152,7 +151,7 @@ describe('the day strip', () => {
   });
 
   it('leaves no busy indicator behind when the patient moves on while a day is on its way', async () => {
-    const t = await show();
+    const t = await showList();
     const late = deferred<Answer>();
     t.service.answer('getprescription', () => late.promise);
     await tap(t, cell('Mon 2'));
@@ -164,7 +163,7 @@ describe('the day strip', () => {
   });
 
   it('keeps the rows and says so when the service refuses the list', async () => {
-    const t = await show();
+    const t = await showList();
     t.service.answer('getprescription', { errorCode: 5 });
     await tap(t, cell('Mon 2'));
     expect(systemAlertText()).toBe('Please contact admin');
@@ -175,7 +174,7 @@ describe('the day strip', () => {
 
 describe('row parts', () => {
   it('marks pharmacy rows with a ticked box and no edit tap; own rows open the editor', async () => {
-    await show();
+    await showList();
     const rows = Array.from(document.querySelectorAll<HTMLElement>('.rx-list .rx-row'));
     expect(rows.map((r) => within(r).getByRole('checkbox').matches(':checked'))).toEqual([
       false,
@@ -190,7 +189,7 @@ describe('row parts', () => {
   });
 
   it('draws the note’s shape in its colour, else the route’s glyph', async () => {
-    await show();
+    await showList();
     const glyphs = Array.from(document.querySelectorAll<HTMLElement>('.rx-list [role="img"]'));
     expect(glyphs.map((g) => [g.getAttribute('aria-label'), g.style.color])).toEqual([
       ['hexagon', 'rgb(17, 142, 219)'],
@@ -201,13 +200,13 @@ describe('row parts', () => {
   });
 
   it('writes a pharmacy row with a note as "name label", plain', async () => {
-    await show({}, [{ ...PHARMACY, notes: 'icon-circle/#FFF' }]);
+    await showList({}, [{ ...PHARMACY, notes: 'icon-circle/#FFF' }]);
     expect(rowTexts()).toEqual(['Insulin After Night Meal50 LeftTaken']);
     expect(document.querySelector('.rx-list strong')).toBeNull();
   });
 
   it('lights the bell only of the slot whose key is registered', async () => {
-    await show();
+    await showList();
     const bells = page().getAllByRole('button', { name: /^Reminder for/ });
     expect(bells.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
   });
@@ -219,8 +218,7 @@ describe('row parts', () => {
       .answer('getprofile', { errorCode: 0, response: { dcpFlag: '' } })
       .answer('getAlarms', () => keys.promise)
       .answer('getprescription', { errorCode: 0, response: ALL });
-    renderPage(t, 'prescriptio_page');
-    await settle();
+    await show('prescriptio_page', t);
     expect(rowTexts()).toEqual([]);
     keys.resolve({ errorCode: 0, response: [{ id: '7,Before Night Meal' }] });
     await settle();
@@ -234,7 +232,7 @@ describe('row parts', () => {
     ['an answer without response', { errorCode: 3 }],
     ['no answer', 'transport'],
   ])('draws the rows with dim bells after %s to getAlarms', async (_, alarms) => {
-    const t = await show({ alarms });
+    const t = await showList({ alarms });
     if (alarms === 'transport') await closePopup(t, 'alert-network-popup1');
     expect(rowTexts()).toHaveLength(4);
     expect(page().queryAllByRole('button', { name: /^Reminder for/, pressed: true })).toHaveLength(0);
@@ -242,14 +240,14 @@ describe('row parts', () => {
   });
 
   it('lights the check row’s bell when the blood-sugar reminder was set', async () => {
-    await show({ store: { bslevelstatus: 'close' } });
+    await showList({ store: { bslevelstatus: 'close' } });
     expect(page().getByRole('button', { name: 'BS check reminder' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
 describe('hand-offs', () => {
   it('a tap on an own row’s name hands its values to the editor', async () => {
-    const t = await show();
+    const t = await showList();
     await tap(t, page().getByRole('button', { name: named('Metformin (After Evening Meal)') }));
     expect(currentPage(t)).toBe('editprescription_page');
     const keys = [
@@ -278,7 +276,7 @@ describe('hand-offs', () => {
   });
 
   it('a bell on an earlier day hands the reminder screen that day’s larger count', async () => {
-    const t = await show();
+    const t = await showList();
     await tap(t, cell('Mon 23'));
     await tap(t, page().getByRole('button', { name: 'Reminder for Insulin, After Night Meal' }));
     expect(currentPage(t)).toBe('alaram_page');
@@ -300,7 +298,7 @@ describe('hand-offs', () => {
     ['Prescription', 'addprescription_page'],
     ['BS Check Time', 'alaram_page_bslevel'],
   ])('the add popup’s %s opens %s', async (button, target) => {
-    const t = await show();
+    const t = await showList();
     await tap(t, page().getByRole('button', { name: 'Add New Prescription' }));
     const dialog = popup('select-add-popup')!;
     expect(dialog.textContent).toContain(
@@ -312,7 +310,7 @@ describe('hand-offs', () => {
   });
 
   it('the check row opens the blood-sugar reminder', async () => {
-    const t = await show();
+    const t = await showList();
     await tap(t, page().getByRole('button', { name: 'Time to check your BS level.' }));
     expect(currentPage(t)).toBe('alaram_page_bslevel');
   });
@@ -320,12 +318,12 @@ describe('hand-offs', () => {
 
 describe('the tabs', () => {
   it('are not there for a patient who is not DCP', async () => {
-    await show();
+    await showList();
     expect(page().queryByRole('tab', { name: 'Pharmacy Fill' })).toBeNull();
   });
 
   it('Pharmacy Fill lists the pharmacy’s prescriptions under a header row; Self Fill brings the rows back', async () => {
-    const t = await show({ dcp: true });
+    const t = await showList({ dcp: true });
     expect(page().getByRole('tab', { name: 'Self Fill' })).toHaveAttribute('aria-selected', 'true');
     await tap(t, page().getByRole('tab', { name: 'Pharmacy Fill' }));
     expect(page().getByRole('tab', { name: 'Pharmacy Fill' })).toHaveAttribute('aria-selected', 'true');
@@ -347,14 +345,14 @@ describe('the tabs', () => {
     ['an empty list', [], 'No data found', null],
     ['only own prescriptions', [MARCH], null, 1],
   ])('Pharmacy Fill with %s', async (_, list, text, headerRows) => {
-    const t = await show({ dcp: true }, list);
+    const t = await showList({ dcp: true }, list);
     await tap(t, page().getByRole('tab', { name: 'Pharmacy Fill' }));
     if (text) expect(page().getByText(text)).toBeVisible();
     if (headerRows) expect(page().getByRole('table').querySelectorAll('tr')).toHaveLength(headerRows);
   });
 
   it('Pharmacy Fill refused opens "No Data For This User"', async () => {
-    const t = await show({ dcp: true });
+    const t = await showList({ dcp: true });
     t.service.answer('getprescription', { errorCode: 1 });
     await tap(t, page().getByRole('tab', { name: 'Pharmacy Fill' }));
     expect(popup('alert-nobloodsugar-popup')!.textContent).toContain('No Data For This User');
@@ -369,22 +367,21 @@ describe('the profile lookup', () => {
   ])('%s loads nothing of the screen', async (_, answer, popupId) => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('getprofile', answer);
-    renderPage(t, 'prescriptio_page');
-    await settle();
+    await show('prescriptio_page', t);
     expect(document.querySelector('.strip')).toBeNull();
     expect(t.service.sent('getAlarms')).toEqual([]);
     if (popupId) expect(popup(popupId)).not.toBeNull();
   });
 
   it('sends getAlarms with the user id alone', async () => {
-    const t = await show();
-    expect(t.service.last('getAlarms')!.fields).toEqual([['userid', 'asha@example.com']]);
+    const t = await showList();
+    expect(t.service.last('getAlarms')!.values).toEqual({ userid: 'asha@example.com' });
   });
 });
 
 describe('the list in another language', () => {
   it('follows a change to Hindi at once: its own words and slots translated, weekdays from the language, medicine names as sent', async () => {
-    const t = await show();
+    const t = await showList();
     await t.services.texts.use('hi');
     await settle();
     const sunday = new Intl.DateTimeFormat('hi-IN-u-nu-latn', { weekday: 'short' }).format(

@@ -10,14 +10,13 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
   within,
 } from '../../test/harness';
-import { midnight, tap } from '../../test/ui';
+import { midnight, show, tap } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const dateInput = () => document.querySelector('input[type="date"]') as HTMLInputElement;
@@ -25,7 +24,7 @@ const dateInput = () => document.querySelector('input[type="date"]') as HTMLInpu
 async function open(pageId: 'addprescription_page' | 'editprescription_page', store = {}) {
   const t = await createTestApp({ store: { ...LOGGED_IN, ...store } });
   t.services.nav.show('prescriptio_page', 'none');
-  renderPage(t, pageId);
+  await show(pageId, t);
   return t;
 }
 
@@ -125,21 +124,8 @@ describe('add prescription', () => {
     expect(sent.raw.body).toContain(
       '<tem:prescriptionFiles><tem:string>[]</tem:string></tem:prescriptionFiles>',
     );
-    expect(sent.fields.map(([name]) => name)).toEqual([
-      'authToken',
-      'id',
-      'prescriptionName',
-      'dateOfPrescription',
-      'startDate',
-      'endDate',
-      'prescribedBy',
-      'notes',
-      'prescriptionDetail',
-      'prescriptionFiles',
-      'uName',
-      'imei',
-    ]);
-    expect(sent.values).toMatchObject({
+    // the structured fields' contents are checked in the body above
+    expect(sent.values).toEqual({
       authToken: 'token-123',
       id: '-1',
       prescriptionName: 'Gluco & <Met>',
@@ -148,6 +134,8 @@ describe('add prescription', () => {
       endDate: String(midnight(2027, 1, 7)),
       prescribedBy: '',
       notes: 'icon-circle/#E6F500',
+      prescriptionDetail: expect.any(String),
+      prescriptionFiles: expect.any(String),
       uName: 'asha@example.com',
       imei: 'device-1',
     });

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { type FakeNotificationOptions, FakeNotificationScheduler } from '../../platform/notifications/fake';
-import {
-  createTestApp,
-  currentPage,
-  LOGGED_IN,
-  renderPage,
-  screen,
-  settle,
-  systemAlertText,
-} from '../../test/harness';
+import { createTestApp, currentPage, LOGGED_IN, screen, settle, systemAlertText } from '../../test/harness';
 import { show } from '../../test/ui';
 import { REMINDERS_REFUSED } from './reminder-permission';
 
@@ -42,8 +34,7 @@ const tablet = (at: number, body: string) => ({
 describe('Check my reminders', () => {
   it('opens from Settings and its back arrow returns there', async () => {
     const { t } = await check();
-    renderPage(t, 'setting_home');
-    await settle();
+    await show('setting_home', t);
     await t.user.click(screen.getByRole('button', { name: 'Check my reminders' }));
     await settle();
     expect(currentPage(t)).toBe('remindercheck_page');

@@ -9,12 +9,11 @@ import {
   currentPage,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
 } from '../../test/harness';
-import { localMs, tap } from '../../test/ui';
+import { localMs, show, tap } from '../../test/ui';
 import { logOut } from '../../ui/frame/menu-actions';
 import { REMINDERS_REFUSED, REMINDERS_UNAVAILABLE } from './reminder-permission';
 
@@ -36,7 +35,7 @@ async function open(
   const clock = new FakeClock(TAP);
   const notifications = new FakeNotificationScheduler({ clock, permission });
   const t = await createTestApp({ store, platform: { clock, notifications } });
-  renderPage(t, page);
+  await show(page, t);
   return { t, clock, notifications };
 }
 
@@ -86,10 +85,10 @@ describe('a medication reminder', () => {
     });
     chooseTime('18:00');
     await tap(t, 'Set Alarm');
-    expect(t.service.last('addAlarm')!.fields).toEqual([
-      ['userid', 'asha@example.com'],
-      ['uniqueid', '42,Before Morning Meal'],
-    ]);
+    expect(t.service.last('addAlarm')!.values).toEqual({
+      userid: 'asha@example.com',
+      uniqueid: '42,Before Morning Meal',
+    });
     const scheduled = await notifications.pending();
     expect(scheduled).toHaveLength(30);
     expect(new Set(scheduled.map((r) => r.id)).size).toBe(30);
@@ -301,8 +300,8 @@ describe.each<PendingMode>(['ios', 'android'])('reminders over a phone queue tha
     const clock = new FakeClock(TAP);
     const notifications = new FakeNotificationScheduler({ clock, mode, permission: 'granted' });
     const t = await createTestApp({ store: MEDICATION, platform: { clock, notifications } });
-    renderPage(t, 'alaram_page');
     t.service.answer('addAlarm', { text: '0' });
+    await show('alaram_page', t);
     for (const at of ['18:00', '19:00', '20:00']) {
       t.services.nav.show('alaram_page', 'none');
       await settle();

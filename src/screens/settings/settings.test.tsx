@@ -9,13 +9,12 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { tap } from '../../test/ui';
+import { show, tap } from '../../test/ui';
 
 const PROFILE = { errorCode: 0, response: { userName: 'Asha Rao', dcpFlag: 'DCP', assocUsers: [] } };
 const ALLERGIES = [
@@ -31,8 +30,7 @@ async function settings(
   t.service.answer('getprofile', PROFILE);
   t.service.answer('getallergies', allergies);
   t.service.answer('saveallergies', { errorCode: 0, response: 'saved' });
-  renderPage(t, 'setting_home');
-  await settle();
+  await show('setting_home', t);
   return t;
 }
 
@@ -49,11 +47,11 @@ describe('settings', () => {
     expect(t.store.get('username_local')).toBe('Asha Rao');
     expect(rows()).toEqual(['Shellfish and iodine....', 'Aspirin and ibuprofe....', 'Dust\nPollen....']);
     expect(t.service.requests.map((r) => r.operation)).toEqual(['getprofile', 'getallergies']);
-    expect(t.service.last('getallergies')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('getallergies')!.values).toEqual({
+      authToken: 'token-123',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(t.services.busy.isOn).toBe(false);
   });
 
@@ -171,16 +169,14 @@ describe('settings', () => {
   it('asks nothing more when the profile gets no answer, and lists the allergies when it is refused', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('getprofile', 'transport');
-    renderPage(t, 'setting_home');
-    await settle();
+    await show('setting_home', t);
     expect(systemAlertText()).toBe('Please check your network connection');
     expect(t.service.sent('getallergies')).toEqual([]);
 
     const u = await createTestApp({ store: LOGGED_IN });
     u.service.answer('getprofile', { errorCode: 5 });
     u.service.answer('getallergies', { errorCode: 0, response: ALLERGIES });
-    renderPage(u, 'setting_home');
-    await settle();
+    await show('setting_home', u);
     expect(screen.getAllByRole<HTMLInputElement>('textbox').at(-1)!.value).toBe('');
     expect(u.store.get('username_local')).toBe('');
     expect(rows()).toHaveLength(3);

@@ -9,24 +9,19 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
 } from '../../test/harness';
-import { tap } from '../../test/ui';
+import { show, tap } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { AddReadingPage } from './add-reading';
 
 describe('slot choice', () => {
-  async function show() {
-    const t = await createTestApp({ store: LOGGED_IN });
-    renderPage(t, 'addsugar_before_page');
-    return t;
-  }
+  const showSlotChoice = () => show('addsugar_before_page', { store: LOGGED_IN });
 
   it('offers the seven slots in two columns, none chosen, fasting note shut', async () => {
-    await show();
+    await showSlotChoice();
     expect(screen.getByRole('heading', { name: 'Mark one of the following' })).toBeVisible();
     expect(screen.getByText(/^DISCLAIMER: This is a generic guide/).innerHTML).toBe(
       'DISCLAIMER: This is a generic guide that suits the requirements of most patients. Your BS goals might be different from others.<br>Please discuss your goals with your doctor.',
@@ -53,7 +48,7 @@ describe('slot choice', () => {
   });
 
   it('slides the fasting note open for Fasting only', async () => {
-    const t = await show();
+    const t = await showSlotChoice();
     const note = screen.getByText(/8 hour gap/).closest('.slot-note')!;
     expect(note).toHaveAttribute('aria-hidden', 'true');
     await t.user.click(screen.getByRole('radio', { name: 'Fasting' }));
@@ -67,7 +62,7 @@ describe('slot choice', () => {
   });
 
   it('says "Nothing Selected" without a choice, else hands the slot key on', async () => {
-    const t = await show();
+    const t = await showSlotChoice();
     await t.user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(systemAlertText()).toBe('Nothing Selected');
     await dismissSystemAlert(t);
@@ -81,7 +76,7 @@ describe('slot choice', () => {
   });
 
   it('goes home on "Cancel"', async () => {
-    const t = await show();
+    const t = await showSlotChoice();
     await t.user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(currentPage(t)).toBe('home_page');
   });
@@ -90,7 +85,7 @@ describe('slot choice', () => {
 async function valuePage(slot: string) {
   const t = await createTestApp({ store: { ...LOGGED_IN, check: slot } });
   t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
+  await show('addsugar_page', t);
   return t;
 }
 
@@ -156,17 +151,17 @@ describe('value entry', () => {
 
     // the fake clock stands at 09:30:42.678
     await tap(t, addButton()!);
-    expect(t.service.last('addSugarReading')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['value', '100'],
-      ['unit', 'mg'],
-      ['type', 'Fasting'],
-      ['tool', ''],
-      ['InputDate', String(Date.UTC(2026, 11, 22, 9, 30, 42, 0))],
-      ['result', 'na'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('addSugarReading')!.values).toEqual({
+      authToken: 'token-123',
+      value: '100',
+      unit: 'mg',
+      type: 'Fasting',
+      tool: '',
+      InputDate: String(Date.UTC(2026, 11, 22, 9, 30, 42, 0)),
+      result: 'na',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(popup('good-sugar-popup')).not.toBeNull();
     expect(t.services.busy.isOn).toBe(false);
   });
@@ -352,9 +347,9 @@ describe('value entry', () => {
     const vault = new FakeCredentialVault(true, { userId: LOGGED_IN.userid!, password: 'pa55' });
     const t = await createTestApp({ store: { ...LOGGED_IN, check: 'Fasting' }, platform: { vault } });
     t.services.nav.show('addsugar_before_page', 'none');
-    renderPage(t, 'addsugar_page');
     t.service.answer('login', { errorCode: 0, response: 'token-456' });
     t.service.answer('addSugarReading', { errorCode: 401, response: 'Your session has expired.' });
+    await show('addsugar_page', t);
     dragTo(120);
     await tap(t, addButton()!);
     expect(t.service.sent('addSugarReading').map((r) => r.values.authToken)).toEqual([

@@ -10,6 +10,7 @@ import {
   settle,
   type TestApp,
 } from '../../test/harness';
+import { labResults } from '../../test/lab-answers';
 import { deferred, show } from '../../test/ui';
 import { AppContext } from '../../ui/context';
 import { HomePage } from './home';
@@ -51,13 +52,13 @@ describe('home graph', () => {
   it('loads readings and tip at once and draws the seven newest Fasting, oldest left', async () => {
     const t = await app();
     await show('home_page', t);
-    expect(t.service.last('listSugarReading')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['tool', ''],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
-    expect(t.service.last('getTip')!.fields).toEqual([]);
+    expect(t.service.last('listSugarReading')!.values).toEqual({
+      authToken: 'token-123',
+      tool: '',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
+    expect(t.service.last('getTip')!.values).toEqual({});
     expect(graph()).toEqual({
       title: 'Fasting',
       points: [4, 5, 6, 7, 8, 9, 10].map((d) => `${d}/3/2015:${100 + d}`),
@@ -209,37 +210,31 @@ describe('home graph', () => {
 
   it('plots upper-case GLUCOSE lab values and hides the slot selector while the lab shows', async () => {
     const t = await app();
-    t.service.answer('gettestresults', {
-      errorCode: 0,
-      response: [
-        {
-          testId: 7,
-          labTestResults: [
-            { parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'glucose', result: 96, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'Glucose PP', result: 97, resultDate: '2016-01-06T09:00:00' },
-            { parameterName: 'HBA1C', result: 6.5, resultDate: '2016-01-06T09:00:00' },
-          ],
-        },
-        {
-          testId: 6,
-          labTestResults: [
-            { parameterName: 'GLUCOSE FASTING', result: '110', resultDate: '2016-01-05T09:00:00' },
-            { parameterName: 'BLOOD GLUCOSE', result: 120, resultDate: '2016-01-04T09:00:00' },
-            { parameterName: 'GLUCOSE', result: 130, resultDate: 'unknown' },
-          ],
-        },
-      ],
-    });
+    t.service.answer(
+      'gettestresults',
+      labResults(
+        [
+          ['GLUCOSE', 95, '2016-01-06T09:00:00'],
+          ['glucose', 96, '2016-01-06T09:00:00'],
+          ['Glucose PP', 97, '2016-01-06T09:00:00'],
+          ['HBA1C', 6.5, '2016-01-06T09:00:00'],
+        ],
+        [
+          ['GLUCOSE FASTING', '110', '2016-01-05T09:00:00'],
+          ['BLOOD GLUCOSE', 120, '2016-01-04T09:00:00'],
+          ['GLUCOSE', 130, 'unknown'],
+        ],
+      ),
+    );
     await show('home_page', t);
     await t.user.click(screen.getByRole('button', { name: 'By Lab' }));
     await settle();
-    expect(t.service.last('gettestresults')!.fields).toEqual([
-      ['authToken', 'token-123'],
-      ['id', '0'],
-      ['uName', 'asha@example.com'],
-      ['imei', 'device-1'],
-    ]);
+    expect(t.service.last('gettestresults')!.values).toEqual({
+      authToken: 'token-123',
+      id: '0',
+      uName: 'asha@example.com',
+      imei: 'device-1',
+    });
     expect(graph()).toEqual({ title: 'Fasting', points: ['4/1/2016:120', '5/1/2016:110', '6/1/2016:95'] });
     expect(screen.queryByRole('button', { name: 'Type' })).toBeNull();
     await t.user.click(screen.getByRole('button', { name: 'By Glucometer' }));
@@ -351,12 +346,7 @@ describe('tip of the day', () => {
 });
 
 describe('home answers that come late or crossed', () => {
-  const LAB = {
-    errorCode: 0,
-    response: [
-      { labTestResults: [{ parameterName: 'GLUCOSE', result: 95, resultDate: '2016-01-06T09:00:00' }] },
-    ],
-  };
+  const LAB = labResults([['GLUCOSE', 95, '2016-01-06T09:00:00']]);
 
   it.each(['lab', 'glucometer'] as const)(
     'By Lab started while a glucometer load is on its way shows lab values only (%s answers first)',

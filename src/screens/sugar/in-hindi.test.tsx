@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { TextKey } from '../../i18n/catalogue';
 import { hi } from '../../i18n/catalogues/hi';
 import { translationIn } from '../../i18n/text-id';
-import { createTestApp, LOGGED_IN, popup, renderPage, screen, settle } from '../../test/harness';
+import { createTestApp, LOGGED_IN, popup, screen, settle } from '../../test/harness';
+import { show } from '../../test/ui';
 
 /** The Hindi catalogue's text for `key`; these texts have no plural forms. */
 const say = (key: TextKey) => translationIn(hi as unknown as Record<string, string>, key)!;
@@ -25,8 +26,7 @@ describe('the blood-sugar screens in Hindi', () => {
       ],
     });
     t.service.answer('getTip', { text: 'Walk every day.' });
-    renderPage(t, 'home_page');
-    await settle();
+    await show('home_page', t);
     expect(screen.getByRole('button', { name: say('By Glucometer') })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -52,8 +52,8 @@ describe('the blood-sugar screens in Hindi', () => {
   it('the value entry labels its slider in Hindi and opens the range popup in Hindi', async () => {
     const t = await inHindi({ check: 'Fasting' });
     t.services.nav.show('addsugar_before_page', 'none');
-    renderPage(t, 'addsugar_page');
     t.service.answer('addSugarReading', { errorCode: 0 });
+    await show('addsugar_page', t);
     const slider = screen.getByRole('slider', { name: say('Blood sugar value') });
     expect(slider).toHaveAttribute('aria-valuetext', `300 mg/dL ${say('High')}`);
     // from offset 150 to 240: 120 reads "Normal" on the Fasting scale
@@ -79,8 +79,7 @@ describe('the blood-sugar screens in Hindi', () => {
         { type: 'Bedtime', inputDate: 'yesterday', value: 200 },
       ],
     });
-    renderPage(t, 'mysugarlist_page');
-    await settle();
+    await show('mysugarlist_page', t);
     const rows = [...document.querySelectorAll('.reading')].map((row) =>
       [...row.querySelectorAll('.reading__word, .reading__slot, .reading__date')].map((e) => e.textContent),
     );

@@ -5,25 +5,21 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { tap } from '../../test/ui';
+import { addReading, tap } from '../../test/ui';
 
-/** Adds `value` in `slot` by typing it; the service answers `answer`. */
-async function addReading(
+/** Adds `value` in `slot`; the service answers `answer`. */
+async function added(
   slot: string,
   value: number,
   answer: 'transport' | { errorCode: number } = { errorCode: 0 },
 ) {
-  const t = await createTestApp({ store: { ...LOGGED_IN, check: slot } });
+  const t = await createTestApp({ store: LOGGED_IN });
   t.service.answer('addSugarReading', answer);
-  t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
-  await t.user.type(screen.getByLabelText('Type the value'), String(value));
-  await tap(t, 'Add');
+  await addReading(t, slot, value);
   return t;
 }
 
@@ -42,7 +38,7 @@ describe('help with a low reading', () => {
     ['Fasting', 79, 'medium-sugar-popup', false, false],
     ['Fasting', 100, 'good-sugar-popup', false, false],
   ])('%s %d opens %s, the help %s, the helpline %s', async (slot, value, popupId, help, helpline) => {
-    await addReading(slot, value);
+    await added(slot, value);
     const open = popup(popupId)!;
     expect(open).not.toBeNull();
     expect(open.querySelector('#low-help') !== null).toBe(help);
@@ -50,7 +46,7 @@ describe('help with a low reading', () => {
   });
 
   it("gives the rule of 15 under the clinic's text, the examples as a list", async () => {
-    await addReading('Pre-Lunch', 60);
+    await added('Pre-Lunch', 60);
     const el = popup('medium-sugar-popup')!;
     expect(el.querySelector('.popup__text')!.innerHTML).toBe(
       'Please contact your nearest<br>Corvane Sugar Clinic.',
@@ -65,7 +61,7 @@ describe('help with a low reading', () => {
   });
 
   it('asks for notifications, schedules one reminder 15 minutes from the tap and says when it rings', async () => {
-    const t = await addReading('Bedtime', 62);
+    const t = await added('Bedtime', 62);
     const tappedAt = t.platform.clock.now();
     await tap(t, 'Remind me in 15 minutes');
     expect(t.platform.notifications.permissionRequests).toBe(1);
@@ -88,7 +84,7 @@ describe('help with a low reading', () => {
   });
 
   it('says that a browser rings it only while the app is open', async () => {
-    const t = await addReading('Bedtime', 62);
+    const t = await added('Bedtime', 62);
     t.platform.notifications.delivered = {
       exactAlarms: 'not-needed',
       batterySavers: false,
@@ -116,7 +112,7 @@ describe('help with a low reading', () => {
       'The phone did not take the reminders. Please set the reminder again.',
     ],
   ])('with %s says so, keeps the button and claims no reminder', async (_, arrange, message) => {
-    const t = await addReading('Bedtime', 62);
+    const t = await added('Bedtime', 62);
     arrange(t);
     await tap(t, 'Remind me in 15 minutes');
     expect(systemAlertText()).toBe(message);
@@ -127,13 +123,13 @@ describe('help with a low reading', () => {
   });
 
   it('calls the helpline below 54', async () => {
-    const t = await addReading('Post-Dinner', 48);
+    const t = await added('Post-Dinner', 48);
     await tap(t, `Call ${t.services.settings.helpline.replace(/-/g, ' ')}`);
     expect(t.platform.dialler.dialled).toEqual([t.services.settings.helpline]);
   });
 
   it('shows the same help for a reading that waits on the phone', async () => {
-    await addReading('Fasting', 50, 'transport');
+    await added('Fasting', 50, 'transport');
     const el = popup('medium-sugar-popup')!;
     expect(el.textContent).toContain('Saved on this phone. It will be sent when you are online.');
     expect(el.querySelector('#low-help')).not.toBeNull();

@@ -8,6 +8,7 @@ import {
   settle,
   systemAlertText,
 } from '../../test/harness';
+import { labResults } from '../../test/lab-answers';
 import { show, tap } from '../../test/ui';
 
 function rows() {
@@ -142,24 +143,17 @@ describe('readings list', () => {
     await tap(t, 'By Lab');
     expect(rows()).toEqual([]);
     expect(t.service.last('gettestresults')!.values.id).toBe('0');
-    answerLab({
-      errorCode: 0,
-      response: [
-        {
-          testId: 3,
-          labTestResults: [
-            { parameterName: 'GLUCOSE FASTING', result: 70, resultDate: '2016-02-03T09:00:00' },
-            { parameterName: 'HBA1C', result: 6.1, resultDate: '2016-02-03T09:00:00' },
-            { parameterName: 'UREA', result: 20, resultDate: '2016-02-03T09:00:00' },
-            { parameterName: 'GLUCOSE', result: 200, resultDate: 'n/a' },
-          ],
-        },
-        {
-          testId: 2,
-          labTestResults: [{ parameterName: 'PP GLUCOSE', result: '100', resultDate: '2016-01-20T09:00:00' }],
-        },
-      ],
-    });
+    answerLab(
+      labResults(
+        [
+          ['GLUCOSE FASTING', 70, '2016-02-03T09:00:00'],
+          ['HBA1C', 6.1, '2016-02-03T09:00:00'],
+          ['UREA', 20, '2016-02-03T09:00:00'],
+          ['GLUCOSE', 200, 'n/a'],
+        ],
+        [['PP GLUCOSE', '100', '2016-01-20T09:00:00']],
+      ),
+    );
     await settle();
     expect(rows()).toEqual([
       { bar: 'reading__bar--low', text: ['70', 'Low', '3/2/2016'] },
@@ -172,12 +166,7 @@ describe('readings list', () => {
   it('says "No Data For This User" when the lab has no glucose value', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: READINGS });
-    t.service.answer('gettestresults', {
-      errorCode: 0,
-      response: [
-        { testId: 1, labTestResults: [{ parameterName: 'glucose', result: 90, resultDate: '2016-01-01' }] },
-      ],
-    });
+    t.service.answer('gettestresults', labResults([['glucose', 90, '2016-01-01']]));
     await show('mysugarlist_page', t);
     await tap(t, 'By Lab');
     expect(rows()).toEqual([]);

@@ -1,13 +1,13 @@
 import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { createTestApp, LOGGED_IN, popup, renderPage, screen } from '../../test/harness';
-import { tap } from '../../test/ui';
+import { createTestApp, LOGGED_IN, popup, screen } from '../../test/harness';
+import { show, tap } from '../../test/ui';
 
 async function valuePage(slot: string) {
   const t = await createTestApp({ store: { ...LOGGED_IN, check: slot } });
   t.service.answer('addSugarReading', { errorCode: 0 });
   t.services.nav.show('addsugar_before_page', 'none');
-  renderPage(t, 'addsugar_page');
+  await show('addsugar_page', t);
   return t;
 }
 

@@ -5,12 +5,12 @@ import {
   createTestApp,
   currentPage,
   LOGGED_IN,
-  renderPage,
   screen,
   settle,
   type TestApp,
   within,
 } from '../../test/harness';
+import { show } from '../../test/ui';
 import { AppContext, useApp, useSubscription } from '../context';
 import type { PageId } from '../page-ids';
 import { Screen } from '../screen';
@@ -36,7 +36,7 @@ function Host() {
   );
 }
 
-function show(t: TestApp, pageId: PageId, ...before: PageId[]) {
+function showFramed(t: TestApp, pageId: PageId, ...before: PageId[]) {
   for (const p of before) t.services.nav.show(p, 'none');
   t.services.nav.show(pageId, 'none');
   return render(
@@ -53,7 +53,7 @@ const entry = (name: string) => within(menuList()!).getByRole('button', { name }
 describe('overflow menu', () => {
   it('opens and closes with the icon, its state shown on the icon', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     expect(menuList()).toBeNull();
     expect(menuButton()).toHaveAttribute('aria-expanded', 'false');
     await t.user.click(menuButton());
@@ -75,7 +75,7 @@ describe('overflow menu', () => {
     ['a footer tab', () => screen.getByRole('button', { name: 'My Sugar' })],
   ])('closes on a tap on %s', async (_, target) => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     await t.user.click(menuButton());
     await t.user.click(target());
     expect(menuList()).toBeNull();
@@ -85,7 +85,7 @@ describe('overflow menu', () => {
 
   it('closes on Escape', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     await t.user.click(menuButton());
     await t.user.keyboard('{Escape}');
     expect(menuList()).toBeNull();
@@ -94,7 +94,7 @@ describe('overflow menu', () => {
 
   it('Settings shows setting_home with a slide, and the menu is closed on coming back', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'prescriptio_page');
+    showFramed(t, 'prescriptio_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Settings'));
     expect(t.services.nav.current).toMatchObject({ pageId: 'setting_home', transition: 'slide' });
@@ -107,7 +107,7 @@ describe('overflow menu', () => {
 
   it('Share hands the fixed text and the store link separately, closes the menu and gives the focus back', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'interaction_page');
+    showFramed(t, 'interaction_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Share'));
     expect(t.platform.share.shared).toEqual([{ text: SHARE_TEXT, url: t.services.settings.storeLink }]);
@@ -121,7 +121,7 @@ describe('overflow menu', () => {
   it('without a share sheet, Share copies the text and the link and says so', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.platform.share.hasSheet = false;
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Share'));
     await settle();
@@ -133,7 +133,7 @@ describe('overflow menu', () => {
   it('a share sheet that cannot open changes nothing and says nothing', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.platform.share.failNext = true;
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Share'));
     await new Promise((r) => setTimeout(r, 0));
@@ -146,7 +146,7 @@ describe('overflow menu', () => {
 
   it('Call dials the helpline', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'labvalues_page');
+    showFramed(t, 'labvalues_page');
     await t.user.click(menuButton());
     await t.user.click(entry(`Call ${t.services.settings.helpline}`));
     expect(t.platform.dialler.dialled).toEqual([t.services.settings.helpline]);
@@ -159,7 +159,7 @@ describe('overflow menu', () => {
       platform: { vault: new FakeCredentialVault(true, { userId: LOGGED_IN.read_userID!, password: 'pw' }) },
     });
     expect(t.store.hasRememberedPassword()).toBe(true);
-    show(t, 'mysugarlist_page');
+    showFramed(t, 'mysugarlist_page');
     await t.user.click(menuButton());
     await t.user.click(entry('Login'));
     expect(t.store.keys()).toEqual([]);
@@ -179,14 +179,14 @@ describe('header shortcut', () => {
     { page: 'labvalues_page', name: 'Back', to: 'home_page' },
   ] as const)('$page: $name shows $to with a reverse slide', async ({ page, name, to }) => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, page, 'prescriptio_page');
+    showFramed(t, page, 'prescriptio_page');
     await t.user.click(screen.getByRole('button', { name }));
     expect(t.services.nav.current).toMatchObject({ pageId: to, transition: 'reverse' });
   });
 
   it('labresult_page has no menu, My Lab Reports active, and its back arrow returns to the previous screen', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'labresult_page', 'labvalues_page');
+    showFramed(t, 'labresult_page', 'labvalues_page');
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.getByRole('button', { name: 'My Lab Reports' })).toHaveAttribute('aria-current', 'page');
     await t.user.click(screen.getByRole('button', { name: 'Back' }));
@@ -213,7 +213,7 @@ describe('footer tabs', () => {
     async ({ page, active }) => {
       for (const [label, target] of TABS) {
         const t = await createTestApp({ store: LOGGED_IN });
-        const view = show(t, page);
+        const view = showFramed(t, page);
         const tab = screen.getByRole('button', { name: label });
         const before = t.services.nav.current;
         await t.user.click(tab);
@@ -231,7 +231,7 @@ describe('footer tabs', () => {
 
   it('lists the tabs left to right', async () => {
     const t = await createTestApp({ store: LOGGED_IN });
-    show(t, 'home_page');
+    showFramed(t, 'home_page');
     const footer = screen.getByRole('navigation', { name: 'Areas' });
     expect(
       within(footer)
@@ -281,7 +281,7 @@ describe('the frame leads to every area', () => {
     t.service.answer('getTip', { text: '' });
     t.service.answer('getprofile', { errorCode: 0, response: { userName: 'Asha Rao' } });
     t.service.answer('getallergies', { errorCode: 0, response: [] });
-    renderPage(t, 'mysugarlist_page');
+    await show('mysugarlist_page', t);
     await t.user.click(menuButton());
     await t.user.click(entry('Settings'));
     expect(t.services.nav.current).toMatchObject({ pageId: 'setting_home', transition: 'slide' });
@@ -299,7 +299,7 @@ describe('the frame leads to every area', () => {
     const t = await createTestApp({ store: LOGGED_IN });
     t.service.answer('listSugarReading', { errorCode: 0, response: [] });
     t.service.answer('getTip', { text: '' });
-    renderPage(t, 'home_page');
+    await show('home_page', t);
     await t.user.click(screen.getByRole('button', { name: tab }));
     const shown = document.getElementById(page)!;
     expect(within(shown).getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
