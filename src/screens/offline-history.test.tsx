@@ -8,13 +8,12 @@ import {
   dismissSystemAlert,
   LOGGED_IN,
   popup,
-  renderPage,
   screen,
   settle,
   systemAlertText,
   type TestApp,
 } from '../test/harness';
-import { local, localMs, tap } from '../test/ui';
+import { local, localMs, show, tap } from '../test/ui';
 import { logOut } from '../ui/frame/menu-actions';
 import type { PageId } from '../ui/page-ids';
 
@@ -32,9 +31,7 @@ async function patient(answers: Partial<Record<OperationName, Answer>>, store = 
   const t = await createTestApp({ store });
   t.service.answer('getTip', { text: 'Walk.' });
   for (const [op, a] of Object.entries(answers)) t.service.answer(op as OperationName, a);
-  renderPage(t, 'home_page');
-  await settle();
-  return t;
+  return show('home_page', t);
 }
 
 async function go(t: TestApp, page: PageId) {
