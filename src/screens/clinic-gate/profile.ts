@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import type { PopupSpec } from '../../ui/popup';
 import { isAccepted, type Requester, type RequestOptions, useRequest } from '../../ui/request';
 import {
@@ -58,11 +59,12 @@ export interface ClinicGateOptions<S extends GatedScreen> {
 export function useClinicGate<S extends GatedScreen>(screen: S, options: ClinicGateOptions<S>): GateState<S> {
   const app = useApp();
   const request = useRequest(options.popup);
+  const latest = useLatest();
   const [state, setState] = useState<GateState<S>>({ status: 'pending' });
 
   useEffect(() => {
     void (async () => {
-      const stillShown = request.watch();
+      const stillShown = latest.begin();
       try {
         const lookup = await lookUpProfile(request, app.store, { leaveBusyOn: true });
         if (lookup?.kind !== 'profile') {

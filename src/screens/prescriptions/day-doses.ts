@@ -2,7 +2,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { type DoseBook, EMPTY_BOOK, withTaken } from '../../store/dose-log';
 import { useApp } from '../../ui/context';
 import { useLatest } from '../../ui/latest';
-import type { Requester } from '../../ui/request';
 import { MISSED_AFTER_MS, type RowDose, rowDose } from './rules/doses';
 import type { ListGroup, ListRow } from './rules/list';
 import type { DayCell } from './rules/schedule';
@@ -43,14 +42,9 @@ export function useRedrawWhenMissed(doses: readonly (RowDose | null)[], now: num
  * The dose of each row on the selected day, from the log as it is now, and the patient's
  * "Taken". Doses show on today and the days before it, never on a day to come.
  */
-export function useDayDoses(
-  request: Requester,
-  userId: string,
-  cell: DayCell | undefined,
-  groups: readonly ListGroup[],
-) {
+export function useDayDoses(userId: string, cell: DayCell | undefined, groups: readonly ListGroup[]) {
   const app = useApp();
-  const bookReads = useLatest(request);
+  const bookReads = useLatest();
   const [book, setBook] = useDoseBook(userId, bookReads.begin);
   const now = app.platform.clock.now();
   const doseOf = (row: ListRow): RowDose | null =>
