@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/fake';
 import { MemoryStorageBackend } from '../platform/keyvalue/fake';
 import { WebStorageBackend } from '../platform/keyvalue/web';
-import {
-  DoseLog,
-  doseKey,
-  EMPTY_BOOK,
-  KEPT_DAYS,
-  MAX_TAKEN,
-  pruneBook,
-  readBook,
-  withTaken,
-  writeBook,
-} from './dose-log';
+import { doseKey, withTaken } from '../screens/prescriptions/rules/dose-book';
+import { DoseLog, EMPTY_BOOK, KEPT_DAYS, MAX_TAKEN, pruneBook, readBook, writeBook } from './dose-log';
 
 const NOW = new Date(2026, 11, 22, 9, 30).getTime();
 const daysAgo = (n: number) => new Date(2026, 11, 22 - n, 12);

@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useReducer, useRef } from 'preact/hooks';
+import { useContext, useEffect, useReducer } from 'preact/hooks';
 import type { Texts } from '../i18n/texts';
 import type { Outbox } from '../outbox/outbox';
 import type { Platform } from '../platform/types';
@@ -47,19 +47,4 @@ export function useSubscription(source: { subscribe(listener: () => void): () =>
     tick(0);
     return unsubscribe;
   }, [source]);
-}
-
-/**
- * Tells a completion whether its screen still shows. A late answer must not open popups
- * or navigate once the user has left.
- */
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return () => alive.current;
 }

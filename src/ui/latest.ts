@@ -1,20 +1,32 @@
-import { useMemo, useRef } from 'preact/hooks';
-import type { Requester } from './request';
+import { useMemo } from 'preact/hooks';
+import { type AppServices, useApp } from './context';
+import { useMounted, watchShowing } from './request';
 
 /**
- * Last answer wins: each `begin` starts a new round and makes the earlier ones stale. A
- * round's `isCurrent` is true while it is the newest and the screen that began it still shows.
+ * Whether an answer is still wanted, asked the same way everywhere. `begin` starts a round and
+ * makes the earlier rounds of the same `Latest` stale. A round's check is true while it is the
+ * newest and the component that began it still shows the showing it began in: a late answer
+ * must not draw, open a popup or navigate once the user has left, nor overwrite a newer one.
  */
-export function useLatest(request: Requester): { begin(): () => boolean } {
-  const round = useRef(0);
-  return useMemo(
-    () => ({
-      begin() {
-        const mine = ++round.current;
-        const shown = request.watch();
-        return () => shown() && round.current === mine;
-      },
-    }),
-    [request],
-  );
+export interface Latest {
+  begin(): () => boolean;
+}
+
+/** Rounds of a component that `mounted` tells about. */
+export function latestOf(app: Pick<AppServices, 'nav'>, mounted: () => boolean): Latest {
+  let round = 0;
+  return {
+    begin() {
+      const mine = ++round;
+      const showing = watchShowing(app);
+      return () => round === mine && mounted() && showing();
+    },
+  };
+}
+
+/** The rounds of the calling component; each kind of answer that replaces its own takes one. */
+export function useLatest(): Latest {
+  const app = useApp();
+  const mounted = useMounted();
+  return useMemo(() => latestOf(app, mounted), [app]);
 }

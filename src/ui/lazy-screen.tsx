@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { useAlive } from './context';
+import { useLatest } from './latest';
 
 /**
  * A screen whose code loads the first time it is shown, in a chunk of its own, so that it
@@ -10,17 +10,18 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   return function LazyScreen() {
-    const alive = useAlive();
+    const latest = useLatest();
     const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
     useEffect(() => {
       if (Screen) return;
+      const shown = latest.begin();
       loading ??= load().then((c) => {
         loaded = c;
         return c;
       });
       loading.then(
         (c) => {
-          if (alive()) setScreen(() => c);
+          if (shown()) setScreen(() => c);
         },
         () => {
           // no code (offline before it was kept): the next showing asks again

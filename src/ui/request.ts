@@ -1,9 +1,9 @@
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { FieldsOf, OperationName } from '../service/operations';
 import { asText, field } from '../service/read';
 import type { Outcome } from '../service/result';
 import type { Kept, KeptName } from '../store/kept-answers';
-import { type AppServices, useAlive, useApp } from './context';
+import { type AppServices, useApp } from './context';
 import type { PopupSpec } from './popup';
 import { networkPopup } from './warnings';
 
@@ -62,8 +62,8 @@ export async function keptOrTell<T = unknown>(
   return kept;
 }
 
-/** Tells whether the showing that is current now is still the one that shows. */
-export function watchShowing(app: AppServices): () => boolean {
+/** From now on, tells whether the showing current now is still the one that shows. */
+export function watchShowing(app: Pick<AppServices, 'nav'>): () => boolean {
   const asked = app.nav.current?.instance;
   return () => asked !== undefined && app.nav.current?.instance === asked;
 }
@@ -132,8 +132,6 @@ export interface Requester {
     fields: FieldsOf<Op>,
     record: (answer: Answered) => R,
   ): Promise<{ answer: Answered | null; recorded: R | null }>;
-  /** From now on, tells whether this screen still shows the showing current now. */
-  watch(): () => boolean;
   /**
    * Keeps the busy indicator on while `work` runs: its requests and what the screen does with
    * their answers (an alert to close first, another answer to wait for). It goes off when the
@@ -171,7 +169,6 @@ export function createRequester(
       });
       return { answer, recorded: kept.recorded };
     },
-    watch,
     async busyWhile(work) {
       const mine = {};
       current = mine;
@@ -188,10 +185,22 @@ export function createRequester(
   };
 }
 
+/** Whether the calling component is still mounted: what its requests and its rounds (`useLatest`) build on. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
 /** The request helper of a screen; `popup` is the screen's popup state (`usePopup`). */
 export function useRequest(popup: { open(spec: PopupSpec): void }): Requester {
   const app = useApp();
-  const alive = useAlive();
+  const alive = useMounted();
   const popupRef = useRef(popup);
   popupRef.current = popup;
   return useMemo(() => createRequester(app, alive, (spec) => popupRef.current.open(spec)), [app]);

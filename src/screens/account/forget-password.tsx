@@ -3,6 +3,7 @@ import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SubmitForm, TextField } from '../../ui/form';
+import { useLatest } from '../../ui/latest';
 import { numberOrEmpty } from '../../ui/numeric-field';
 import { Logo } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
@@ -20,6 +21,7 @@ export function ForgetPasswordPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [imei] = useState(() => app.store.get(StoreKeys.imeinum));
   const [mobileText, setMobileText] = useState('');
   const [userId, setUserId] = useState('');
@@ -38,7 +40,7 @@ export function ForgetPasswordPage() {
     if (!answer) return;
     if (isAccepted(answer)) return app.nav.show('forgetactivation_page', 'none');
     const message = serviceMessage(t, resultText(answer, 'response', 'forgotpasswordSendSMSResult'));
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     await app.platform.alert.show(message);
     if (stillShown()) popup.open(oopsWarning('alert-password-popup1', message));
   }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { field } from '../../service/read';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import { StatusPicture } from '../../ui/pictures';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
@@ -32,6 +33,7 @@ export function UhidActivationPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   // The count of entries once the look-up answered; the greeting is written as the screen renders.
   const [count, setCount] = useState<number | null>(null);
   const [rows, setRows] = useState<SignUpEntry[]>([]);
@@ -71,7 +73,7 @@ export function UhidActivationPage() {
     if (chosen === null) return void app.platform.alert.show(t('Please select UHID'));
     setPanel('out');
     if (chosenStatusHandOff.read(app.store) !== NOT_ACTIVATED) return app.nav.show('login_page', 'slideup');
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     const sent = await requestActivationCode(
       request,
       app,

@@ -3,6 +3,7 @@ import type { Kept, KeptName } from '../../store/kept-answers';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import type { PopupSpec } from '../../ui/popup';
 import { isAccepted, keptOrTell, type Requester, type RequestOptions, useRequest } from '../../ui/request';
 import { networkPopup } from '../../ui/warnings';
@@ -69,11 +70,12 @@ export interface ClinicGateOptions<S extends GatedScreen> {
 export function useClinicGate<S extends GatedScreen>(screen: S, options: ClinicGateOptions<S>): GateState<S> {
   const app = useApp();
   const request = useRequest(options.popup);
+  const latest = useLatest();
   const [state, setState] = useState<GateState<S>>({ status: 'pending' });
 
   useEffect(() => {
     void (async () => {
-      const stillShown = request.watch();
+      const stillShown = latest.begin();
       try {
         let noAnswer = false;
         const onTransport = () => {

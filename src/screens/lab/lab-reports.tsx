@@ -4,6 +4,7 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { MapPin } from '../../ui/icons';
 import { KeptNote } from '../../ui/kept-note';
+import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -24,6 +25,7 @@ export function LabReportsPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   // The months are fixed when the screen is built: "today" is the phone's clock. Their names
   // follow the language.
   const [today] = useState(() => new Date(app.platform.clock.now()));
@@ -42,7 +44,7 @@ export function LabReportsPage() {
   const pickMonth = (value: unknown) => keptMonth(readKeptMonths(value), activeTab.current);
 
   async function loadMonth() {
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     let noAnswer = false;
     const answer = await request.send('gettestresults', sessionFields(app.store), {
       network: null,

@@ -4,6 +4,7 @@ import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
 import { MapPin, Stethoscope } from '../../ui/icons';
 import { KeptNote } from '../../ui/kept-note';
+import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -21,6 +22,7 @@ export function LabResultPage() {
   const app = useApp();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [reportId] = useState(() => reportHandOff.read(app.store));
   const [report, setReport] = useState<LabReport | null>(null);
   const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
@@ -33,7 +35,7 @@ export function LabResultPage() {
 
   useEffect(() => {
     void (async () => {
-      const stillShown = request.watch();
+      const stillShown = latest.begin();
       let noAnswer = false;
       const answer = await request.send('gettestresults', sessionFields(app.store), {
         network: null,

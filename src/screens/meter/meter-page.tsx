@@ -3,8 +3,9 @@ import { shortDateLabel, twelveHourTime } from '../../dates/labels';
 import type { TextKey } from '../../i18n/catalogue';
 import { BluetoothError, type ChosenDevice } from '../../platform/bluetooth/types';
 import { StoreKeys } from '../../store/keys';
-import { useAlive, useApp } from '../../ui/context';
+import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { useLatest } from '../../ui/latest';
 import { Lines, usePopup } from '../../ui/popup';
 import { useText } from '../../ui/texts';
 import { READING_SLOTS, READING_UNIT, type SlotKey } from '../sugar/rules/records';
@@ -63,7 +64,9 @@ export function MeterPage() {
   const app = useApp();
   const t = useText();
   const popup = usePopup();
-  const alive = useAlive();
+  const latest = useLatest();
+  // One round for the whole showing: the screen's steps never replace each other.
+  const [alive] = useState(() => latest.begin());
   const { bluetooth, clock, keyValue } = app.platform;
   const [memory] = useState(() => new MeterMemory(keyValue, app.store.get(StoreKeys.userid)));
   const [meter, setMeter] = useState<ChosenDevice | null>(null);

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
-import type { DoseBook } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
+import { useDoseBook } from '../../ui/dose-book';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Printer } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
@@ -28,17 +28,7 @@ import './numbers.css';
 function Report({ data, now }: { data: NumbersData; now: Date }) {
   const t = useText();
   const app = useApp();
-  const [book, setBook] = useState<DoseBook | null>(null);
-  useEffect(() => {
-    let live = true;
-    void app.doses.book(app.store.get(StoreKeys.userid)).then(
-      (b) => live && setBook(b),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [book] = useDoseBook(app.store.get(StoreKeys.userid));
   const built = useMemo(() => {
     const window = dayWindow(now, REPORT_DAYS);
     const readings = inWindow(data.readings?.readings ?? [], window);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import type { PopupSpec } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { gateFor, lookUpProfile, type ProfileSummary } from '../clinic-gate/profile';
@@ -37,10 +38,11 @@ export function useNumbersData(
 ): NumbersLoad {
   const app = useApp();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [load, setLoad] = useState<NumbersLoad>({ status: 'loading' });
 
   useEffect(() => {
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     const session = sessionFields(app.store);
     void request.busyWhile(async () => {
       let refused = false;

@@ -5,7 +5,6 @@ import { ta } from '../../i18n/catalogues/ta';
 import type { PluralMessage } from '../../i18n/message';
 import { translationIn } from '../../i18n/text-id';
 import { FakeClock } from '../../platform/clock/fake';
-import { doseKey, withCourses, withTaken } from '../../store/dose-log';
 import {
   createTestApp,
   currentPage,
@@ -16,6 +15,7 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
+import { doseKey, withCourses, withTaken } from '../prescriptions/rules/dose-book';
 import { show } from '../../test/ui';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.

@@ -1,29 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import { type DoseBook, EMPTY_BOOK, withTaken } from '../../store/dose-log';
+import { EMPTY_BOOK } from '../../store/dose-log';
 import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import type { Requester } from '../../ui/request';
+import { useDoseBook } from '../../ui/dose-book';
+import { withTaken } from './rules/dose-book';
 import { MISSED_AFTER_MS, type RowDose, rowDose } from './rules/doses';
 import type { ListGroup, ListRow } from './rules/list';
 import type { DayCell } from './rules/schedule';
-
-/**
- * The patient's dose log as it is now: read when the screen opens and again on every change,
- * also a "Taken" from a notification while the screen shows. The newest read wins.
- */
-export function useDoseBook(userId: string, begin: () => () => boolean) {
-  const app = useApp();
-  const [book, setBook] = useState<DoseBook>(EMPTY_BOOK);
-  useEffect(() => {
-    const read = () => {
-      const isCurrent = begin();
-      void app.doses.book(userId).then((b) => isCurrent() && setBook(b));
-    };
-    read();
-    return app.doses.subscribe(read);
-  }, []);
-  return [book, setBook] as const;
-}
 
 /** Draws again when the first of `doses` still due turns missed, while they show. */
 export function useRedrawWhenMissed(doses: readonly (RowDose | null)[], now: number): void {
@@ -43,15 +25,10 @@ export function useRedrawWhenMissed(doses: readonly (RowDose | null)[], now: num
  * The dose of each row on the selected day, from the log as it is now, and the patient's
  * "Taken". Doses show on today and the days before it, never on a day to come.
  */
-export function useDayDoses(
-  request: Requester,
-  userId: string,
-  cell: DayCell | undefined,
-  groups: readonly ListGroup[],
-) {
+export function useDayDoses(userId: string, cell: DayCell | undefined, groups: readonly ListGroup[]) {
   const app = useApp();
-  const bookReads = useLatest(request);
-  const [book, setBook] = useDoseBook(userId, bookReads.begin);
+  const [read, setBook] = useDoseBook(userId);
+  const book = read ?? EMPTY_BOOK;
   const now = app.platform.clock.now();
   const doseOf = (row: ListRow): RowDose | null =>
     cell && cell.offset <= 0 ? rowDose(row.alarmKey, row.slotLabel, cell.instant, book, now) : null;

@@ -1,6 +1,7 @@
 import { isoDayText, wallClockText } from '../../dates';
-import { type CourseShape, withCourses, withRefill } from '../../store/dose-log';
+import type { CourseShape } from '../../store/dose-log';
 import type { AppServices } from '../../ui/context';
+import { withCourses, withRefill } from './rules/dose-book';
 import { refillReminderAt } from './rules/doses';
 import type { Prescription } from './rules/records';
 import { appReminder } from './rules/reminders';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeNotificationScheduler } from '../../platform/notifications/fake';
 import type { Reminder } from '../../platform/notifications/types';
-import { doseKey, readBook, withCourses, withTaken } from '../../store/dose-log';
+import { readBook } from '../../store/dose-log';
 import type { StoreKey } from '../../store/keys';
 import {
   createTestApp,
@@ -17,6 +17,7 @@ import {
 } from '../../test/harness';
 import { midnight, show } from '../../test/ui';
 import { SPLASH_MS } from '../account/startup';
+import { doseKey, withCourses, withTaken } from './rules/dose-book';
 
 // Sunday 1 March 2026, 09:30 local time
 const NOW = new Date(2026, 2, 1, 9, 30).getTime();

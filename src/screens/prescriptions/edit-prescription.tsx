@@ -6,6 +6,7 @@ import { useApp } from '../../ui/context';
 import { SubmitForm } from '../../ui/form';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { Phone } from '../../ui/icons';
+import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -42,6 +43,7 @@ export function EditPrescriptionPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [row] = useState(() => readRowHandOff(app.store));
   const [entry, update] = useEntry({
     name: row.name,
@@ -63,7 +65,7 @@ export function EditPrescriptionPage() {
     }
     // The checks passed, so a start day is picked.
     const start = entry.start!;
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     // Marks left as they were keep the note as stored; marks changed here are packed anew.
     const unchanged =
       entry.shape === (row.kept?.shape ?? null) && entry.colour === (row.kept?.colour ?? null);

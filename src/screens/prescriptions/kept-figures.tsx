@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
-import type { DoseBook } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
+import { useDoseBook } from '../../ui/dose-book';
 import { useText } from '../../ui/texts';
 import { keptLines } from './rules/doses';
 
@@ -9,20 +8,11 @@ import { keptLines } from './rules/doses';
 export function KeptFigures({ id }: { id: string }) {
   const app = useApp();
   const t = useText();
-  const [book, setBook] = useState<{ book: DoseBook; now: number } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void app.doses.book(app.store.get(StoreKeys.userid)).then((b) => {
-      if (live) setBook({ book: b, now: app.platform.clock.now() });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const [book] = useDoseBook(app.store.get(StoreKeys.userid));
   if (!book) return null;
   return (
     <div class="kept-figures">
-      {keptLines(book.book, id, book.now, t).map((line) => (
+      {keptLines(book, id, app.platform.clock.now(), t).map((line) => (
         <p key={line} class="kept-figures__line">
           {line}
         </p>

@@ -82,8 +82,8 @@ export function usePrescriptionList(
 ): PrescriptionList {
   const app = useApp();
   const { store, nav } = app;
-  const dayAnswers = useLatest(request);
-  const pharmacyAnswers = useLatest(request);
+  const dayAnswers = useLatest();
+  const pharmacyAnswers = useLatest();
   const [session] = useState(() => sessionFields(store));
   const [userId] = useState(() => store.get(StoreKeys.userid));
   const [bsCheckLit] = useState(() => bsCheckSet.read(store));

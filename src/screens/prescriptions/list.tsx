@@ -23,7 +23,7 @@ export function PrescriptionListPage() {
   const popup = usePopup();
   const request = useRequest(popup);
   const list = usePrescriptionList(request, popup);
-  const { doseOf, toggleTaken } = useDayDoses(request, list.userId, list.cell, list.groups);
+  const { doseOf, toggleTaken } = useDayDoses(list.userId, list.cell, list.groups);
   const { cells, area } = list;
 
   /** The cells in the language shown: a cell's weekday is read from its date as it is drawn. */

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { isoDayText } from '../../dates';
-import { withReminderTime } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
@@ -11,6 +10,7 @@ import { useText } from '../../ui/texts';
 import { reminderHandOff } from './hand-offs';
 import { mayRingReminders, REMINDERS_NOT_TAKEN } from './reminder-permission';
 import { ReminderTime } from './reminder-time';
+import { withReminderTime } from './rules/dose-book';
 import { readAlarmKey } from './rules/records';
 import { courseReminders, isAlarmRegistered, medicationSound } from './rules/reminders';
 import { slotText } from './texts';

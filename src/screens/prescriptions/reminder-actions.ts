@@ -1,9 +1,9 @@
 import { readIsoDay } from '../../dates';
 import { MAX_SNOOZES, type ReminderAction, SNOOZE_MS } from '../../platform/notifications/types';
-import { doseKey, withTaken } from '../../store/dose-log';
 import { StoreKeys } from '../../store/keys';
 import type { AppServices } from '../../ui/context';
 import type { PageId } from '../../ui/page-ids';
+import { doseKey, withTaken } from './rules/dose-book';
 import { appReminder } from './rules/reminders';
 
 /** Screens before the login: a tap on a reminder there waits for the patient to log in. */

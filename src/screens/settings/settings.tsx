@@ -4,6 +4,7 @@ import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
 import { CircleUserRound } from '../../ui/icons';
 import { KeptNote } from '../../ui/kept-note';
+import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { isAccepted, keptOrTell, useRequest } from '../../ui/request';
 import { LanguageChoice, useText } from '../../ui/texts';
@@ -20,13 +21,14 @@ export function SettingsPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [name, setName] = useState('');
   const [allergies, setAllergies] = useState<readonly Allergy[]>([]);
   const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const network = () => showAlert(app, NETWORK_ALERT);
 
   async function showUserName() {
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     let noAnswer = false;
     const onTransport = () => {
       noAnswer = true;

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
+import { useLatest } from '../../ui/latest';
 import { usePopup } from '../../ui/popup';
 import { useRequest } from '../../ui/request';
 import { useText } from '../../ui/texts';
@@ -33,6 +34,7 @@ export function AddReadingPage() {
   const t = useText();
   const popup = usePopup();
   const request = useRequest(popup);
+  const latest = useLatest();
   const [slot] = useState(() => slotHandOff.read(app.store));
   const [offset, setOffset] = useState(START_OFFSET);
   const [shownValue, setShownValue] = useState(valueAt(START_OFFSET));
@@ -90,7 +92,7 @@ export function AddReadingPage() {
     }
     if (sending) return;
     setSending(true);
-    const shown = request.watch();
+    const shown = latest.begin();
     const waiting = {
       value: String(reading),
       type: slot,

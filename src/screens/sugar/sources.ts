@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { WaitingReading } from '../../outbox/reading-outbox';
 import { sessionFields } from '../../store/session';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import { isAccepted, type Requester } from '../../ui/request';
 import { type LabReport, readLabReports } from '../lab/rules/records';
 import { readSugarReadings, type SugarReading, withStored, withWaiting } from './rules/records';
@@ -39,7 +40,7 @@ export function useReadingSources(
   follow: (records: SugarReading[]) => void,
 ): ReadingSources {
   const { store, outbox } = useApp();
-  const latest = useRef(0);
+  const latest = useLatest();
   /** The service's readings of the glucometer load that shows; null while the lab's show. */
   const shown = useRef<{ listed: SugarReading[] } | null>(null);
   const followRef = useRef(follow);
@@ -61,9 +62,9 @@ export function useReadingSources(
     send: () => ReturnType<Requester['send']>,
     read: (response: unknown) => T,
   ): Promise<SourceLoad<T> | null> {
-    const mine = ++latest.current;
+    const isCurrent = latest.begin();
     const answer = await send();
-    if (!answer || mine !== latest.current) return null;
+    if (!answer || !isCurrent()) return null;
     if (!isAccepted(answer)) return { ok: false };
     const records = read(answer.result.response);
     return answer.keptAt === undefined ? { ok: true, records } : { ok: true, records, keptAt: answer.keptAt };

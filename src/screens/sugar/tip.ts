@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp } from '../../ui/context';
+import { useLatest } from '../../ui/latest';
 import type { Requester } from '../../ui/request';
 import { sanitizeHtml } from '../../ui/sanitize';
 
@@ -20,6 +21,7 @@ export interface Tip {
  */
 export function useTipOfTheDay(request: Requester): Tip | null {
   const { clock } = useApp().platform;
+  const latest = useLatest();
   const [tip, setTip] = useState<Tip | null>(null);
   const timers = useRef<number[]>([]);
 
@@ -34,7 +36,7 @@ export function useTipOfTheDay(request: Requester): Tip | null {
     // Without a connection the home screen's readings tell of it, once.
     const answer = await request.send('getTip', {}, { leaveBusyOn: true, oncePerSpell: true });
     if (answer?.kind !== 'text') return;
-    const stillShown = request.watch();
+    const stillShown = latest.begin();
     const html = await sanitizeHtml(answer.text);
     if (html !== null && stillShown()) show(html);
   }

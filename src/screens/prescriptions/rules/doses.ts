@@ -1,6 +1,7 @@
 import { addDays, readFieldTime, startOfDay } from '../../../dates';
 import { inEnglish, type Translate } from '../../../i18n/translate';
-import { type CourseShape, courseSeen, type DoseBook, doseKey } from '../../../store/dose-log';
+import type { CourseShape, DoseBook } from '../../../store/dose-log';
+import { courseSeen, doseKey } from './dose-book';
 import { alarmKeyFor, DOSE_SLOTS, type Meal, slotLabel } from './records';
 
 /** A dose not marked this long after its time is missed. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localFields } from '../../../dates';
-import { type DoseBook, doseKey, EMPTY_BOOK } from '../../../store/dose-log';
+import { type DoseBook, EMPTY_BOOK } from '../../../store/dose-log';
 import { local } from '../../../test/local-dates';
+import { doseKey } from './dose-book';
 import {
   courseDaysWithin,
   doseState,
