@@ -15,8 +15,8 @@ import {
   systemAlertText,
   type TestApp,
 } from '../../test/harness';
-import { doseKey, withCourses, withTaken } from '../prescriptions/rules/dose-book';
 import { show } from '../../test/ui';
+import { doseKey, withCourses, withTaken } from '../prescriptions/rules/dose-book';
 
 // The fake clock stands at 22 December 2026, 09:30 UTC.
 const day = (d: number, h = 8) => new Date(2026, 11, d, h).toISOString();
