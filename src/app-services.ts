@@ -9,10 +9,10 @@ import { KeptAnswers } from './store/kept-answers';
 import { StoreKeys } from './store/keys';
 import { LazyDoseLog } from './store/lazy-dose-log';
 import { LocalStore } from './store/local-store';
-import { BusyIndicator } from './ui/busy';
-import type { AppServices } from './ui/context';
-import { Navigator } from './ui/navigator';
-import { announceSessionEnd } from './ui/session-end';
+import { BusyIndicator } from './ui/runtime/busy';
+import type { AppServices } from './ui/runtime/context';
+import { Navigator } from './ui/runtime/navigator';
+import { announceSessionEnd } from './ui/runtime/session-end';
 
 /** Wires the app's services over one platform; the store is hydrated before anything shows. */
 export async function createServices(

@@ -3,8 +3,8 @@ import type { DrawnAlerts } from './platform/alert/types';
 import { Splash } from './screens/account/splash';
 import { onSignUpLoaded } from './screens/account/startup';
 import { StoreKeys } from './store/keys';
-import { AppContext, type AppServices, useApp, useSubscription } from './ui/context';
-import { BusyHost, SystemAlertHost } from './ui/hosts';
+import { AppContext, type AppServices, useApp, useSubscription } from './ui/runtime/context';
+import { BusyHost, SystemAlertHost } from './ui/runtime/hosts';
 
 /** The sign-up screen, kept mounted for the whole run, and the screen that shows. */
 export function PageHost() {

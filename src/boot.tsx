@@ -4,7 +4,7 @@ import { createServices } from './app-services';
 import type { DrawnAlerts } from './platform/alert/types';
 import { StorageUnavailableError } from './platform/keyvalue/types';
 import type { Platform } from './platform/types';
-import { StartFailure } from './ui/start-failure';
+import { StartFailure } from './ui/runtime/start-failure';
 
 export interface PickedPlatform {
   platform: Platform;

@@ -88,7 +88,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     why: 'the platform importing screens',
   },
   // Nothing below ui/ imports ui/.
-  { file: 'src/service/probe.ts', from: '../ui/request', breaks: true, why: 'the service layer using ui' },
+  { file: 'src/service/probe.ts', from: '../ui/runtime/request', breaks: true, why: 'the service layer using ui' },
   {
     file: 'src/store/probe.ts',
     from: '../ui/frame/main-frame',
@@ -97,14 +97,14 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/platform/clock/web.ts',
-    from: '../../ui/busy',
+    from: '../../ui/runtime/busy',
     breaks: true,
     why: 'a platform implementation using ui',
   },
-  { file: 'src/dates/probe.ts', from: '../ui/page-ids', breaks: true, why: 'dates using ui' },
+  { file: 'src/dates/probe.ts', from: '../ui/runtime/page-ids', breaks: true, why: 'dates using ui' },
   {
     file: 'src/screens/sugar/probe.tsx',
-    from: '../../ui/request',
+    from: '../../ui/runtime/request',
     breaks: false,
     why: 'screens build on ui',
   },
@@ -135,7 +135,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/screens/rx/rules/days.ts',
-    from: '../../../ui/navigator',
+    from: '../../../ui/runtime/navigator',
     breaks: true,
     why: 'a rules module using ui',
   },
@@ -160,7 +160,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/screens/settings/rules/records.ts',
-    from: '../../../ui/context',
+    from: '../../../ui/runtime/context',
     breaks: true,
     why: 'a record module reaching the app context',
   },
@@ -197,7 +197,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
   },
   {
     file: 'src/screens/sugar/deep/probe.tsx',
-    from: '../../../ui/request',
+    from: '../../../ui/runtime/request',
     breaks: false,
     why: 'an inner folder building on ui',
   },
@@ -207,7 +207,7 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     breaks: true,
     why: 'the outbox reaching a screen area',
   },
-  { file: 'src/outbox/probe.ts', from: '../ui/request', breaks: true, why: 'the outbox using ui' },
+  { file: 'src/outbox/probe.ts', from: '../ui/runtime/request', breaks: true, why: 'the outbox using ui' },
   { file: 'src/outbox/probe.ts', from: '../service/client', breaks: false, why: 'the outbox sends' },
 ];
 

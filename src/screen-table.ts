@@ -1,5 +1,5 @@
 import { accountArea } from './screens/account/pages';
-import { ScreenRegistry } from './ui/screen-registry';
+import { ScreenRegistry } from './ui/runtime/screen-registry';
 
 /** Sign-up and login come with the page; every other screen follows in its own chunk. */
 export function createScreenRegistry(): ScreenRegistry {

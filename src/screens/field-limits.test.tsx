@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FIELD_LIMITS } from '../service/limits';
 import { createTestApp, LOGGED_IN, screen } from '../test/harness';
 import { show } from '../test/ui';
-import type { PageId } from '../ui/page-ids';
+import type { PageId } from '../ui/runtime/page-ids';
 import { DOSAGE_LIMIT } from './prescriptions/rules/entry';
 
 /** Every field the patient types text into (the count spinner clamps what it is given). */

@@ -15,7 +15,7 @@ import {
 } from '../test/harness';
 import { local, localMs, show, tap } from '../test/ui';
 import { logOut } from '../ui/frame/menu-actions';
-import type { PageId } from '../ui/page-ids';
+import type { PageId } from '../ui/runtime/page-ids';
 
 const READINGS = [
   { type: 'Fasting', inputDate: '2026-12-21T07:30:00', value: 112 },

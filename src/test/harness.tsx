@@ -6,9 +6,9 @@ import { createServices } from '../app-services';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { StoreKey } from '../store/keys';
 import type { LocalStore } from '../store/local-store';
-import { AppContext, type AppServices } from '../ui/context';
-import { BusyHost, SystemAlertHost } from '../ui/hosts';
-import type { PageId } from '../ui/page-ids';
+import { AppContext, type AppServices } from '../ui/runtime/context';
+import { BusyHost, SystemAlertHost } from '../ui/runtime/hosts';
+import type { PageId } from '../ui/runtime/page-ids';
 import { FakeService } from './fake-service';
 
 export interface TestApp {

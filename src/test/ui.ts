@@ -1,6 +1,6 @@
 // What a patient does in a screen test, each step followed by the answers it causes landing.
 import type { OperationName } from '../service/operations';
-import type { PageId } from '../ui/page-ids';
+import type { PageId } from '../ui/runtime/page-ids';
 import type { Answer } from './fake-service';
 import { createTestApp, renderPage, screen, settle, type TestApp, type TestAppOptions } from './harness';
 

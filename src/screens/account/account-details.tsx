@@ -2,13 +2,13 @@ import { useState } from 'preact/hooks';
 import type { TextKey } from '../../i18n/catalogue';
 import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
-import { useApp } from '../../ui/context';
-import { SubmitForm, TextField } from '../../ui/form';
-import { Logo } from '../../ui/pictures';
-import { usePopup } from '../../ui/popup';
-import { isAccepted, resultText, useRequest } from '../../ui/request';
-import { Screen } from '../../ui/screen';
-import { useText } from '../../ui/texts';
+import { SubmitForm, TextField } from '../../ui/kit/form';
+import { Logo } from '../../ui/kit/pictures';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { isAccepted, resultText, useRequest } from '../../ui/runtime/request';
+import { Screen } from '../../ui/runtime/screen';
+import { useText } from '../../ui/runtime/texts';
 import {
   confirmedNumberHandOff,
   hospitalNameHandOff,

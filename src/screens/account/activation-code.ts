@@ -1,6 +1,6 @@
 import type { LocalStore } from '../../store/local-store';
-import type { AppServices } from '../../ui/context';
-import { type Answered, isAccepted, type Requester } from '../../ui/request';
+import type { AppServices } from '../../ui/runtime/context';
+import { type Answered, isAccepted, type Requester } from '../../ui/runtime/request';
 import { identifierHandOff, signUpNumberHandOff } from './hand-offs';
 
 /**

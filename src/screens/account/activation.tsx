@@ -1,14 +1,14 @@
 import { useState } from 'preact/hooks';
 import { FIELD_LIMITS } from '../../service/limits';
 import { StoreKeys } from '../../store/keys';
-import { useApp } from '../../ui/context';
-import { SubmitForm, TextField } from '../../ui/form';
-import { Logo } from '../../ui/pictures';
-import { usePopup } from '../../ui/popup';
-import { type Answered, isAccepted, resultText, useRequest } from '../../ui/request';
-import { Screen } from '../../ui/screen';
-import { useSingleFlight } from '../../ui/single-flight';
-import { useText } from '../../ui/texts';
+import { SubmitForm, TextField } from '../../ui/kit/form';
+import { Logo } from '../../ui/kit/pictures';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { type Answered, isAccepted, resultText, useRequest } from '../../ui/runtime/request';
+import { Screen } from '../../ui/runtime/screen';
+import { useSingleFlight } from '../../ui/runtime/single-flight';
+import { useText } from '../../ui/runtime/texts';
 import { sendActivationCode } from './activation-code';
 import {
   hospitalNameHandOff,

@@ -1,5 +1,5 @@
-import { PageLink } from '../../ui/page-link';
-import { useText } from '../../ui/texts';
+import { PageLink } from '../../ui/kit/page-link';
+import { useText } from '../../ui/runtime/texts';
 import './account.css';
 
 /** The terms-of-use consent: a box that is a whole 48 px target, beside the link to the terms. */

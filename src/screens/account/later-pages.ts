@@ -1,4 +1,4 @@
-import { type Area, IGNORE, showOnBack } from '../../ui/area';
+import { type Area, IGNORE, showOnBack } from '../../ui/runtime/area';
 import { AccountDetailsPage } from './account-details';
 import { ActivationPage } from './activation';
 import { ForgetActivationPage } from './forget-activation';

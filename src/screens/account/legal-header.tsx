@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import type { TextKey } from '../../i18n/catalogue';
-import { useApp } from '../../ui/context';
-import { ArrowLeft } from '../../ui/icons';
-import type { PageId } from '../../ui/page-ids';
-import { Logo } from '../../ui/pictures';
-import { Screen } from '../../ui/screen';
-import { useText } from '../../ui/texts';
+import { ArrowLeft } from '../../ui/kit/icons';
+import { Logo } from '../../ui/kit/pictures';
+import { useApp } from '../../ui/runtime/context';
+import type { PageId } from '../../ui/runtime/page-ids';
+import { Screen } from '../../ui/runtime/screen';
+import { useText } from '../../ui/runtime/texts';
 import '../../ui/frame/frame.css';
 import './account.css';
 

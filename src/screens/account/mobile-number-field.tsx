@@ -1,6 +1,6 @@
 import { FIELD_LIMITS } from '../../service/limits';
-import { NumericField } from '../../ui/numeric-field';
-import { useText } from '../../ui/texts';
+import { NumericField } from '../../ui/kit/numeric-field';
+import { useText } from '../../ui/runtime/texts';
 
 /** The recovery screens' mobile number; read it through `numberOrEmpty`. */
 export function MobileNumberField({ value, onValue }: { value: string; onValue: (text: string) => void }) {

@@ -3,7 +3,7 @@ import type { OperationName } from '../../service/operations';
 import type { Answer } from '../../test/fake-service';
 import { createTestApp, LOGGED_IN, settle, type TestApp } from '../../test/harness';
 import { show } from '../../test/ui';
-import type { PageId } from '../../ui/page-ids';
+import type { PageId } from '../../ui/runtime/page-ids';
 
 function held() {
   let release!: (answer: Answer) => void;

@@ -1,4 +1,4 @@
-import { type Area, EXIT } from '../../ui/area';
+import { type Area, EXIT } from '../../ui/runtime/area';
 import { LoginPage } from './login';
 import { RegistrationPage } from './registration';
 

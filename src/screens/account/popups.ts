@@ -1,6 +1,6 @@
 import type { Texts } from '../../i18n/texts';
 
-export { ohWarning, oopsWarning, plainWarning } from '../../ui/warnings';
+export { ohWarning, oopsWarning, plainWarning } from '../../ui/kit/warnings';
 
 /**
  * A service message to show as received; an answer that carried none still tells the user

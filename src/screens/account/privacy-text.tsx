@@ -1,4 +1,4 @@
-import { useApp } from '../../ui/context';
+import { useApp } from '../../ui/runtime/context';
 
 /** The privacy policy, as lettered sections. It stays in English in every language. */
 export function PrivacyText() {

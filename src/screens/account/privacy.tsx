@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../ui/lazy-screen';
+import { lazyScreen } from '../../ui/runtime/lazy-screen';
 import { LegalScreen } from './legal-header';
 
 // The legal text comes when the screen opens: few patients read it, and every one would pay for it.

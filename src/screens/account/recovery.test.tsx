@@ -11,7 +11,7 @@ import {
   type TestApp,
 } from '../../test/harness';
 import { show } from '../../test/ui';
-import type { PageId } from '../../ui/page-ids';
+import type { PageId } from '../../ui/runtime/page-ids';
 
 function showRecovery(page: PageId, store: Record<string, string> = {}) {
   return show(page, { store: { imeinum: 'dev-7', ...store } });

@@ -13,7 +13,7 @@ import {
   type TestApp,
 } from '../../test/harness';
 import { show } from '../../test/ui';
-import type { PageId } from '../../ui/page-ids';
+import type { PageId } from '../../ui/runtime/page-ids';
 
 const entry = (UHID: string, activeStatus: string) => ({
   UHID,

@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
-import { useApp } from '../../ui/context';
-import { Logo } from '../../ui/pictures';
-import { useText } from '../../ui/texts';
+import { Logo } from '../../ui/kit/pictures';
+import { useApp } from '../../ui/runtime/context';
+import { useText } from '../../ui/runtime/texts';
 import { SPLASH_MS } from './startup';
 
 /**

@@ -14,7 +14,7 @@ import {
 } from '../../test/harness';
 import { deferred, show } from '../../test/ui';
 import { logOut } from '../../ui/frame/menu-actions';
-import type { PageId } from '../../ui/page-ids';
+import type { PageId } from '../../ui/runtime/page-ids';
 import { SPLASH_MS } from './startup';
 
 const REMEMBERED = { ...LOGGED_IN, read_userID: 'asha', userid: 'asha' };

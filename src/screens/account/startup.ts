@@ -1,8 +1,8 @@
 import { grantedToken, rememberedLogin } from '../../service/login';
 import { StoreKeys } from '../../store/keys';
 import { holdsSession, rememberLogin } from '../../store/session';
-import type { AppServices } from '../../ui/context';
-import { sendRequest, watchShowing } from '../../ui/request';
+import type { AppServices } from '../../ui/runtime/context';
+import { sendRequest, watchShowing } from '../../ui/runtime/request';
 
 /** How long the splash stays after it has loaded. */
 export const SPLASH_MS = 3000;

@@ -1,4 +1,4 @@
-import { useApp } from '../../ui/context';
+import { useApp } from '../../ui/runtime/context';
 
 /** The terms of use, as numbered clauses followed by the disclaimers. It stays in English in every language. */
 export function TermsText() {

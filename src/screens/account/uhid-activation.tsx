@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { field } from '../../service/read';
-import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import { StatusPicture } from '../../ui/pictures';
-import { usePopup } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
-import { Screen } from '../../ui/screen';
-import { useSingleFlight } from '../../ui/single-flight';
-import { useText } from '../../ui/texts';
+import { StatusPicture } from '../../ui/kit/pictures';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import { isAccepted, useRequest } from '../../ui/runtime/request';
+import { Screen } from '../../ui/runtime/screen';
+import { useSingleFlight } from '../../ui/runtime/single-flight';
+import { useText } from '../../ui/runtime/texts';
 import { requestActivationCode } from './activation-code';
 import {
   chosenStatusHandOff,

@@ -1,7 +1,7 @@
-import { useApp } from '../../ui/context';
 import { callHelpline, spacedNumber } from '../../ui/frame/menu-actions';
-import { Ban, Microscope, Phone, Utensils } from '../../ui/icons';
-import { useText } from '../../ui/texts';
+import { Ban, Microscope, Phone, Utensils } from '../../ui/kit/icons';
+import { useApp } from '../../ui/runtime/context';
+import { useText } from '../../ui/runtime/texts';
 import './blocked-panel.css';
 
 const PICTURE = { diet: Utensils, lab: Microscope } as const;

@@ -10,10 +10,10 @@ import {
   type TestApp,
 } from '../../test/harness';
 import { deferred } from '../../test/ui';
-import { AppContext } from '../../ui/context';
-import { BusyHost } from '../../ui/hosts';
-import { usePopup } from '../../ui/popup';
-import { Screen } from '../../ui/screen';
+import { usePopup } from '../../ui/kit/popup';
+import { AppContext } from '../../ui/runtime/context';
+import { BusyHost } from '../../ui/runtime/hosts';
+import { Screen } from '../../ui/runtime/screen';
 import { BlockedPanel } from './blocked-panel';
 import { type GateDecisions, type ProfileSummary, useClinicGate } from './profile';
 

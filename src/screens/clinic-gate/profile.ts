@@ -2,11 +2,17 @@ import { useEffect, useState } from 'preact/hooks';
 import type { Kept, KeptName } from '../../store/kept-answers';
 import type { LocalStore } from '../../store/local-store';
 import { sessionFields } from '../../store/session';
-import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import type { PopupSpec } from '../../ui/popup';
-import { isAccepted, keptOrTell, type Requester, type RequestOptions, useRequest } from '../../ui/request';
-import { networkPopup } from '../../ui/warnings';
+import type { PopupSpec } from '../../ui/kit/popup';
+import { networkPopup } from '../../ui/kit/warnings';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import {
+  isAccepted,
+  keptOrTell,
+  type Requester,
+  type RequestOptions,
+  useRequest,
+} from '../../ui/runtime/request';
 import {
   type GateDecisions,
   type GatedScreen,

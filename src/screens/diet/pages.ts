@@ -1,4 +1,4 @@
-import { type Area, IGNORE } from '../../ui/area';
+import { type Area, IGNORE } from '../../ui/runtime/area';
 import { DietPage } from './diet';
 
 export const dietArea: Area = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useText } from '../../ui/texts';
+import { useText } from '../../ui/runtime/texts';
 import type { MonthTab } from './rules/reports';
 
 /**

@@ -1,4 +1,4 @@
-import { type Area, IGNORE } from '../../ui/area';
+import { type Area, IGNORE } from '../../ui/runtime/area';
 import { LabReportsPage } from './lab-reports';
 import { LabResultPage } from './lab-result';
 

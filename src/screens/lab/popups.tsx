@@ -1,7 +1,7 @@
 import type { Texts } from '../../i18n/texts';
-import { BreakableAddress } from '../../ui/breakable-address';
-import type { PopupSpec } from '../../ui/popup';
-import { noDataPopup } from '../../ui/warnings';
+import { BreakableAddress } from '../../ui/kit/breakable-address';
+import type { PopupSpec } from '../../ui/kit/popup';
+import { noDataPopup } from '../../ui/kit/warnings';
 
 const PORTAL_TEXT =
   'To view lab reports older than 4 months, please visit {portal} and login with the same User ID';

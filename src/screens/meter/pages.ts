@@ -1,5 +1,5 @@
-import { type Area, showOnBack } from '../../ui/area';
-import { lazyScreen } from '../../ui/lazy-screen';
+import { type Area, showOnBack } from '../../ui/runtime/area';
+import { lazyScreen } from '../../ui/runtime/lazy-screen';
 
 /** The meter import loads the first time it is opened: most visits to the app never need it. */
 export const meterArea: Area = {

@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
 import { StoreKeys } from '../../store/keys';
-import { useApp } from '../../ui/context';
-import { useDoseBook } from '../../ui/dose-book';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
-import { Printer } from '../../ui/icons';
-import { usePopup } from '../../ui/popup';
-import { useText } from '../../ui/texts';
+import { Printer } from '../../ui/kit/icons';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useDoseBook } from '../../ui/runtime/dose-book';
+import { useText } from '../../ui/runtime/texts';
 import { keptLines } from '../prescriptions/rules/doses';
 import { READING_SLOTS, READING_UNIT } from '../sugar/rules/records';
+import { BandBar, MealTargets, SlotTable, TableScroll } from './figure-views';
 import { type NumbersData, useNumbersData } from './load';
-import { BandBar, MealTargets, SlotTable, TableScroll } from './parts';
 import { DailyPattern } from './pattern';
 import {
   dayWindow,

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { sessionFields } from '../../store/session';
-import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import type { PopupSpec } from '../../ui/popup';
-import { isAccepted, useRequest } from '../../ui/request';
+import type { PopupSpec } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import { isAccepted, useRequest } from '../../ui/runtime/request';
 import { gateFor, lookUpProfile, type ProfileSummary } from '../clinic-gate/profile';
 import { readLabReports } from '../lab/rules/records';
 import { readPrescriptions } from '../prescriptions/rules/records';

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'preact/hooks';
 import { shortDateLabel } from '../../dates';
-import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
-import { FileText } from '../../ui/icons';
-import { usePopup } from '../../ui/popup';
-import { useText } from '../../ui/texts';
+import { FileText } from '../../ui/kit/icons';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useText } from '../../ui/runtime/texts';
 import { READING_UNIT } from '../sugar/rules/records';
+import { BandBar, MealTargets, SlotTable } from './figure-views';
 import { type NumbersData, useNumbersData } from './load';
-import { BandBar, MealTargets, SlotTable } from './parts';
 import { DailyPattern } from './pattern';
 import {
   type Change,
@@ -21,7 +21,7 @@ import {
 } from './rules/figures';
 import { FEW_READINGS_TEXT, leftOutText } from './texts';
 import './numbers.css';
-import '../../ui/controls.css';
+import '../../ui/kit/controls.css';
 
 function Figure({ label, value, note }: { label: string; value: string; note?: string }) {
   return (

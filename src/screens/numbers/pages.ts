@@ -1,4 +1,4 @@
-import { type Area, showOnBack } from '../../ui/area';
+import { type Area, showOnBack } from '../../ui/runtime/area';
 import { DoctorReportPage } from './doctor-report';
 import { MyNumbersPage } from './my-numbers';
 

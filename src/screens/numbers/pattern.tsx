@@ -1,4 +1,4 @@
-import { useText } from '../../ui/texts';
+import { useText } from '../../ui/runtime/texts';
 import { READING_UNIT } from '../sugar/rules/records';
 import { BANDS, type BandKey, type DatedReading, type SlotFigures } from './rules/figures';
 import { clockText, DAY_MINUTES, dayPattern } from './rules/pattern';

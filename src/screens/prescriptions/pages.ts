@@ -1,10 +1,10 @@
-import { type Area, IGNORE, showOnBack } from '../../ui/area';
-import { AddPrescriptionPage } from './add-prescription';
-import { BsCheckReminderPage } from './bs-check-reminder';
-import { EditPrescriptionPage } from './edit-prescription';
-import { PrescriptionListPage } from './list';
-import { MedicationReminderPage } from './medication-reminder';
-import { ReminderCheckPage } from './reminder-check';
+import { type Area, IGNORE, showOnBack } from '../../ui/runtime/area';
+import { PrescriptionListPage } from './day-list/list';
+import { AddPrescriptionPage } from './entry/add-prescription';
+import { EditPrescriptionPage } from './entry/edit-prescription';
+import { BsCheckReminderPage } from './reminders/bs-check-reminder';
+import { MedicationReminderPage } from './reminders/medication-reminder';
+import { ReminderCheckPage } from './reminders/reminder-check';
 
 export const prescriptionsArea: Area = {
   pages: {

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../i18n/catalogue';
-import type { AppServices } from '../../ui/context';
+import type { AppServices } from '../../ui/runtime/context';
 
 /** The settings screens report failures in the system alert, not in popups. */
 export const NETWORK_ALERT: TextKey = 'Please check your network connection';

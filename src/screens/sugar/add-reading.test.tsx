@@ -14,7 +14,7 @@ import {
   systemAlertText,
 } from '../../test/harness';
 import { show, tap } from '../../test/ui';
-import { AppContext } from '../../ui/context';
+import { AppContext } from '../../ui/runtime/context';
 import { AddReadingPage } from './add-reading';
 
 describe('slot choice', () => {

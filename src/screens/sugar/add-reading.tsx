@@ -1,11 +1,11 @@
 import { useRef, useState } from 'preact/hooks';
-import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
-import { useLatest } from '../../ui/latest';
-import { usePopup } from '../../ui/popup';
-import { useRequest } from '../../ui/request';
-import { useText } from '../../ui/texts';
-import { VerticalSlider } from '../../ui/vertical-slider';
+import { usePopup } from '../../ui/kit/popup';
+import { VerticalSlider } from '../../ui/kit/vertical-slider';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import { useRequest } from '../../ui/runtime/request';
+import { useText } from '../../ui/runtime/texts';
 import { adminPopup, phoneFullPopup, resultPopupSpec } from './popups';
 import { READING_UNIT } from './rules/records';
 import {

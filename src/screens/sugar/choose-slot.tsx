@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
-import { useApp } from '../../ui/context';
 import { SecondaryFrame } from '../../ui/frame/secondary-frame';
-import { ClipboardList } from '../../ui/icons';
-import { Lines } from '../../ui/popup';
-import { useText } from '../../ui/texts';
+import { ClipboardList } from '../../ui/kit/icons';
+import { Lines } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useText } from '../../ui/runtime/texts';
 import { type SlotKey, slotByKey } from './rules/records';
 import './sugar.css';
 import { slotHandOff } from './hand-offs';

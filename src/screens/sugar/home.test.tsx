@@ -12,7 +12,7 @@ import {
 } from '../../test/harness';
 import { labResults } from '../../test/lab-answers';
 import { deferred, show } from '../../test/ui';
-import { AppContext } from '../../ui/context';
+import { AppContext } from '../../ui/runtime/context';
 import { HomePage } from './home';
 
 const reading = (type: string, day: number, value: number) => ({

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LineChart } from '../../ui/chart/line-chart';
-import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
-import { Bluetooth, ChartColumn } from '../../ui/icons';
-import { KeptNote } from '../../ui/kept-note';
-import { PageLink } from '../../ui/page-link';
-import { usePopup } from '../../ui/popup';
-import { useRequest } from '../../ui/request';
-import { useText } from '../../ui/texts';
+import { Bluetooth, ChartColumn } from '../../ui/kit/icons';
+import { KeptNote } from '../../ui/kit/kept-note';
+import { PageLink } from '../../ui/kit/page-link';
+import { usePopup } from '../../ui/kit/popup';
+import { useApp } from '../../ui/runtime/context';
+import { useRequest } from '../../ui/runtime/request';
+import { useText } from '../../ui/runtime/texts';
 import { noReadingsPopup } from './popups';
 import {
   addLabGlucose,

@@ -1,12 +1,12 @@
 import { useState } from 'preact/hooks';
 import { twelveHourTime } from '../../dates/labels';
 import { StoreKeys } from '../../store/keys';
-import { useApp } from '../../ui/context';
 import { callHelpline, spacedNumber } from '../../ui/frame/menu-actions';
-import { Bell, Phone } from '../../ui/icons';
-import { mayRingReminders, REMINDERS_NOT_TAKEN } from '../../ui/reminder-permission';
-import { useSingleFlight } from '../../ui/single-flight';
-import { useText } from '../../ui/texts';
+import { Bell, Phone } from '../../ui/kit/icons';
+import { useApp } from '../../ui/runtime/context';
+import { mayRingReminders, REMINDERS_NOT_TAKEN } from '../../ui/runtime/reminder-permission';
+import { useSingleFlight } from '../../ui/runtime/single-flight';
+import { useText } from '../../ui/runtime/texts';
 import { bandKeyOf } from '../numbers/rules/figures';
 import { appReminder } from '../prescriptions/rules/reminders';
 

@@ -1,4 +1,4 @@
-import { type Area, EXIT, IGNORE } from '../../ui/area';
+import { type Area, EXIT, IGNORE } from '../../ui/runtime/area';
 import { AddReadingPage } from './add-reading';
 import { ChooseSlotPage } from './choose-slot';
 import { HomePage } from './home';

@@ -1,7 +1,7 @@
 import type { Translate } from '../../i18n/translate';
 import { OUTBOX_LIMIT } from '../../outbox/reading-outbox';
-import { Lines, type PopupSpec } from '../../ui/popup';
-import { noDataPopup, oopsWarning } from '../../ui/warnings';
+import { Lines, type PopupSpec } from '../../ui/kit/popup';
+import { noDataPopup, oopsWarning } from '../../ui/kit/warnings';
 import { LowHelp, lowHelpFor } from './low-help';
 import { RESULT_POPUPS } from './rules/result-popups';
 import { resultPopup } from './rules/slider';

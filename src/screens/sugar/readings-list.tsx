@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useApp } from '../../ui/context';
 import { MainFrame } from '../../ui/frame/main-frame';
-import { KeptNote } from '../../ui/kept-note';
-import { usePopup } from '../../ui/popup';
-import { useRequest } from '../../ui/request';
-import { useText } from '../../ui/texts';
-import { type ListItems, WindowedList } from '../../ui/windowed-list';
+import { KeptNote } from '../../ui/kit/kept-note';
+import { usePopup } from '../../ui/kit/popup';
+import { type ListItems, WindowedList } from '../../ui/kit/windowed-list';
+import { useApp } from '../../ui/runtime/context';
+import { useRequest } from '../../ui/runtime/request';
+import { useText } from '../../ui/runtime/texts';
 import { noLabRowsPopup } from './popups';
 import { glucometerRows, INVALID_DATE, labRows, type ReadingRow } from './rules/list';
 import { isSlotKey, NOT_SENT_YET, READING_UNIT } from './rules/records';

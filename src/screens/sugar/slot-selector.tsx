@@ -1,6 +1,6 @@
-import { ChevronDown } from '../../ui/icons';
-import { Menu } from '../../ui/menu';
-import { useText } from '../../ui/texts';
+import { ChevronDown } from '../../ui/kit/icons';
+import { Menu } from '../../ui/kit/menu';
+import { useText } from '../../ui/runtime/texts';
 import { READING_SLOTS, type SlotKey } from './rules/records';
 
 /**

@@ -1,7 +1,7 @@
-import { Plus } from '../../ui/icons';
-import { PageLink } from '../../ui/page-link';
-import { useText } from '../../ui/texts';
-import '../../ui/controls.css';
+import { Plus } from '../../ui/kit/icons';
+import { PageLink } from '../../ui/kit/page-link';
+import { useText } from '../../ui/runtime/texts';
+import '../../ui/kit/controls.css';
 
 export type SourceTab = 'glucometer' | 'lab' | 'both';
 

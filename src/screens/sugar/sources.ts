@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { WaitingReading } from '../../outbox/reading-outbox';
 import { sessionFields } from '../../store/session';
-import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import { isAccepted, type Requester } from '../../ui/request';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import { isAccepted, type Requester } from '../../ui/runtime/request';
 import { type LabReport, readLabReports } from '../lab/rules/records';
 import { readSugarReadings, type SugarReading, withStored, withWaiting } from './rules/records';
 

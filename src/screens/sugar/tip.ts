@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useApp } from '../../ui/context';
-import { useLatest } from '../../ui/latest';
-import type { Requester } from '../../ui/request';
-import { sanitizeHtml } from '../../ui/sanitize';
+import { useApp } from '../../ui/runtime/context';
+import { useLatest } from '../../ui/runtime/latest';
+import type { Requester } from '../../ui/runtime/request';
+import { sanitizeHtml } from './sanitize';
 
 export const TIP_FADE_MS = 400;
 export const TIP_SHOWN_MS = 20000;

@@ -1,6 +1,6 @@
 import type { Ref } from 'preact';
 import type { TextKey } from '../../i18n/catalogue';
-import { useText } from '../../ui/texts';
+import { useText } from '../../ui/runtime/texts';
 import { READING_UNIT } from './rules/records';
 
 export type ValueProblem = 'range' | 'number';

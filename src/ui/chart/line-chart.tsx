@@ -1,5 +1,5 @@
 import { useId, useMemo, useRef, useState } from 'preact/hooks';
-import { useText } from '../texts';
+import { useText } from '../runtime/texts';
 import { chartLayout } from './layout';
 import { useChartSize } from './measure';
 import './chart.css';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { remPx } from '../rem';
+import { remPx } from '../kit/rem';
 import type { ChartSize } from './layout';
 
 /** Laid out for before the container has been measured: a 360 px phone's content at the stylesheet's root size. */

@@ -1,8 +1,8 @@
 import type { TextKey } from '../../i18n/catalogue';
-import { useApp } from '../context';
-import { Droplet, type Icon, Microscope, Pill, Utensils } from '../icons';
-import type { PageId } from '../page-ids';
-import { useText } from '../texts';
+import { Droplet, type Icon, Microscope, Pill, Utensils } from '../kit/icons';
+import { useApp } from '../runtime/context';
+import type { PageId } from '../runtime/page-ids';
+import { useText } from '../runtime/texts';
 
 export type TabId = 'sugar' | 'prescriptions' | 'diet' | 'lab';
 

@@ -11,9 +11,9 @@ import {
   within,
 } from '../../test/harness';
 import { show } from '../../test/ui';
-import { AppContext, useApp, useSubscription } from '../context';
-import type { PageId } from '../page-ids';
-import { Screen } from '../screen';
+import { AppContext, useApp, useSubscription } from '../runtime/context';
+import type { PageId } from '../runtime/page-ids';
+import { Screen } from '../runtime/screen';
 import { isMainPage, MainFrame } from './main-frame';
 import { SHARE_COPIED, SHARE_TEXT } from './menu-actions';
 import { SecondaryFrame } from './secondary-frame';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../context';
+import type { AppServices } from '../runtime/context';
 
 /** The message handed to the share sheet; the store link goes separately as the link. */
 export const SHARE_TEXT =

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useApp } from '../context';
-import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from '../icons';
-import { Menu } from '../menu';
-import { useText } from '../texts';
+import { EllipsisVertical, LogIn, Phone, Settings, Share2 } from '../kit/icons';
+import { Menu } from '../kit/menu';
+import { useApp } from '../runtime/context';
+import { useText } from '../runtime/texts';
 import { callHelpline, logOut, shareApp } from './menu-actions';
 
 const ICON = { size: 22, 'aria-hidden': true } as const;

@@ -1,9 +1,9 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useApp } from '../context';
-import { ArrowLeft } from '../icons';
-import type { PageId } from '../page-ids';
-import { Screen } from '../screen';
-import { useText } from '../texts';
+import { ArrowLeft } from '../kit/icons';
+import { useApp } from '../runtime/context';
+import type { PageId } from '../runtime/page-ids';
+import { Screen } from '../runtime/screen';
+import { useText } from '../runtime/texts';
 import './frame.css';
 
 /** A secondary screen: back arrow and title, no menu and no footer. */

@@ -1,2 +1,0 @@
-// The permission question is shared with the low-sugar reminder of the value entry.
-export * from '../../ui/reminder-permission';
