@@ -88,7 +88,12 @@ const PROBES: { file: string; from: string; breaks: boolean; why: string }[] = [
     why: 'the platform importing screens',
   },
   // Nothing below ui/ imports ui/.
-  { file: 'src/service/probe.ts', from: '../ui/runtime/request', breaks: true, why: 'the service layer using ui' },
+  {
+    file: 'src/service/probe.ts',
+    from: '../ui/runtime/request',
+    breaks: true,
+    why: 'the service layer using ui',
+  },
   {
     file: 'src/store/probe.ts',
     from: '../ui/frame/main-frame',
