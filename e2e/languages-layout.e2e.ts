@@ -306,9 +306,10 @@ describe.each(TEXT_SIZES)('every screen in the five other languages at $name', (
         await walk.button('Back', numbers).click();
         await walk.goHome();
 
-        // a very low reading: every line of the help, its reminder and the helpline
+        // a very low reading: every line of the help, its reminder and the helpline (at bedtime,
+        // so that home's Fasting graph stays as the other steps left it)
         await home.getByRole('link', { name: say('Add New BS Value') }).click();
-        await choice.getByRole('radio').first().check();
+        await choice.getByRole('radio').last().check();
         await walk.button('Confirm', choice).click();
         await typed.fill('48');
         await walk.button('Add', entry).click();

@@ -2,7 +2,7 @@ import type { Section } from '../../catalogue';
 import type { meter as english } from '../en/meter';
 
 export const meter: Section<typeof english> = {
-  'From my meter': 'என் மீட்டரிலிருந்து',
+  'From my meter': 'என் மீட்டரில் இருந்து',
   'This browser cannot reach a meter. Use the phone app, or Chrome on Android.':
     'இந்த உலாவியால் மீட்டரை அணுக முடியாது. போன் ஆப்பை, அல்லது Android-இல் Chrome-ஐப் பயன்படுத்துங்கள்.',
   'Connect a meter': 'மீட்டரை இணைக்கவும்',
