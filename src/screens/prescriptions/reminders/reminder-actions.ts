@@ -2,24 +2,12 @@ import { readIsoDay } from '../../../dates';
 import { MAX_SNOOZES, type ReminderAction, SNOOZE_MS } from '../../../platform/notifications/types';
 import { StoreKeys } from '../../../store/keys';
 import type { AppServices } from '../../../ui/runtime/context';
-import type { PageId } from '../../../ui/runtime/page-ids';
+import { BEFORE_LOGIN_PAGE_IDS, type PageId } from '../../../ui/runtime/page-ids';
 import { doseKey, withTaken } from '../rules/dose-book';
 import { appReminder } from '../rules/reminders';
 
 /** Screens before the login: a tap on a reminder there waits for the patient to log in. */
-const BEFORE_LOGIN: ReadonlySet<PageId> = new Set([
-  'registration_page',
-  'login_page',
-  'registration2',
-  'registration3',
-  'uhidactivation_page',
-  'forgetuserid_page',
-  'forgetpassword_page',
-  'forgetactivation_page',
-  'resetpwd_page',
-  'termsconditions_page',
-  'privacypolicy_page',
-]);
+const BEFORE_LOGIN: ReadonlySet<PageId> = new Set(BEFORE_LOGIN_PAGE_IDS);
 
 /**
  * What a tap on a reminder does. "Taken" marks the dose in its patient's log; "Snooze 10 min"
