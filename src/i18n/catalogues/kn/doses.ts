@@ -43,5 +43,5 @@ export const doses: Section<typeof english> = {
   'No doses recorded on this phone': 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಯಾವ ಡೋಸ್ ದಾಖಲಾಗಿಲ್ಲ',
   'Last {days} days: no doses due': 'ಕಳೆದ {days} ದಿನ: ಯಾವ ಡೋಸ್ ನಿಗದಿಯಾಗಿರಲಿಲ್ಲ',
   'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
-    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ಆ್ಯಪ್‌ನಲ್ಲಿ ತೆಗೆದುಕೊಂಡಿದ್ದೆಂದು ಗುರುತಿಸಲಾಗಿದೆ ({percent} %)',
+    'ಕಳೆದ {days} ದಿನ: {doses} ಡೋಸ್‌ಗಳಲ್ಲಿ {taken} ಆ್ಯಪ್‌ನಲ್ಲಿ "ತೆಗೆದುಕೊಂಡೆ" ಗುರುತು ({percent} %)',
 };

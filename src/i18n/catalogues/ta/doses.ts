@@ -46,5 +46,5 @@ export const doses: Section<typeof english> = {
   'No doses recorded on this phone': 'இந்த போனில் எந்த டோஸும் பதிவாகவில்லை',
   'Last {days} days: no doses due': 'கடந்த {days} நாட்கள்: எந்த டோஸும் இல்லை',
   'Last {days} days: {taken} of {doses} doses marked taken in the app ({percent} %)':
-    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} எடுத்ததாக ஆப்பில் குறிக்கப்பட்டது ({percent} %)',
+    'கடந்த {days} நாட்கள்: {doses} டோஸில் {taken} "எடுத்தேன்" என ஆப்பில் குறிப்பு ({percent} %)',
 };
