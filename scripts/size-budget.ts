@@ -14,7 +14,9 @@
  *   its screen opens) are content, not code: they are measured and printed apart, like the
  *   pictures, and not counted in the app.
  * - the meter import (its screen and the Bluetooth protocol, a chunk of its own that loads only
- *   when a patient with a meter opens it) has a budget of its own and is not counted in the app.
+ *   when a patient with a meter opens it) is measured apart, against a budget of its own, for now:
+ *   the app's budget is meant to hold it too, and with it the app is over (the README says by how
+ *   much).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
